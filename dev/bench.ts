@@ -1,0 +1,30 @@
+// Benchmark page: the runner calls __bench.run(name) and reads the frame times back.
+import { director } from '../src/engine';
+import { bootBrowser } from '../src/engine/platform/browser';
+import { benchFrame, spriteScene, timeAnimationFrames, type FrameStats } from '../bench/scenes';
+
+bootBrowser({ canvas: document.getElementById('game') as HTMLCanvasElement, assetsRoot: '../' });
+director.stopLoop(); // frames are driven by the benchmark, draw included
+
+function crate(): Promise<ImageBitmap> {
+  const c = new OffscreenCanvas(32, 32);
+  const g = c.getContext('2d')!;
+  g.fillStyle = '#8a6a3c';
+  g.fillRect(2, 2, 28, 28);
+  g.strokeStyle = '#3b2a14';
+  g.lineWidth = 3;
+  g.strokeRect(2, 2, 28, 28);
+  return createImageBitmap(c);
+}
+
+const cases: Record<string, () => Promise<FrameStats>> = {
+  async sprites() {
+    director.runScene(spriteScene(2000, benchFrame(await crate())));
+    return timeAnimationFrames(300);
+  },
+};
+
+(globalThis as Record<string, unknown>).__bench = {
+  names: Object.keys(cases),
+  run: (name: string) => cases[name](),
+};

@@ -1,0 +1,254 @@
+import type { Component } from './Component';
+import type { Node } from './Node';
+import type { Scene } from './Scene';
+import { Scheduler } from './Scheduler';
+import { tweenSystem } from './Tween';
+
+/** A part of the frame that other engine modules plug in (input, physics, drawing). */
+export interface FrameHook {
+  (dt: number): void;
+}
+
+/** A random source in [0, 1). */
+export type RandomSource = () => number;
+
+/** Deterministic random numbers for tests and replays. */
+export function seededRandom(seed: number): RandomSource {
+  let s = seed >>> 0;
+  return () => {
+    s = (s + 0x6d2b79f5) >>> 0;
+    let t = s;
+    t = Math.imul(t ^ (t >>> 15), t | 1);
+    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
+    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
+  };
+}
+
+/** A wall clock that only moves when told to, for tests. */
+export class ManualClock {
+  constructor(public ms = 0) {}
+  now = (): number => this.ms;
+  advance(ms: number): void { this.ms += ms; }
+}
+
+/**
+ * Runs the frame. Its order is fixed here and nowhere else:
+ * input events; start of newly active components; update; scheduler callbacks and tweens;
+ * physics step with its contact callbacks; lateUpdate; deferred destroys (and a pending scene
+ * change); draw.
+ */
+export class Director {
+  readonly scheduler = new Scheduler();
+  scene: Scene | null = null;
+  /** Frames run so far. */
+  frame = 0;
+  /** The dt of the frame being run, in seconds. */
+  deltaTime = 0;
+  /** Wall clock in milliseconds; injectable. */
+  now: () => number = () => Date.now();
+  /** Random source in [0, 1); injectable. */
+  random: RandomSource = Math.random;
+
+  /** Hooks filled by other engine modules. */
+  inputHook: FrameHook | null = null;
+  physicsHook: FrameHook | null = null;
+  drawHook: FrameHook | null = null;
+  /** When set, the manual clock advances by each frame's dt (headless runs). */
+  clockFollowsFrames: ManualClock | null = null;
+
+  private startQueue: Component[] = [];
+  private destroyQueue: Node[] = [];
+  private removeQueue: Component[] = [];
+  private persistRoots: Node[] = [];
+  private pendingScene: { scene: Scene; onLaunched?: () => void } | null = null;
+  private inFrame = false;
+  private rafId = 0;
+  private frameListeners: Array<(phase: 'begin' | 'end') => void> = [];
+
+  /** Runs one frame of dt seconds. */
+  tick(dt: number): void {
+    this.inFrame = true;
+    this.frame++;
+    this.deltaTime = dt;
+    this.scheduler.beginFrame(this.frame);
+    if (this.clockFollowsFrames) this.clockFollowsFrames.advance(dt * 1000);
+    for (const l of this.frameListeners) l('begin');
+
+    this.inputHook?.(dt);
+    this.runStarts();
+    this.runUpdates('update', dt);
+    this.scheduler.update(dt);
+    tweenSystem.update(dt);
+    this.physicsHook?.(dt);
+    this.runUpdates('lateUpdate', dt);
+    this.flushDestroys();
+    if (this.pendingScene) {
+      const { scene, onLaunched } = this.pendingScene;
+      this.pendingScene = null;
+      this.swapScene(scene, onLaunched);
+    }
+    this.drawHook?.(dt);
+
+    for (const l of this.frameListeners) l('end');
+    this.inFrame = false;
+  }
+
+  /** Runs n frames of dt each (headless tests). */
+  step(n: number, dt = 1 / 60): void {
+    for (let i = 0; i < n; i++) this.tick(dt);
+  }
+
+  onFrame(listener: (phase: 'begin' | 'end') => void): () => void {
+    this.frameListeners.push(listener);
+    return () => { this.frameListeners = this.frameListeners.filter((l) => l !== listener); };
+  }
+
+  /** Drives the frames from requestAnimationFrame (browser). */
+  startLoop(): void {
+    if (this.rafId || typeof requestAnimationFrame === 'undefined') return;
+    let last = performance.now();
+    const loop = (t: number): void => {
+      // A long stall (tab hidden) must not become one huge step.
+      const dt = Math.min(0.1, Math.max(0, (t - last) / 1000));
+      last = t;
+      this.tick(dt);
+      this.rafId = requestAnimationFrame(loop);
+    };
+    this.rafId = requestAnimationFrame(loop);
+  }
+
+  stopLoop(): void {
+    if (this.rafId) cancelAnimationFrame(this.rafId);
+    this.rafId = 0;
+  }
+
+  // ---- scenes ----
+
+  /**
+   * Replaces the running scene. Inside a frame the change happens at the frame's end; outside one,
+   * at once. The old scene is destroyed; persistent roots move into the new one as direct children.
+   */
+  runScene(scene: Scene, onLaunched?: () => void): void {
+    if (this.inFrame) this.pendingScene = { scene, onLaunched };
+    else this.swapScene(scene, onLaunched);
+  }
+
+  /** Keeps a direct child of the scene across scene changes. */
+  addPersistRootNode(node: Node): void {
+    if (!this.persistRoots.includes(node)) this.persistRoots.push(node);
+  }
+
+  removePersistRootNode(node: Node): void {
+    this.persistRoots = this.persistRoots.filter((n) => n !== node);
+  }
+
+  isPersistRootNode(node: Node): boolean { return this.persistRoots.includes(node); }
+
+  private swapScene(scene: Scene, onLaunched?: () => void): void {
+    const old = this.scene;
+    const keep = this.persistRoots.filter((n) => n.isValid);
+    this.persistRoots = keep;
+    if (old) {
+      for (const n of keep) detachQuietly(n);
+      old.destroy();
+      this.flushDestroys();
+    }
+    this.scene = scene;
+    for (const n of keep) attachQuietly(scene, n);
+    scene.__launch();
+    onLaunched?.();
+  }
+
+  // ---- lifecycle queues ----
+
+  __queueStart(c: Component): void { this.startQueue.push(c); }
+  __queueDestroy(n: Node): void { this.destroyQueue.push(n); }
+  __queueComponentRemoval(c: Component): void { this.removeQueue.push(c); }
+
+  private runStarts(): void {
+    const batch = this.startQueue;
+    this.startQueue = [];
+    for (const c of batch) {
+      if (c.__started || !c.isValid) continue;
+      if (!c.enabledInHierarchy) { this.startQueue.push(c); continue; }
+      c.__started = true;
+      c.start?.();
+    }
+    // Components disabled before their start wait for their next enable.
+    this.startQueue = this.startQueue.filter((c) => !c.__started && c.isValid && c.__active);
+  }
+
+  private runUpdates(kind: 'update' | 'lateUpdate', dt: number): void {
+    const scene = this.scene;
+    if (!scene) return;
+    const visit = (n: Node): void => {
+      if (!n.__valid || !n.__activeInHierarchy) return;
+      const comps = n.__components;
+      for (let i = 0; i < comps.length; i++) {
+        const c = comps[i];
+        if (c.__started && c.__active && !c.__destroyed && c[kind] && n.__valid) c[kind]!(dt);
+      }
+      const kids = n.__children;
+      if (kids.length === 0) return;
+      const snapshot = kids.length === 1 ? [kids[0]] : kids.slice();
+      for (let i = 0; i < snapshot.length; i++) {
+        const child = snapshot[i];
+        if (child.__parent === n) visit(child);
+      }
+    };
+    visit(scene);
+  }
+
+  /** Destroys what was destroyed during the frame; destruction may queue more, which runs too. */
+  private flushDestroys(): void {
+    while (this.destroyQueue.length || this.removeQueue.length) {
+      const nodes = this.destroyQueue;
+      this.destroyQueue = [];
+      for (const n of nodes) n.__destroyNow();
+      const comps = this.removeQueue;
+      this.removeQueue = [];
+      for (const c of comps) {
+        const node = c.node;
+        if (c.__active) { c.__active = false; c.onDisable?.(); }
+        if (c.__loaded) c.onDestroy?.();
+        const i = node.__components.indexOf(c);
+        if (i >= 0) node.__components.splice(i, 1);
+      }
+    }
+  }
+
+  /** Forgets everything: used between headless tests. */
+  reset(): void {
+    this.stopLoop();
+    if (this.scene) {
+      this.persistRoots = [];
+      this.scene.destroy();
+      this.flushDestroys();
+    }
+    this.scene = null;
+    this.frame = 0;
+    this.startQueue = [];
+    this.destroyQueue = [];
+    this.removeQueue = [];
+    this.pendingScene = null;
+    this.frameListeners = [];
+    this.now = () => Date.now();
+    this.random = Math.random;
+    this.clockFollowsFrames = null;
+    tweenSystem.clear();
+  }
+}
+
+function detachQuietly(n: Node): void {
+  const p = n.__parent;
+  if (!p) return;
+  p.__children.splice(p.__children.indexOf(n), 1);
+  n.__parent = null;
+}
+
+function attachQuietly(parent: Node, n: Node): void {
+  parent.__children.push(n);
+  n.__parent = parent;
+}
+
+export const director = new Director();

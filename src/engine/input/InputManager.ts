@@ -1,0 +1,169 @@
+import { director } from '../Director';
+import { Vec2, type XY } from '../math';
+import { type Node, NodeEvent } from '../Node';
+import { sceneCameras, type CameraView } from '../render/Renderer';
+import type { Scene } from '../Scene';
+import { view } from '../view';
+import { EventTouch, Touch } from './EventTouch';
+
+export type TouchPhase = 'start' | 'move' | 'end' | 'cancel';
+
+/** A touch as it arrives from the screen, in design coordinates (centred, y up). */
+export interface TouchInput { phase: TouchPhase; id: number; x: number; y: number }
+
+const EVENT_OF: Record<TouchPhase, string> = {
+  start: NodeEvent.TOUCH_START,
+  move: NodeEvent.TOUCH_MOVE,
+  end: NodeEvent.TOUCH_END,
+  cancel: NodeEvent.TOUCH_CANCEL,
+};
+
+const TOUCH_TYPES = Object.values(EVENT_OF);
+
+/** Nodes that clip their children (masks) also clip where those children can be touched. */
+export interface HitClipper { clipsChildren: true }
+
+function clipsChildren(n: Node): boolean {
+  return n.components.some((c) => (c as unknown as Partial<HitClipper>).clipsChildren === true && c.enabled);
+}
+
+/**
+ * Queues touches and, at the start of each frame, turns them into node events. A press goes to
+ * the topmost node under it that listens for touches (later cameras, then later in the tree, first);
+ * that node keeps the touch until it is released. Events bubble to ancestors that listen.
+ */
+export class InputManager {
+  private queue: TouchInput[] = [];
+  private owners = new Map<number, Node>();
+  private touches = new Map<number, Touch>();
+
+  push(input: TouchInput): void { this.queue.push(input); }
+
+  flush(): void {
+    const q = this.queue;
+    this.queue = [];
+    for (const i of q) this.dispatch(i);
+  }
+
+  private dispatch(i: TouchInput): void {
+    const p = new Vec2(i.x, i.y);
+    if (i.phase === 'start') {
+      const scene = director.scene;
+      const hit = scene ? this.hitTest(scene, p) : null;
+      const touch = new Touch(i.id, p);
+      this.touches.set(i.id, touch);
+      if (!hit) return;
+      this.owners.set(i.id, hit);
+      bubble(hit, new EventTouch(EVENT_OF.start, touch));
+      return;
+    }
+    const touch = this.touches.get(i.id);
+    if (!touch) return;
+    touch.previous = touch.location;
+    touch.location = p;
+    const owner = this.owners.get(i.id);
+    if (i.phase !== 'move') {
+      this.owners.delete(i.id);
+      this.touches.delete(i.id);
+    }
+    if (!owner || !owner.isValid || !owner.activeInHierarchy) return;
+    bubble(owner, new EventTouch(EVENT_OF[i.phase], touch));
+  }
+
+  /** The topmost touch-listening node under a design point. */
+  hitTest(scene: Scene, p: XY): Node | null {
+    const cams = sceneCameras(scene).reverse();
+    for (const cam of cams) {
+      const w = cam.designToWorld(p.x, p.y);
+      const found = this.hitInCamera(scene, cam, w);
+      if (found) return found;
+    }
+    return null;
+  }
+
+  private hitInCamera(scene: Scene, cam: CameraView, world: XY): Node | null {
+    const candidates: Node[] = [];
+    const visit = (n: Node, inherited: number): void => {
+      if (!n.active) return;
+      const layer = n.layer || inherited;
+      if ((layer & cam.visibility) !== 0 && TOUCH_TYPES.some((t) => n.hasListener(t))) candidates.push(n);
+      for (const c of n.children) visit(c, layer);
+    };
+    visit(scene, scene.effectiveLayer);
+    for (let k = candidates.length - 1; k >= 0; k--) {
+      const n = candidates[k];
+      if (contains(n, world) && insideClippers(n, world)) return n;
+    }
+    return null;
+  }
+
+  /** Where a node's centre is, in design coordinates, through the camera that shows it. */
+  designPointOf(node: Node): Vec2 | null {
+    const scene = director.scene;
+    if (!scene) return null;
+    const c = node.getWorldBounds().center;
+    const layer = node.effectiveLayer;
+    const cam = sceneCameras(scene).reverse().find((k) => (k.visibility & layer) !== 0);
+    if (!cam) return null;
+    const origin = cam.designToWorld(0, 0);
+    const unit = cam.designToWorld(1, 0).x - origin.x;
+    return new Vec2((c.x - origin.x) / unit, (c.y - origin.y) / unit);
+  }
+
+  /** Listens to pointer events on the game's canvas. */
+  attachToCanvas(canvas: HTMLCanvasElement): void {
+    const toDesign = (e: PointerEvent): Vec2 => {
+      const r = canvas.getBoundingClientRect();
+      return view.screenToDesign(((e.clientX - r.left) * view.cssWidth) / r.width, ((e.clientY - r.top) * view.cssHeight) / r.height);
+    };
+    const down = new Set<number>();
+    canvas.addEventListener('pointerdown', (e) => {
+      down.add(e.pointerId);
+      canvas.setPointerCapture?.(e.pointerId);
+      const p = toDesign(e);
+      this.push({ phase: 'start', id: e.pointerId, x: p.x, y: p.y });
+      e.preventDefault();
+    });
+    canvas.addEventListener('pointermove', (e) => {
+      if (!down.has(e.pointerId)) return;
+      const p = toDesign(e);
+      this.push({ phase: 'move', id: e.pointerId, x: p.x, y: p.y });
+    });
+    const up = (phase: TouchPhase) => (e: PointerEvent): void => {
+      if (!down.delete(e.pointerId)) return;
+      const p = toDesign(e);
+      this.push({ phase, id: e.pointerId, x: p.x, y: p.y });
+    };
+    canvas.addEventListener('pointerup', up('end'));
+    canvas.addEventListener('pointercancel', up('cancel'));
+  }
+
+  reset(): void {
+    this.queue = [];
+    this.owners.clear();
+    this.touches.clear();
+  }
+}
+
+function contains(n: Node, world: XY): boolean {
+  if (n.width <= 0 || n.height <= 0) return false;
+  return n.getSelfRect().contains(n.toLocal(world));
+}
+
+function insideClippers(n: Node, world: XY): boolean {
+  for (let p = n.parent; p; p = p.parent) if (clipsChildren(p) && !contains(p, world)) return false;
+  return true;
+}
+
+function bubble(target: Node, ev: EventTouch): void {
+  ev.target = target;
+  for (let n: Node | null = target; n; n = n.parent) {
+    if (!n.hasListener(ev.type)) continue;
+    ev.currentTarget = n;
+    n.emit(ev.type, ev);
+    if (ev.propagationStopped) break;
+  }
+}
+
+export const input = new InputManager();
+director.inputHook = () => input.flush();

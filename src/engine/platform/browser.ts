@@ -1,0 +1,62 @@
+import { assetManager } from '../assets/AssetManager';
+import { FetchAssetSource } from '../assets/AssetSource';
+import { director } from '../Director';
+import { input } from '../input/InputManager';
+import { Renderer } from '../render/Renderer';
+import { installTestHandle, setCanvasOffsetProvider } from '../testHandle';
+import { view } from '../view';
+
+export interface BrowserBootOptions {
+  canvas: HTMLCanvasElement;
+  /** URL of the folder that holds the bundle folders, ending in "/". */
+  assetsRoot: string;
+}
+
+/** Visible aspect limits: narrower screens show more height, up to this; wider ones get side bars. */
+const MIN_ASPECT = 810 / 540;
+const MAX_ASPECT = 1280 / 540;
+
+function safeInsets(): { top: number; right: number; bottom: number; left: number } {
+  const probe = document.createElement('div');
+  probe.style.cssText = 'position:fixed;visibility:hidden;padding:env(safe-area-inset-top) env(safe-area-inset-right) env(safe-area-inset-bottom) env(safe-area-inset-left)';
+  document.body.appendChild(probe);
+  const cs = getComputedStyle(probe);
+  const r = { top: parseFloat(cs.paddingTop) || 0, right: parseFloat(cs.paddingRight) || 0, bottom: parseFloat(cs.paddingBottom) || 0, left: parseFloat(cs.paddingLeft) || 0 };
+  probe.remove();
+  return r;
+}
+
+/** Sizes the canvas to the window in portrait, starts drawing, input and the frame loop. */
+export function bootBrowser(opts: BrowserBootOptions): Renderer {
+  const { canvas } = opts;
+  assetManager.setSource(new FetchAssetSource(opts.assetsRoot));
+  const renderer = new Renderer(canvas);
+
+  const fit = (): void => {
+    const W = window.innerWidth, H = window.innerHeight;
+    const aspect = Math.min(MAX_ASPECT, Math.max(MIN_ASPECT, H / W));
+    let cssW = W, cssH = W * aspect;
+    if (cssH > H) { cssH = H; cssW = H / aspect; }
+    const dpr = Math.min(3, window.devicePixelRatio || 1);
+    canvas.style.width = `${cssW}px`;
+    canvas.style.height = `${cssH}px`;
+    canvas.style.left = `${(W - cssW) / 2}px`;
+    canvas.style.top = `${(H - cssH) / 2}px`;
+    canvas.width = Math.round(cssW * dpr);
+    canvas.height = Math.round(cssH * dpr);
+    view.safeInsets = safeInsets();
+    view.setFrameSize(cssW, cssH, dpr);
+  };
+  fit();
+  window.addEventListener('resize', fit);
+
+  input.attachToCanvas(canvas);
+  director.drawHook = () => renderer.draw(director.scene);
+  setCanvasOffsetProvider(() => {
+    const r = canvas.getBoundingClientRect();
+    return { left: r.left, top: r.top };
+  });
+  installTestHandle();
+  director.startLoop();
+  return renderer;
+}

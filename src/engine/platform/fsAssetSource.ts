@@ -1,0 +1,22 @@
+import { readFile } from 'node:fs/promises';
+import { join } from 'node:path';
+import type { AssetSource } from '../assets/AssetSource';
+
+/** Assets from the file system, for headless runs; images are not decoded, only measured. */
+export class FsAssetSource implements AssetSource {
+  constructor(private root: string) {}
+
+  async text(path: string): Promise<string> { return readFile(join(this.root, path), 'utf8'); }
+
+  async bytes(path: string): Promise<ArrayBuffer> {
+    const b = await readFile(join(this.root, path));
+    return b.buffer.slice(b.byteOffset, b.byteOffset + b.byteLength) as ArrayBuffer;
+  }
+
+  async image(path: string): Promise<{ image: null; width: number; height: number }> {
+    const b = await readFile(join(this.root, path));
+    // PNG: the IHDR chunk holds width and height as big-endian words at bytes 16 and 20.
+    const isPng = b.length > 24 && b.readUInt32BE(0) === 0x89504e47;
+    return { image: null, width: isPng ? b.readUInt32BE(16) : 0, height: isPng ? b.readUInt32BE(20) : 0 };
+  }
+}

@@ -1,0 +1,20 @@
+import { Component } from '../Component';
+import type { RenderContext } from './Renderer';
+
+/** A component that draws its node. The renderer calls draw with the node's transform applied. */
+export abstract class RenderComponent extends Component {
+  /** Draws in node space with y pointing down (local (x, y) is at (x, -y)). */
+  abstract draw(r: RenderContext): void;
+  /** Whether drawing may be skipped when the node's rectangle is out of view. */
+  cullable = true;
+}
+
+/** A component that wraps the drawing of its node's children (clipping, for instance). */
+export interface ChildrenWrapper {
+  beginChildren(r: RenderContext): void;
+  endChildren(r: RenderContext): void;
+}
+
+export function isChildrenWrapper(c: unknown): c is ChildrenWrapper {
+  return typeof (c as ChildrenWrapper)?.beginChildren === 'function';
+}

@@ -1,0 +1,138 @@
+import { Mat23, Rect } from '../math';
+import { Layers, type Node } from '../Node';
+import type { Scene } from '../Scene';
+import { view, type View } from '../view';
+import { type ChildrenWrapper, isChildrenWrapper, RenderComponent } from './RenderComponent';
+import { ViewCamera } from './ViewCamera';
+
+/** A camera as the renderer and the input use it: world units to surface pixels. */
+export interface CameraView {
+  camera: ViewCamera | null;
+  visibility: number;
+  /** World to device pixels (y flipped). */
+  matrix: Mat23;
+  /** The world rectangle the camera shows. */
+  worldRect: Rect;
+  /** Design units (centred, y up) to world units. */
+  designToWorld(x: number, y: number): { x: number; y: number };
+}
+
+/** The cameras of a scene in drawing order; a scene without one gets a camera at the origin. */
+export function sceneCameras(scene: Scene, v: View = view, devicePixelsPerUnit = 1): CameraView[] {
+  const cams: ViewCamera[] = [];
+  scene.walk((n) => {
+    if (!n.activeInHierarchy) return false;
+    for (const c of n.components) if (c instanceof ViewCamera && c.enabled) cams.push(c);
+  });
+  cams.sort((a, b) => a.priority - b.priority);
+  const list: Array<ViewCamera | null> = cams.length ? cams : [null];
+  return list.map((cam) => {
+    const p = cam ? cam.node.getWorldPosition() : { x: 0, y: 0 };
+    const halfH = v.visibleHeight / 2;
+    const zoom = cam && cam.orthoHeight > 0 ? halfH / cam.orthoHeight : 1;
+    const s = devicePixelsPerUnit * zoom;
+    const cw = v.designWidth * devicePixelsPerUnit, ch = v.visibleHeight * devicePixelsPerUnit;
+    const matrix = new Mat23(s, 0, 0, -s, cw / 2 - s * p.x, ch / 2 + s * p.y);
+    const hw = v.designWidth / 2 / zoom, hh = halfH / zoom;
+    return {
+      camera: cam,
+      visibility: cam ? cam.visibility : Layers.DEFAULT | Layers.UI,
+      matrix,
+      worldRect: new Rect(p.x - hw, p.y - hh, hw * 2, hh * 2),
+      designToWorld: (x: number, y: number) => ({ x: p.x + x / zoom, y: p.y + y / zoom }),
+    };
+  });
+}
+
+/** What a render component draws with. */
+export class RenderContext {
+  /** Node opacity times its ancestors', 0..1. */
+  alpha = 1;
+  node!: Node;
+  private flip = new Mat23(1, 0, 0, -1, 0, 0);
+  private m = new Mat23();
+  private cam!: CameraView;
+  constructor(readonly ctx: CanvasRenderingContext2D) {}
+
+  __begin(cam: CameraView): void { this.cam = cam; }
+
+  /** Sets the canvas transform to the node's space with y down. */
+  applyNodeTransform(node: Node): void {
+    const m = this.m.setMultiply(this.cam.matrix, node.getWorldMatrix()).setMultiply(this.m, this.flip);
+    this.ctx.setTransform(m.a, m.b, m.c, m.d, m.tx, m.ty);
+  }
+}
+
+/** Draws the running scene on a 2D canvas, camera by camera, in tree order. */
+export class Renderer {
+  readonly rc: RenderContext;
+  background = '#1d2418';
+  /** Nodes drawn in the last frame (for benchmarks). */
+  drawn = 0;
+
+  constructor(readonly canvas: HTMLCanvasElement, private v: View = view) {
+    const ctx = canvas.getContext('2d');
+    if (!ctx) throw new Error('no 2D context');
+    this.rc = new RenderContext(ctx);
+  }
+
+  get devicePixelsPerUnit(): number { return this.canvas.width / this.v.designWidth; }
+
+  draw(scene: Scene | null): void {
+    const ctx = this.rc.ctx;
+    ctx.setTransform(1, 0, 0, 1, 0, 0);
+    ctx.globalAlpha = 1;
+    ctx.fillStyle = this.background;
+    ctx.fillRect(0, 0, this.canvas.width, this.canvas.height);
+    this.drawn = 0;
+    if (!scene) return;
+    for (const cam of sceneCameras(scene, this.v, this.devicePixelsPerUnit)) {
+      this.rc.__begin(cam);
+      this.drawNode(scene, 1, Layers.DEFAULT, cam);
+    }
+  }
+
+  private drawNode(n: Node, parentAlpha: number, inherited: number, cam: CameraView): void {
+    if (!n.__active) return;
+    const alpha = (parentAlpha * n.opacity) / 255;
+    if (alpha <= 0) return;
+    const layer = n.layer || inherited;
+    const comps = n.__components;
+    const rc = this.rc;
+    let wrapper: ChildrenWrapper | null = null;
+    if ((layer & cam.visibility) !== 0) {
+      let visible: boolean | undefined;
+      for (let i = 0; i < comps.length; i++) {
+        const c = comps[i];
+        if (!(c instanceof RenderComponent) || !c.__enabled) continue;
+        if (c.cullable) {
+          if (visible === undefined) visible = overlapsView(n, cam.worldRect);
+          if (!visible) continue;
+        }
+        rc.alpha = alpha;
+        rc.node = n;
+        rc.ctx.globalAlpha = alpha;
+        rc.applyNodeTransform(n);
+        c.draw(rc);
+        this.drawn++;
+        if (isChildrenWrapper(c)) wrapper = c;
+      }
+    }
+    const kids = n.__children;
+    if (kids.length === 0) return;
+    wrapper?.beginChildren(rc);
+    for (let i = 0; i < kids.length; i++) this.drawNode(kids[i], alpha, layer, cam);
+    wrapper?.endChildren(rc);
+  }
+}
+
+/** Whether the node's rectangle, in world space, meets the view (no allocation: runs per node per frame). */
+function overlapsView(n: Node, r: Rect): boolean {
+  const m = n.getWorldMatrix();
+  const x0 = -n.anchorX * n.width, y0 = -n.anchorY * n.height, x1 = x0 + n.width, y1 = y0 + n.height;
+  const ax = m.a * x0, bx = m.a * x1, cy = m.c * y0, dy = m.c * y1;
+  const ay = m.b * x0, by = m.b * x1, ey = m.d * y0, fy = m.d * y1;
+  const minX = Math.min(ax, bx) + Math.min(cy, dy) + m.tx, maxX = Math.max(ax, bx) + Math.max(cy, dy) + m.tx;
+  const minY = Math.min(ay, by) + Math.min(ey, fy) + m.ty, maxY = Math.max(ay, by) + Math.max(ey, fy) + m.ty;
+  return maxX >= r.x && minX <= r.x + r.width && maxY >= r.y && minY <= r.y + r.height;
+}

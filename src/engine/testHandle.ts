@@ -1,0 +1,106 @@
+import type { Component } from './Component';
+import { director } from './Director';
+import { input } from './input/InputManager';
+import type { Node } from './Node';
+import { Label } from './render/Label';
+import { view } from './view';
+
+/**
+ * globalThis.__engine: what browser tests use to look into the running game and to press things
+ * through the real input path. Paths are node names from the scene root joined by "/".
+ */
+export interface EngineHandle {
+  scene(): string | null;
+  frame(): number;
+  find(path: string): Node | null;
+  exists(path: string): boolean;
+  /** Active in hierarchy. */
+  visible(path: string): boolean;
+  component(path: string, name: string): Component | null;
+  /** A field of a component, copied to plain data. */
+  read(path: string, component: string, field: string): unknown;
+  /** The text of the node's label. */
+  text(path: string): string | null;
+  /** Presses the node's centre now and releases it on the next frame. */
+  tap(path: string): boolean;
+  /** Drags from one design point to another over some frames. */
+  drag(from: { x: number; y: number }, to: { x: number; y: number }, frames?: number, hold?: boolean): void;
+  /** The node's centre in page CSS pixels, for real mouse clicks. */
+  screenPoint(path: string): { x: number; y: number } | null;
+  /** Names of the children of a node. */
+  children(path: string): string[];
+}
+
+let canvasOffset = (): { left: number; top: number } => ({ left: 0, top: 0 });
+
+export function setCanvasOffsetProvider(fn: () => { left: number; top: number }): void { canvasOffset = fn; }
+
+function find(path: string): Node | null {
+  return director.scene?.getChildByPath(path) ?? null;
+}
+
+function plain(v: unknown, depth = 0): unknown {
+  if (v === null || typeof v !== 'object') return typeof v === 'function' ? undefined : v;
+  if (depth > 3) return undefined;
+  if ('__valid' in (v as object)) return `[node ${(v as Node).name}]`;
+  if (Array.isArray(v)) return v.map((x) => plain(x, depth + 1));
+  const out: Record<string, unknown> = {};
+  for (const [k, x] of Object.entries(v)) if (!k.startsWith('__') && k !== 'node') out[k] = plain(x, depth + 1);
+  return out;
+}
+
+/** Runs fn at the start of the next frame. */
+function nextFrame(fn: () => void): void {
+  const off = director.onFrame((phase) => {
+    if (phase !== 'end') return;
+    off();
+    fn();
+  });
+}
+
+export const engineHandle: EngineHandle = {
+  scene: () => director.scene?.name ?? null,
+  frame: () => director.frame,
+  find,
+  exists: (p) => !!find(p)?.isValid,
+  visible: (p) => !!find(p)?.activeInHierarchy,
+  component: (p, name) => find(p)?.getComponent(name) ?? null,
+  read: (p, name, field) => plain((find(p)?.getComponent(name) as unknown as Record<string, unknown> | null)?.[field]),
+  text: (p) => find(p)?.getComponent(Label)?.string ?? null,
+  tap(path) {
+    const n = find(path);
+    const pt = n && input.designPointOf(n);
+    if (!pt) return false;
+    const id = 9000 + (director.frame % 1000);
+    input.push({ phase: 'start', id, x: pt.x, y: pt.y });
+    nextFrame(() => input.push({ phase: 'end', id, x: pt.x, y: pt.y }));
+    return true;
+  },
+  drag(from, to, frames = 10, hold = false) {
+    const id = 8000 + (director.frame % 1000);
+    input.push({ phase: 'start', id, ...from });
+    let k = 0;
+    const stepFn = (): void => {
+      k++;
+      const t = Math.min(1, k / frames);
+      const p = { x: from.x + (to.x - from.x) * t, y: from.y + (to.y - from.y) * t };
+      input.push({ phase: 'move', id, ...p });
+      if (k < frames) nextFrame(stepFn);
+      else if (!hold) nextFrame(() => input.push({ phase: 'end', id, ...to }));
+    };
+    nextFrame(stepFn);
+  },
+  screenPoint(path) {
+    const n = find(path);
+    const pt = n && input.designPointOf(n);
+    if (!pt) return null;
+    const s = view.designToScreen(pt);
+    const o = canvasOffset();
+    return { x: o.left + s.x, y: o.top + s.y };
+  },
+  children: (p) => (find(p)?.children ?? []).map((c) => c.name),
+};
+
+export function installTestHandle(): void {
+  (globalThis as Record<string, unknown>).__engine = engineHandle;
+}

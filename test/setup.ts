@@ -1,0 +1,3 @@
+import { useDeterministicMetrics } from '../src/engine';
+
+useDeterministicMetrics(true);
