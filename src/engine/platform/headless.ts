@@ -1,4 +1,5 @@
 import { assetManager } from '../assets/AssetManager';
+import { setAudioBackend, SilentBackend } from '../audio/backend';
 import { director, ManualClock, seededRandom } from '../Director';
 import { input } from '../input/InputManager';
 import { Scene } from '../Scene';
@@ -18,9 +19,10 @@ export interface HeadlessOptions {
 
 /**
  * A clean engine for a headless test: a fresh empty scene, a manual wall clock that follows the
- * frames, seeded randomness, memory storage and assets from the file system.
+ * frames, seeded randomness, memory storage, silent audio that records what it plays, and assets
+ * from the file system.
  */
-export function bootHeadless(opts: HeadlessOptions = {}): { clock: ManualClock; store: MemoryStore } {
+export function bootHeadless(opts: HeadlessOptions = {}): { clock: ManualClock; store: MemoryStore; audio: SilentBackend } {
   director.reset();
   input.reset();
   assetManager.reset();
@@ -32,8 +34,10 @@ export function bootHeadless(opts: HeadlessOptions = {}): { clock: ManualClock; 
   view.setFrameSize(540, opts.height ?? 810, 1);
   const store = new MemoryStore();
   storage.use(store);
+  const audio = new SilentBackend(() => director.now());
+  setAudioBackend(audio);
   director.runScene(new Scene('empty'));
-  return { clock, store };
+  return { clock, store, audio };
 }
 
 /** Runs frames, letting pending loads finish between them. */
