@@ -1,12 +1,6 @@
 // Browser entry: size the canvas, then run the launch scene of the "main" bundle.
-import { assetManager, director, SceneAsset } from './engine';
 import { bootBrowser } from './engine/platform/browser';
+import { launch } from './foundation/launch';
 
-async function main(): Promise<void> {
-  bootBrowser({ canvas: document.getElementById('game') as HTMLCanvasElement, assetsRoot: './' });
-  const bundle = await assetManager.loadBundle('main');
-  const launch = await bundle.load('scene/splash_scene', SceneAsset);
-  director.runScene(launch.createScene());
-}
-
-main().catch((err) => console.error('start-up failed', err));
+bootBrowser({ canvas: document.getElementById('game') as HTMLCanvasElement, assetsRoot: './' });
+launch().catch((err) => console.error('start-up failed', err));

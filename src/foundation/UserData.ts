@@ -1,0 +1,92 @@
+import { storage } from '../engine';
+import Global from './Global';
+import Tools from './Tools';
+import { USER_DEFAULTS, type UserRecord } from './userDefaults';
+
+/** The storage key of the player record. */
+export const USER_KEY = 'user';
+
+type Field = keyof UserRecord;
+
+/** The record text as a plain object, or null when it is not valid JSON or not an object. */
+export function parseRecord(text: string): Record<string, unknown> | null {
+  try {
+    const v: unknown = JSON.parse(text);
+    return v && typeof v === 'object' && !Array.isArray(v) ? (v as Record<string, unknown>) : null;
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * The player record: one JSON object under the key "user", written whole after every change.
+ * Missing fields take their defaults on first read. Once the host has delivered a cloud copy,
+ * every save is also handed to `cloudWriter`.
+ */
+export default class UserData {
+  private static instance: UserData | null = null;
+
+  static get single(): UserData {
+    return (UserData.instance ??= new UserData());
+  }
+
+  /** Forgets the instance, so the next use reads the storage again (a fresh start in tests). */
+  static drop(): void {
+    UserData.instance = null;
+  }
+
+  /** Sends a saved record text to the host; the host bridge plugs itself in here. */
+  static cloudWriter: ((text: string) => void) | null = null;
+
+  private readonly defaults = new Map<string, unknown>(Object.entries(USER_DEFAULTS));
+  private data: Record<string, unknown> = {};
+
+  private constructor() {
+    this.init();
+  }
+
+  /** Reads the stored record; a missing, broken or non-object text gives a new record, saved at once. */
+  init(): void {
+    const text = storage.getItem(USER_KEY);
+    const stored = text ? parseRecord(text) : null;
+    if (stored) {
+      this.data = stored;
+      return;
+    }
+    if (text) console.error('user: the stored record is not a JSON object; starting from the defaults:', text);
+    this.data = Object.fromEntries([...this.defaults].map(([k, v]) => [k, Tools.clone(v)]));
+    this.saveUser();
+  }
+
+  /**
+   * A field's value; an absent or null field first takes its default, which is saved. Lists and
+   * objects are the record's own: change them in place, then `set` them.
+   */
+  get<K extends Field>(key: K): UserRecord[K];
+  get(key: string): unknown;
+  get(key: string): unknown {
+    const v = this.data[key];
+    if (v !== undefined && v !== null) return v;
+    if (!this.defaults.has(key)) return v;
+    const d = Tools.clone(this.defaults.get(key));
+    this.data[key] = d;
+    this.saveUser();
+    return d;
+  }
+
+  /** Stores a value, counting the change in `write_count`, and saves. */
+  set<K extends Field>(key: K, value: UserRecord[K]): void;
+  set(key: string, value: unknown): void;
+  set(key: string, value: unknown): void {
+    const w = parseInt(String(this.get('write_count')), 10);
+    this.data.write_count = w + 1;
+    this.data[key] = value;
+    this.saveUser();
+  }
+
+  saveUser(): void {
+    const text = JSON.stringify(this.data);
+    storage.setItem(USER_KEY, text);
+    if (Global.single.is_load_game_progress) UserData.cloudWriter?.(text);
+  }
+}

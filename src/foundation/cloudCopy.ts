@@ -1,0 +1,50 @@
+import { storage } from '../engine';
+import Global from './Global';
+import UserData, { parseRecord, USER_KEY } from './UserData';
+
+/** A whole number from a number or a text of digits; null for anything else. */
+function wholeNumber(v: unknown): number | null {
+  if (typeof v === 'number') return Number.isInteger(v) ? v : null;
+  if (typeof v === 'string' && /^\s*-?\d+\s*$/.test(v)) return parseInt(v, 10);
+  return null;
+}
+
+function deliveredProgress(payload: string): string | null {
+  const message = parseRecord(payload);
+  if (!message) {
+    console.error('gameProgress: the payload is not a JSON object:', payload);
+    return null;
+  }
+  console.log('gameProgress', message.type, message.msg);
+  const data = message.data as { progress?: unknown } | undefined;
+  if (!data || typeof data !== 'object' || typeof data.progress !== 'string' || !data.progress) return null;
+  const record = parseRecord(data.progress);
+  if (!record || wholeNumber(record.write_count) === null) {
+    console.error('gameProgress: the delivered record has no whole-number write_count; ignored');
+    return null;
+  }
+  return data.progress;
+}
+
+/**
+ * The host delivered its saved copy of the record ("gameProgress"). The copy with the strictly
+ * greater `write_count` wins, and from then on every save is also sent to the host. A delivery that
+ * comes before the record was first read still counts: the local record is made first.
+ */
+export function onGameProgress(payload: string): void {
+  const progress = deliveredProgress(payload);
+  if (progress === null) return;
+  void UserData.single; // a first start makes and saves a new record here
+  const local = storage.getItem(USER_KEY);
+  if (!local) {
+    console.log('gameProgress: no local record');
+    return;
+  }
+  const delivered = wholeNumber(parseRecord(progress)!.write_count)!;
+  const mine = wholeNumber(parseRecord(local)?.write_count);
+  if (mine !== null && delivered > mine) {
+    storage.setItem(USER_KEY, progress);
+    UserData.single.init();
+  }
+  Global.single.is_load_game_progress = true;
+}

@@ -1,0 +1,4 @@
+// Importing this registers every component the foundation's scenes and prefabs name.
+import './PersistRootNode';
+import './splash_control';
+import './tip';

@@ -1,0 +1,62 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { director } from '../../src/engine';
+import { runFrames } from '../../src/engine/platform/headless';
+import Global from '../../src/foundation/Global';
+import { launch } from '../../src/foundation/launch';
+import { assetsWithout, freshStart, recordCutScene, sceneName } from './helpers';
+
+// The numbers the overlay shows once each template is stored, in load order.
+const AFTER_EACH_TEMPLATE = [
+  4, 5, 6, 7, 8, 10, 11, 12, 13, 14, 15, 16, 18, 19, 20, 21, 22, 23, 24, 25, 27, 28, 29, 30, 31, 32, 33, 35, 36, 37, 38, 39,
+  40, 41, 43, 44, 45, 46, 47, 48, 49, 50, 52, 53, 54, 55, 56, 57, 58, 60, 61, 62, 63, 64, 65, 66, 68, 69, 70, 71, 72, 73,
+  74, 75, 77, 78, 79, 80, 81, 82, 83, 85, 86, 87, 88, 89, 90, 91, 93, 94, 95, 96, 97, 98, 99, 100,
+];
+
+async function bootUntil(done: () => boolean, maxFrames = 60): Promise<void> {
+  await launch();
+  for (let i = 0; i < maxFrames && !done(); i++) await runFrames(1);
+}
+
+afterEach(() => vi.restoreAllMocks());
+
+describe('start-up', () => {
+  it('shows 0, 2, one number per template, 100 again, then runs the home scene', async () => {
+    freshStart();
+    const shown = recordCutScene();
+    await bootUntil(() => sceneName() === 'home_scene');
+    expect(sceneName()).toBe('home_scene');
+    expect(shown).toEqual([0, 2, ...AFTER_EACH_TEMPLATE, 100]);
+    expect(Global.single.hasTemplate('car_fire')).toBe(true);
+  });
+
+  it('keeps the persistent root, its overlay and its sound channels as a direct child of the home scene', async () => {
+    freshStart();
+    await bootUntil(() => sceneName() === 'home_scene');
+    const root = director.scene!.getChildByName('PersistRootNode')!;
+    expect(root.parent).toBe(director.scene);
+    expect(root.children.map((c) => c.name)).toEqual(['cut', 'load', 'music', 'effect']);
+    // The overlay stays up over the home scene at 100 until the home screen hides it.
+    expect(root.getChildByName('cut')!.active).toBe(true);
+    expect(root.getChildByName('load')!.active).toBe(false);
+  });
+
+  it('freezes at the number of the template before a missing one and never runs the home scene', async () => {
+    // jeep_bullet is the 6th template; the 5th leaves 8 on the overlay.
+    freshStart({ assetsRoot: assetsWithout('game/prefab/car/jeep_bullet.prefab.json') });
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    const shown = recordCutScene();
+    await bootUntil(() => false, 20);
+    expect(shown).toEqual([0, 2, 4, 5, 6, 7, 8]);
+    expect(console.error).toHaveBeenCalledWith('prefab/car/jeep_bullet不存在');
+    expect(sceneName()).toBe('splash_scene');
+  });
+
+  it('stays at 2 when one bundle cannot be read, while the other still reports', async () => {
+    freshStart({ assetsRoot: assetsWithout('home') });
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    const shown = recordCutScene();
+    await bootUntil(() => false, 10);
+    expect(shown).toEqual([0, 2]);
+    expect(sceneName()).toBe('splash_scene');
+  });
+});

@@ -1,0 +1,42 @@
+import { cpSync, mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { vi } from 'vitest';
+import { director } from '../../src/engine';
+import { bootHeadless, type HeadlessOptions } from '../../src/engine/platform/headless';
+import Global from '../../src/foundation/Global';
+import { PersistRootNode } from '../../src/foundation/PersistRootNode';
+import UserData from '../../src/foundation/UserData';
+import { indexBundles } from '../../tools/index-bundles.mjs';
+
+export const ASSETS = join(import.meta.dirname, '..', '..', 'assets');
+
+/** A clean engine and a first start of the game: empty storage, no record read yet, cloud writes off. */
+export function freshStart(opts: HeadlessOptions = {}): ReturnType<typeof bootHeadless> {
+  const env = bootHeadless({ assetsRoot: ASSETS, ...opts });
+  UserData.drop();
+  Global.single.is_load_game_progress = false;
+  return env;
+}
+
+/** A copy of the game's bundles with some files removed, re-indexed. */
+export function assetsWithout(...files: string[]): string {
+  const root = mkdtempSync(join(tmpdir(), 'assets-'));
+  cpSync(ASSETS, root, { recursive: true });
+  for (const f of files) rmSync(join(root, f), { recursive: true });
+  indexBundles(root);
+  return root;
+}
+
+/** Records every number the cut-scene overlay shows. */
+export function recordCutScene(): number[] {
+  const shown: number[] = [];
+  const real = PersistRootNode.prototype.showCutScene;
+  vi.spyOn(PersistRootNode.prototype, 'showCutScene').mockImplementation(function (this: PersistRootNode, n: number) {
+    shown.push(n);
+    real.call(this, n);
+  });
+  return shown;
+}
+
+export const sceneName = (): string | undefined => director.scene?.name;

@@ -1,0 +1,62 @@
+// Writes the battle templates under assets/game/prefab/ from the compact table in templates.ts.
+// `--check` writes nothing and lists the files that differ from a fresh generation.
+import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import type { ComponentData, NodeData } from '../../src/engine';
+import { TEMPLATES, templatePath } from '../../src/foundation/templates';
+import { type Shape, SHAPES } from './templates';
+
+const top = join(dirname(fileURLToPath(import.meta.url)), '..', '..');
+const prefabDir = join(top, 'assets', 'game', 'prefab');
+
+const CHILDREN: Record<Shape, NodeData[]> = {
+  actor: [
+    { name: 'progress', width: 60, height: 8 },
+    { name: 'anim' },
+  ],
+  car: [{ name: 'body' }, { name: 'gun' }],
+  icon: [{ name: 'icon' }],
+  anim: [{ name: 'anim' }],
+  plain: [],
+};
+
+/** The root's components: the game components and physics colliders arrive here with their Parts. */
+function components(_name: string, _shape: Shape): ComponentData[] {
+  return [];
+}
+
+/** Every template file: its path under assets/game/prefab and its text. */
+export function templateFiles(): Array<{ file: string; text: string }> {
+  return TEMPLATES.map((entry) => {
+    const { size, shape } = SHAPES[entry.name];
+    // The hit-point bar sits just above the actor.
+    const children = CHILDREN[shape].map((c) => (c.name === 'progress' ? { ...c, y: size[1] / 2 + 8 } : { ...c }));
+    const root: NodeData = { name: entry.name, width: size[0], height: size[1] };
+    const comps = components(entry.name, shape);
+    if (comps.length) root.components = comps;
+    if (children.length) root.children = children;
+    return { file: `${templatePath(entry)}.prefab.json`, text: JSON.stringify({ root }, null, 1) + '\n' };
+  });
+}
+
+/** Writes the files (or with check, compares them); returns the files that were out of date. */
+export function generateTemplates(check = false): string[] {
+  const stale: string[] = [];
+  for (const { file, text } of templateFiles()) {
+    const full = join(prefabDir, file);
+    if (existsSync(full) && readFileSync(full, 'utf8') === text) continue;
+    stale.push(`assets/game/prefab/${file}`);
+    if (check) continue;
+    mkdirSync(dirname(full), { recursive: true });
+    writeFileSync(full, text);
+  }
+  return stale;
+}
+
+if (process.argv[1] && fileURLToPath(import.meta.url) === process.argv[1]) {
+  const check = process.argv.includes('--check');
+  const stale = generateTemplates(check);
+  for (const f of stale) console.log(`${check ? 'out of date' : 'wrote'}: ${f}`);
+  if (check && stale.length) process.exit(1);
+}
