@@ -1,0 +1,94 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { assetManager, Component, director, Node, registerComponent, Scene, ScreenCanvas, SpriteFrame, TextAsset } from '../../src/engine';
+import { bootHeadless, runFrames } from '../../src/engine/platform/headless';
+import BundleManager from '../../src/foundation/BundleManager';
+import { pngHeader, writeBundles } from '../engine/fixtures';
+
+const steps: string[] = [];
+
+/** A screen that notes the order of its hooks and the argument it got. */
+class gift_bag extends Component {
+  override onLoad(): void { steps.push('onLoad'); }
+  onInit(arg: unknown): void { steps.push(`onInit ${JSON.stringify(arg)}`); }
+  override start(): void { steps.push('start'); }
+}
+registerComponent('gift_bag', gift_bag);
+
+const root = writeBundles({
+  home: {
+    'prefab/gift_bag.prefab.json': { root: { name: 'gift_bag', components: [{ type: 'gift_bag' }] } },
+    'prefab/renamed.prefab.json': { root: { name: 'panel', components: [{ type: 'gift_bag' }] } },
+    'resources/images/ui/coin.png': pngHeader(32, 32),
+    'resources/csv/notes.txt': 'a,b',
+  },
+});
+
+beforeEach(async () => {
+  bootHeadless({ assetsRoot: root });
+  steps.length = 0;
+  await assetManager.loadBundle('home');
+  const scene = new Scene('home_scene');
+  const canvas = new Node('Canvas');
+  canvas.addComponent(ScreenCanvas);
+  canvas.addChild(new Node('safe'));
+  scene.addChild(canvas);
+  director.runScene(scene);
+});
+afterEach(() => vi.restoreAllMocks());
+
+const canvasChildren = (): string[] => director.scene!.getChildByName('Canvas')!.children.map((c) => c.name);
+
+describe('screens', () => {
+  it('puts a screen last on the canvas and hands it its argument after onLoad, before start', async () => {
+    await BundleManager.single.show('home', 'gift_bag', { type: 2, num: 40000 });
+    expect(canvasChildren()).toEqual(['safe', 'gift_bag']);
+    await runFrames(1);
+    expect(steps).toEqual(['onLoad', 'onInit {"type":2,"num":40000}', 'start']);
+  });
+
+  it('skips onInit when the root node is not named after its component', async () => {
+    await BundleManager.single.show('home', 'renamed', { type: 1 });
+    await runFrames(1);
+    expect(steps).toEqual(['onLoad', 'start']);
+  });
+
+  it.each([
+    ['a prefab the bundle lacks', 'home', 'shop', 'prefab/shop不存在'],
+    ['a bundle that is not loaded', 'game', 'ui/pause', 'Asset:game 不存在'],
+  ])('shows nothing and reports no failure for %s', async (_case, bundle, name, logged) => {
+    const error = vi.spyOn(console, 'error').mockImplementation(() => {});
+    const opened = vi.fn(), failed = vi.fn();
+    BundleManager.single.show(bundle, name).then(opened, failed);
+    await runFrames(3);
+    expect(canvasChildren()).toEqual(['safe']);
+    expect([opened, failed].map((f) => f.mock.calls.length)).toEqual([0, 0]);
+    expect(error).toHaveBeenCalledWith(logged);
+  });
+});
+
+describe('resources', () => {
+  it('loads pictures under "<path>/spriteFrame", texts by path, and new prefab instances each time', async () => {
+    const frame = await BundleManager.single.loadRes('home', 'resources/images/ui/coin', SpriteFrame);
+    expect(frame.width).toBe(32);
+    expect((await BundleManager.single.loadRes('home', 'resources/csv/notes', TextAsset)).text).toBe('a,b');
+    const a = await BundleManager.single.loadPrefab('home', 'gift_bag');
+    const b = await BundleManager.single.loadPrefab('home', 'gift_bag');
+    expect(a).not.toBe(b);
+    expect(a.parent).toBeNull();
+  });
+
+  it('reports each bundle on the bus, and a failed one only to the console', async () => {
+    const { default: Event } = await import('../../src/foundation/Event');
+    const heard: string[] = [];
+    const owner = {};
+    for (const name of ['home', 'game']) Event.single.on(name, () => heard.push(name), owner);
+    const error = vi.spyOn(console, 'error').mockImplementation(() => {});
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+    assetManager.reset();
+    BundleManager.single.loadSubpackage();
+    await runFrames(2);
+    for (let i = 0; i < 2; i++) Event.single.off(['home', 'game'][i], owner);
+    expect(heard).toEqual(['home']);
+    expect(error).toHaveBeenCalledWith('game load subpackage failed', expect.anything());
+  });
+});

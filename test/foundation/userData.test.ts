@@ -1,0 +1,108 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { type KeyValueStore, storage } from '../../src/engine';
+import Global from '../../src/foundation/Global';
+import UserData from '../../src/foundation/UserData';
+import { freshStart } from './helpers';
+
+const FIELDS: Array<[string, unknown]> = [
+  ['write_count', 0], ['coin', 0], ['shield', 0], ['shield_use_count', 0], ['plane', 0], ['plane_use_count', 0],
+  ['live_forever', 0], ['live_forever_use_count', 0], ['phantom_part', 0], ['is_pass_guide', false],
+  ['effect_is_open', true], ['music_is_open', true], ['today_login_time', 0], ['game_time', 0], ['choujiang_count', 0],
+  ['move_direction', 0], ['rocker_position', 1], ['rocket_launch', 1], ['signin_dates', []], ['cur_level', 1],
+  ['unlock_level', {}], ['have_car_ids', [1]], ['try_car_ids', []], ['bullet_upgrade_record', []],
+  ['rocket_upgrade_record', []], ['life_upgrade_record', []], ['kill_enemy_count', 0], ['kill_boss', []],
+  ['car_die_count', 0], ['trap_count', 0], ['achievement_ylq', []], ['achievement_can_lq', []],
+  ['is_open_boss_model', false], ['is_buy_novice_gift', false],
+];
+
+const stored = (store: { getItem(k: string): string | null }): Record<string, unknown> => JSON.parse(store.getItem('user')!);
+
+let env: ReturnType<typeof freshStart>;
+let sent: string[];
+beforeEach(() => {
+  env = freshStart();
+  sent = [];
+  UserData.cloudWriter = (text) => sent.push(text);
+});
+afterEach(() => {
+  UserData.cloudWriter = null;
+  vi.restoreAllMocks();
+});
+
+describe('player record', () => {
+  it('creates a new record with its 34 fields in order on first use, saved and not sent', () => {
+    expect(env.store.getItem('user')).toBeNull();
+    UserData.single;
+    expect(Object.entries(stored(env.store))).toEqual(FIELDS);
+    expect(sent).toEqual([]);
+  });
+
+  it('counts every set in write_count and never a get', () => {
+    const u = UserData.single;
+    u.set('coin', 100);
+    u.get('coin');
+    u.set('coin', parseInt(String(u.get('coin')), 10) + 50);
+    u.set('rocket_launch', '0');
+    expect(stored(env.store)).toMatchObject({ write_count: 3, coin: 150, rocket_launch: '0' });
+  });
+
+  it('fills a field an older record lacks with its default, into the stored text too', () => {
+    env.store.setItem('user', JSON.stringify({ write_count: 7, coin: 12, signin_dates: null }));
+    const u = UserData.single;
+    expect(u.get('have_car_ids')).toEqual([1]);
+    expect(u.get('signin_dates')).toEqual([]);
+    expect(stored(env.store)).toEqual({ write_count: 7, coin: 12, signin_dates: [], have_car_ids: [1] });
+  });
+
+  it('gives each record its own copies of list defaults', () => {
+    const u = UserData.single;
+    u.get('kill_boss').push(3);
+    UserData.drop();
+    env.store.setItem('user', '{}');
+    expect(UserData.single.get('kill_boss')).toEqual([]);
+  });
+
+  it('stores a field the defaults do not know like any other', () => {
+    UserData.single.set('extra_field', 5);
+    expect(stored(env.store)).toMatchObject({ extra_field: 5, write_count: 1 });
+  });
+
+  it.each([
+    ['not JSON', '{"coin": 5'],
+    ['a number', '42'],
+    ['a list', '[1, 2]'],
+    ['null', 'null'],
+    ['a text', '"user"'],
+  ])('starts from the defaults when the stored record is %s, and logs it', (_what, text) => {
+    env.store.setItem('user', text);
+    const error = vi.spyOn(console, 'error').mockImplementation(() => {});
+    expect(UserData.single.get('have_car_ids')).toEqual([1]);
+    expect(Object.keys(stored(env.store))).toHaveLength(34);
+    expect(error).toHaveBeenCalled();
+  });
+
+  it('goes on in memory when the storage throws', () => {
+    const broken: KeyValueStore = {
+      getItem: () => { throw new Error('disabled'); },
+      setItem: () => { throw new Error('quota'); },
+      removeItem: () => {},
+    };
+    storage.use(broken);
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    const u = UserData.single;
+    u.set('coin', 900);
+    expect(u.get('coin')).toBe(900);
+    expect(JSON.parse(storage.getItem('user')!).coin).toBe(900);
+    expect(console.error).toHaveBeenCalled();
+  });
+
+  it('sends every save to the host once cloud writes are on', () => {
+    const u = UserData.single;
+    u.set('coin', 1);
+    Global.single.is_load_game_progress = true;
+    u.set('coin', 2);
+    u.set('plane', 3);
+    expect(sent.map((t) => JSON.parse(t).write_count)).toEqual([2, 3]);
+    expect(sent[1]).toBe(env.store.getItem('user'));
+  });
+});
