@@ -1,0 +1,4 @@
+// Every sound clip, by path under assets/.
+export function soundFiles(): Map<string, Buffer> {
+  return new Map();
+}
