@@ -1,0 +1,89 @@
+// Draws every caption picture twice: Chinese at its path, English at its path + "_en".
+import type { AssetSet } from '../core/assetSet';
+import { canvas, ink, picture, roundRectPath, vgrad, type Canvas, type Ctx } from '../core/canvas';
+import { P, tone } from '../core/palette';
+import { setFont } from '../core/text';
+import { CAPTIONS, type Caption } from './captionTable';
+import { BUTTON_COLOURS, buttonShape } from './kit';
+
+const B = 'home';
+const ATLAS = 'captions';
+
+export function captions(set: AssetSet): void {
+  for (const c of CAPTIONS) {
+    set.picture(B, ATLAS, `resources/images/${c.path}`, draw(c, c.zh));
+    set.picture(B, ATLAS, `resources/images/${c.path}_en`, draw(c, c.en));
+  }
+}
+
+function draw(c: Caption, text: string): Canvas {
+  switch (c.look) {
+    case 'logo': return lettering(text, 76, [P.goldLight, P.gold, P.goldDark], 12);
+    case 'title': return lettering(text, 44, [P.goldLight, P.gold, P.goldDark], 8);
+    case 'label': return lettering(text, 34, [P.white, P.cream], 7);
+    case 'ribbon': return lettering(text, 38, [P.white, P.goldLight], 8, P.redDark);
+    case 'mark': return lettering(text, 72, [P.goldLight, P.gold, P.goldDark], 10);
+    case 'button': return labelledButton(text, BUTTON_COLOURS[c.colour ?? 'green'], !!c.pressed);
+    case 'chest': return chestButton(text, !!c.pressed);
+  }
+}
+
+/** Outlined text on a transparent picture sized to it; lines split on "\n". */
+function lettering(text: string, px: number, fill: string[], outline: number, outlineColour: string = P.ink): Canvas {
+  const lines = text.split('\n');
+  const probe = canvas(4, 4).getContext('2d');
+  setFont(probe, px);
+  const w = Math.ceil(Math.max(...lines.map((l) => probe.measureText(l).width))) + outline * 2 + 8;
+  const lineH = px * 1.12;
+  const h = Math.ceil(lineH * lines.length + outline * 2 + 8);
+  return picture(w, h, (ctx) => {
+    lines.forEach((line, i) => letters(ctx, line, 0, -((lines.length - 1) * lineH) / 2 + i * lineH, px, fill, outline, outlineColour));
+  });
+}
+
+function letters(ctx: Ctx, text: string, x: number, y: number, px: number, fill: string[], outline: number, outlineColour: string): void {
+  setFont(ctx, px);
+  ctx.textAlign = 'center';
+  ctx.textBaseline = 'middle';
+  ctx.lineJoin = 'round';
+  ctx.lineWidth = outline * 2;
+  ctx.strokeStyle = outlineColour;
+  ctx.strokeText(text, x, y + outline * 0.35);
+  ctx.strokeText(text, x, y);
+  ctx.fillStyle = vgrad(ctx, y - px / 2, y + px / 2, fill);
+  ctx.fillText(text, x, y);
+}
+
+function labelledButton(text: string, colour: string, pressed: boolean): Canvas {
+  return picture(200, 84, (ctx) => {
+    buttonShape(ctx, 200, 84, colour, pressed);
+    letters(ctx, text, 0, pressed ? -1 : -4, 36, [P.white, P.cream], 6, tone(colour, -0.6));
+  });
+}
+
+/** A treasure chest with its caption on a plate below it. */
+function chestButton(text: string, pressed: boolean): Canvas {
+  return picture(132, 132, (ctx) => {
+    ctx.translate(0, pressed ? 3 : 0);
+    const s = pressed ? 0.95 : 1;
+    ctx.scale(s, s);
+    roundRectPath(ctx, -44, -8, 88, 50, 8);
+    ink(ctx, vgrad(ctx, -8, 42, [P.woodLight, P.wood, P.woodDark]), 3);
+    ctx.beginPath();
+    ctx.moveTo(-44, -8);
+    ctx.quadraticCurveTo(-42, -48, 0, -50);
+    ctx.quadraticCurveTo(42, -48, 44, -8);
+    ctx.closePath();
+    ink(ctx, vgrad(ctx, -50, -8, [P.roofLight, P.wood, P.woodDark]), 3);
+    for (const x of [-30, 30]) {
+      ctx.beginPath();
+      ctx.rect(x - 5, -48, 10, 90);
+      ink(ctx, vgrad(ctx, -48, 42, [P.goldLight, P.gold, P.goldDark]), 2);
+    }
+    roundRectPath(ctx, -9, -16, 18, 20, 4);
+    ink(ctx, P.gold, 2);
+    roundRectPath(ctx, -52, 28, 104, 34, 12);
+    ink(ctx, vgrad(ctx, 28, 62, [P.redLight, P.red, P.redDark]), 2.5);
+    letters(ctx, text, 0, 45, 26, [P.white, P.cream], 5, P.redDark);
+  });
+}
