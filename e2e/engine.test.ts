@@ -28,11 +28,4 @@ describe('engine check page', () => {
     await screenshot(page, 'engine-check');
     expect(errors).toEqual([]);
   });
-
-  it('boots the game page into its launch scene', async () => {
-    const { page, errors } = await openPage(browser, inject('baseUrl'));
-    await waitForScene(page, 'splash_scene');
-    await screenshot(page, 'launch');
-    expect(errors).toEqual([]);
-  });
 });

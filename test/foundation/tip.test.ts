@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { assetManager, director, Label, type Node } from '../../src/engine';
+import { assetManager, director, Label, type Node, Sprite } from '../../src/engine';
 import { runFrames } from '../../src/engine/platform/headless';
 import BundleManager from '../../src/foundation/BundleManager';
 import type { TipData } from '../../src/foundation/tip';
@@ -27,6 +27,7 @@ describe('toast', () => {
     const toast = await openToast({ msg: 'Congratulations, the product purchase was successful' });
     const bg = toast.getChildByName('tip_bg')!;
     expect(bg.getComponentInChildren(Label)!.string).toBe('Congratulations, the product purchase was successful');
+    expect(bg.getComponent(Sprite)!.type).toBe('sliced');
     await runFrames(1); // the start frame
     expect([bg.x, bg.y, bg.opacity]).toEqual([0, -243, 255]);
     await after(0.3);

@@ -22,6 +22,10 @@ export class Sprite extends RenderComponent {
   fillRange = 1;
   private _frame: SpriteFrame | null = null;
 
+  /** `type` under a name a prefab file can set: there "type" names the component. */
+  get spriteType(): SpriteType { return this.type; }
+  set spriteType(v: SpriteType) { this.type = v; }
+
   get spriteFrame(): SpriteFrame | null { return this._frame; }
   set spriteFrame(f: SpriteFrame | null) {
     this._frame = f;

@@ -1,0 +1,76 @@
+import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import type { Browser, Page } from 'playwright-core';
+import { launch, openPage, screenshot, waitForScene } from './browser';
+
+// The numbers the overlay shows once each template is stored, in load order.
+const AFTER_EACH_TEMPLATE = [
+  4, 5, 6, 7, 8, 10, 11, 12, 13, 14, 15, 16, 18, 19, 20, 21, 22, 23, 24, 25, 27, 28, 29, 30, 31, 32, 33, 35, 36, 37, 38, 39,
+  40, 41, 43, 44, 45, 46, 47, 48, 49, 50, 52, 53, 54, 55, 56, 57, 58, 60, 61, 62, 63, 64, 65, 66, 68, 69, 70, 71, 72, 73,
+  74, 75, 77, 78, 79, 80, 81, 82, 83, 85, 86, 87, 88, 89, 90, 91, 93, 94, 95, 96, 97, 98, 99, 100,
+];
+
+const LABEL = 'PersistRootNode/cut/cut_progress_lab';
+
+// Notes every change of the overlay's number, frame by frame, from the page's first frame.
+const recordNumbers = `
+  globalThis.__shown = [];
+  const look = () => {
+    const t = globalThis.__engine?.scene() ? globalThis.__engine.text(${JSON.stringify(LABEL)}) : null;
+    if (t !== null && globalThis.__shown[globalThis.__shown.length - 1] !== t) globalThis.__shown.push(t);
+    requestAnimationFrame(look);
+  };
+  requestAnimationFrame(look);
+`;
+
+const delay = (ms: number): Promise<void> => new Promise((r) => setTimeout(r, ms));
+
+/** Holds the bundle indexes and every template back a little, so each number stays up for frames. */
+async function slowLoads(page: Page): Promise<void> {
+  await page.route(/\/(home|game)\/index\.json$/, async (route) => { await delay(250); await route.continue(); });
+  await page.route(/\/game\/prefab\//, async (route) => { await delay(35); await route.continue(); });
+}
+
+let browser: Browser;
+beforeAll(async () => { browser = await launch(); });
+afterAll(async () => { await browser?.close(); });
+
+describe('start-up in the browser', () => {
+  it('boots the production build through every progress number into the home scene', async () => {
+    const page = await browser.newPage({ viewport: { width: 540, height: 810 } });
+    const errors: string[] = [];
+    page.on('console', (m) => { if (m.type() === 'error') errors.push(m.text()); });
+    page.on('pageerror', (e) => errors.push(String(e)));
+    await page.addInitScript(recordNumbers);
+    await slowLoads(page);
+    await page.goto(inject('baseUrl'));
+    await waitForScene(page, 'splash_scene');
+    await page.waitForFunction((p) => Number((globalThis as any).__engine.text(p)) >= 45, LABEL, { timeout: 30_000 });
+    await screenshot(page, 'launch-loading');
+    await waitForScene(page, 'home_scene', 30_000);
+    await screenshot(page, 'home-under-overlay');
+    const shown: string[] = await page.evaluate(() => (globalThis as any).__shown);
+    expect(shown.map(Number)).toEqual([0, 2, ...AFTER_EACH_TEMPLATE]);
+    expect(await page.evaluate(() => (globalThis as any).__engine.children(''))).toContain('PersistRootNode');
+    expect(errors).toEqual([]);
+    await page.close();
+  });
+
+  it('runs at full speed without errors', async () => {
+    const { page, errors } = await openPage(browser, inject('baseUrl'));
+    await waitForScene(page, 'home_scene');
+    expect(await page.evaluate((p) => (globalThis as any).__engine.text(p), LABEL)).toBe('100');
+    expect(errors).toEqual([]);
+    await page.close();
+  });
+});
+
+describe('toasts in the browser', () => {
+  it('shows toasts rising over the home scene', async () => {
+    const { page, errors } = await openPage(browser, `${inject('baseUrl')}dev/toasts.html`);
+    await page.waitForFunction(() => (globalThis as any).__toastsShown === true);
+    expect(await page.evaluate(() => (globalThis as any).__engine.children('Canvas'))).toEqual(['safe', 'tip', 'tip']);
+    await screenshot(page, 'toasts');
+    expect(errors).toEqual([]);
+    await page.close();
+  });
+});
