@@ -4,13 +4,7 @@ import { runFrames } from '../../src/engine/platform/headless';
 import Global from '../../src/foundation/Global';
 import { launch } from '../../src/foundation/launch';
 import { assetsWithout, freshStart, recordCutScene, sceneName } from './helpers';
-
-// The numbers the overlay shows once each template is stored, in load order.
-const AFTER_EACH_TEMPLATE = [
-  4, 5, 6, 7, 8, 10, 11, 12, 13, 14, 15, 16, 18, 19, 20, 21, 22, 23, 24, 25, 27, 28, 29, 30, 31, 32, 33, 35, 36, 37, 38, 39,
-  40, 41, 43, 44, 45, 46, 47, 48, 49, 50, 52, 53, 54, 55, 56, 57, 58, 60, 61, 62, 63, 64, 65, 66, 68, 69, 70, 71, 72, 73,
-  74, 75, 77, 78, 79, 80, 81, 82, 83, 85, 86, 87, 88, 89, 90, 91, 93, 94, 95, 96, 97, 98, 99, 100,
-];
+import { AFTER_EACH_TEMPLATE } from './startupNumbers';
 
 async function bootUntil(done: () => boolean, maxFrames = 60): Promise<void> {
   await launch();
