@@ -1,4 +1,5 @@
 // Builds the seven tables and their CSV texts: header first, cells joined by commas, lines by CR LF.
+import { join } from 'node:path';
 import { TABLES } from '../../src/foundation/Config';
 import { applyFacts, type Row } from './applyFacts';
 import { buildBossRows } from './bosses';
@@ -8,6 +9,9 @@ import type { Key, TableName } from './facts';
 import { FACTS, TABLE_KEYS } from './stated';
 
 export type TableRows = Record<TableName, Row[]>;
+
+/** Where the game bundle keeps the tables. */
+export const CSV_DIR = join(import.meta.dirname, '..', '..', 'assets', 'game', 'resources', 'csv');
 
 export function buildTables(): TableRows {
   const { enemies, profiles } = buildEnemyTables();

@@ -1,9 +1,7 @@
 // Writes the configuration tables into the game bundle: `npm run tables`.
 import { writeFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { tableTexts } from './tables';
-
-export const CSV_DIR = join(import.meta.dirname, '..', '..', 'assets', 'game', 'resources', 'csv');
+import { CSV_DIR, tableTexts } from './tables';
 
 for (const [name, text] of Object.entries(tableTexts())) {
   writeFileSync(join(CSV_DIR, `${name}.csv`), text);
