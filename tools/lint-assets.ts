@@ -1,14 +1,19 @@
-// The asset lint: runs every check of tools/lint/ and lists what they find; exits 1 on any problem.
-import type { Check } from './lint/check';
+// The asset lint: runs every check, prints what each finds, and fails when any finds a problem.
+import type { LintCheck } from './lint/check';
 import { prefabChecks } from './lint/prefabs';
+import { tablesCheck } from './lint/tables';
 
-const checks: Check[] = [...prefabChecks];
+const checks: LintCheck[] = [tablesCheck, ...prefabChecks];
 
 let failed = 0;
 for (const check of checks) {
   const problems = await check.run();
-  console.log(`${problems.length ? '✗' : '✓'} ${check.name}`);
-  for (const p of problems) console.log(`    ${p}`);
-  if (problems.length) failed++;
+  if (problems.length === 0) {
+    console.log(`✓ ${check.name}`);
+    continue;
+  }
+  failed++;
+  console.log(`✗ ${check.name}: ${problems.length} problem(s)`);
+  for (const p of problems) console.log(`  - ${p}`);
 }
-if (failed) process.exit(1);
+process.exit(failed ? 1 : 0);

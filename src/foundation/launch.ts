@@ -1,8 +1,11 @@
-import { assetManager, director, SceneAsset } from '../engine';
+import { assetManager, director, SceneAsset, TextAsset } from '../engine';
+import BundleManager from './BundleManager';
+import Config from './Config';
 import './components';
 
 /** Runs the launch scene "splash_scene" of the bundle "main"; everything else follows from it. */
 export async function launch(): Promise<void> {
+  Config.single.loader = (bundle, path) => BundleManager.single.loadRes(bundle, path, TextAsset);
   const bundle = await assetManager.loadBundle('main');
   const scene = await bundle.load('scene/splash_scene', SceneAsset);
   director.runScene(scene.createScene());

@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { director } from '../../src/engine';
 import { runFrames } from '../../src/engine/platform/headless';
+import Config from '../../src/foundation/Config';
 import Global from '../../src/foundation/Global';
 import { launch } from '../../src/foundation/launch';
 import { assetsWithout, freshStart, recordCutScene, sceneName } from './helpers';
@@ -17,10 +18,15 @@ describe('start-up', () => {
   it('shows 0, 2, one number per template, 100 again, then runs the home scene', async () => {
     freshStart();
     const shown = recordCutScene();
+    const init = vi.spyOn(Config.single, 'init');
     await bootUntil(() => sceneName() === 'home_scene');
     expect(sceneName()).toBe('home_scene');
     expect(shown).toEqual([0, 2, ...AFTER_EACH_TEMPLATE, 100]);
     expect(Global.single.hasTemplate('car_fire')).toBe(true);
+    // The tables load behind the home scene, through the bundle manager.
+    expect(init).toHaveBeenCalledTimes(1);
+    await runFrames(2);
+    expect(Config.single.getCarInfo(1)?.life).toBe(2);
   });
 
   it('keeps the persistent root, its overlay and its sound channels as a direct child of the home scene', async () => {
@@ -39,8 +45,10 @@ describe('start-up', () => {
     freshStart({ assetsRoot: assetsWithout('game/prefab/car/jeep_bullet.prefab.json') });
     vi.spyOn(console, 'error').mockImplementation(() => {});
     const shown = recordCutScene();
+    const init = vi.spyOn(Config.single, 'init');
     await bootUntil(() => false, 20);
     expect(shown).toEqual([0, 2, 4, 5, 6, 7, 8]);
+    expect(init).not.toHaveBeenCalled();
     expect(console.error).toHaveBeenCalledWith('prefab/car/jeep_bullet不存在');
     expect(sceneName()).toBe('splash_scene');
   });

@@ -1,6 +1,7 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { director, Node } from '../../src/engine';
-import Config, { CarInfo } from '../../src/foundation/Config';
+import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { assetManager, director, Node } from '../../src/engine';
+import { runFrames } from '../../src/engine/platform/headless';
+import Config from '../../src/foundation/Config';
 import Global, { type BattleControl } from '../../src/foundation/Global';
 import UserData from '../../src/foundation/UserData';
 import type { UpgradeRecord } from '../../src/foundation/userDefaults';
@@ -33,38 +34,44 @@ describe('directions', () => {
   });
 });
 
-const upgrade = (car: number, level: number, bullet_attack: number, rocket_attack: number, add_life: number | string): UpgradeRecord => ({
-  _id: (car - 1) * 5 + level, _car_id: car, _level: level, _bullet: 1000, _rocket: 1000, _life: 1000,
-  _bullet_attack: bullet_attack, _rocket_attack: rocket_attack, _add_bullet: 4, _add_rocket: 28, _add_life: add_life as number,
-});
+/** A bought row of the shipped upgrade table, stored as the garage stores it. */
+function bought(car: number, level: number, overrides: Partial<Record<keyof UpgradeRecord, unknown>> = {}): UpgradeRecord {
+  const row = Config.single.getUpgradeInfo(car, level)!;
+  return { ...Object.fromEntries(Object.entries(row).map(([k, v]) => [`_${k}`, v])), ...overrides } as UpgradeRecord;
+}
 
 describe('record helpers', () => {
-  beforeEach(() => {
-    freshStart({ startMs: new Date(2024, 4, 10, 9, 0).getTime() });
-    Config.single.carList.push(
-      Object.assign(new CarInfo(), { id: 1, bullet: 40, rocket: 300, life: 2, speed: 260, bullet_attack: 40, rocket_attack: 150 }),
-      Object.assign(new CarInfo(), { id: 2, life: 3, bullet_attack: 55, rocket_attack: 170 }),
-    );
+  beforeAll(async () => {
+    freshStart();
+    await assetManager.loadBundle('game');
+    Config.single.init();
+    await runFrames(1);
   });
-  afterEach(() => { Config.single.carList.length = 0; });
+  beforeEach(() => freshStart({ startMs: new Date(2024, 4, 10, 9, 0).getTime() }));
 
   it.each([
     ['no armour bought', [], 2],
-    ['levels 1 and 2 bought', [upgrade(1, 1, 44, 82, 1), upgrade(1, 2, 52, 97, 1)], 4],
-    ['another car\'s armour', [upgrade(2, 1, 0, 0, 1), upgrade(2, 2, 0, 0, 1)], 2],
-    ['lives stored as text', [upgrade(1, 1, 44, 82, '1')], 3],
+    ['levels 1 and 2 bought', [[1, 1], [1, 2]], 4],
+    ['another car\'s armour', [[2, 1], [2, 2]], 2],
   ])('the Jeep\'s maximum life with %s is %i', (_case, rows, life) => {
-    UserData.single.set('life_upgrade_record', rows);
+    UserData.single.set('life_upgrade_record', rows.map(([car, level]) => bought(car, level)));
     expect(utils.getMaxLife(1)).toBe(life);
+  });
+
+  it('reads upgrade numbers stored as text', () => {
+    UserData.single.set('life_upgrade_record', [bought(1, 1, { _add_life: '1', _car_id: '1' })]);
+    UserData.single.set('bullet_upgrade_record', [bought(1, 2, { _bullet_attack: '52', _level: '2' }), bought(1, 1)]);
+    expect(utils.getMaxLife(1)).toBe(3);
+    expect(utils.getBuleltAttackPower(1)).toBe(52);
   });
 
   it.each([
     ['nothing bought: the car\'s own values', [], 1, 40, 150],
-    ['the highest level wins, in any order', [upgrade(1, 3, 60, 75, 1), upgrade(1, 1, 44, 82, 1), upgrade(1, 2, 52, 97, 1)], 1, 60, 75],
-    ['another car\'s rows do not count', [upgrade(1, 5, 80, 75, 1)], 2, 55, 170],
+    ['the highest level wins, in any order', [[1, 3], [1, 1], [1, 2]], 1, 60, 75],
+    ['another car\'s rows do not count', [[1, 5]], 2, 60, 112],
   ])('attack powers with %s', (_case, rows, car, bullet, rocket) => {
-    UserData.single.set('bullet_upgrade_record', rows);
-    UserData.single.set('rocket_upgrade_record', rows);
+    UserData.single.set('bullet_upgrade_record', rows.map(([c, level]) => bought(c, level)));
+    UserData.single.set('rocket_upgrade_record', rows.map(([c, level]) => bought(c, level)));
     expect([utils.getBuleltAttackPower(car), utils.getRocketAttackPower(car)]).toEqual([bullet, rocket]);
   });
 

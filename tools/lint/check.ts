@@ -1,5 +1,5 @@
-/** One asset check: a name and a function that lists the problems it finds (none: passed). */
-export interface Check {
+// One asset check: a name, and a function giving the problems it finds (none: the check passes).
+export interface LintCheck {
   name: string;
-  run(): string[] | Promise<string[]>;
+  run: () => string[] | Promise<string[]>;
 }

@@ -6,7 +6,7 @@ import { type ComponentData, componentClass, collectAssetRefs, type NodeData } f
 import '../../src/foundation/components';
 import { buildIndex } from '../index-bundles.mjs';
 import { generateTemplates } from '../prefabs/generate';
-import type { Check } from './check';
+import type { LintCheck } from './check';
 
 const ASSETS = join(import.meta.dirname, '..', '..', 'assets');
 
@@ -61,7 +61,7 @@ export function fileProblems(file: string, bundle: string, indexes: Map<string, 
   return problems;
 }
 
-export const prefabChecks: Check[] = [
+export const prefabChecks: LintCheck[] = [
   {
     name: 'prefabs and scenes',
     run() {
