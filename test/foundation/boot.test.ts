@@ -1,9 +1,11 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { director } from '../../src/engine';
 import { runFrames } from '../../src/engine/platform/headless';
+import BundleManager from '../../src/foundation/BundleManager';
 import Config from '../../src/foundation/Config';
 import Global from '../../src/foundation/Global';
 import { launch } from '../../src/foundation/launch';
+import Tools from '../../src/foundation/Tools';
 import { assetsWithout, freshStart, recordCutScene, sceneName } from './helpers';
 import { AFTER_EACH_TEMPLATE } from './startupNumbers';
 
@@ -29,7 +31,7 @@ describe('start-up', () => {
     expect(Config.single.getCarInfo(1)?.life).toBe(2);
   });
 
-  it('keeps the persistent root, its overlay and its sound channels as a direct child of the home scene', async () => {
+  it('keeps the persistent root, its overlay and its sound channels as a direct child of the home and battle scenes', async () => {
     freshStart();
     await bootUntil(() => sceneName() === 'home_scene');
     const root = director.scene!.getChildByName('PersistRootNode')!;
@@ -38,6 +40,11 @@ describe('start-up', () => {
     // The overlay stays up over the home scene at 100 until the home screen hides it.
     expect(root.getChildByName('cut')!.active).toBe(true);
     expect(root.getChildByName('load')!.active).toBe(false);
+
+    Tools.runScene(await BundleManager.single.loadScene('game', 'game_scene'));
+    await runFrames(1);
+    expect(director.scene!.children.map((c) => c.name)).toEqual(['Main Light', 'Main Camera', 'Game Camera', 'map', 'control', 'UI Camera', 'Canvas', 'PersistRootNode']);
+    expect(director.scene!.getChildByName('PersistRootNode')).toBe(root);
   });
 
   it('freezes at the number of the template before a missing one and never runs the home scene', async () => {
