@@ -44,6 +44,8 @@ export const SCORE_GROWTH = 1.18;
 export const COINS_PER_POINT = 0.43;
 /** How many kills a level holds, for the economy check; the level maps decide the real number. */
 export const KILLS_PER_LEVEL = 50;
+/** The pass-reward card a first clear pays on average (one of the two smallest of six draws). */
+export const REWARD_CARD = 300;
 
 /** Per ordinary kind: level-1 hit points, attack range, bullet row, and what the rules leave open. */
 export interface KindTuning {
