@@ -49,7 +49,7 @@ describe('start-up in the browser', () => {
     await page.close();
   });
 
-  it('runs at full speed without errors', async () => {
+  it('boots at full speed into the home scene, the overlay at 100, without errors', async () => {
     const { page, errors } = await openPage(browser, inject('baseUrl'));
     await waitForScene(page, 'home_scene');
     expect(await page.evaluate((p) => (globalThis as any).__engine.text(p), LABEL)).toBe('100');
