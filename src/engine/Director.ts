@@ -227,6 +227,7 @@ export class Director {
     }
     this.scene = null;
     this.frame = 0;
+    this.scheduler.reset();
     this.startQueue = [];
     this.destroyQueue = [];
     this.removeQueue = [];

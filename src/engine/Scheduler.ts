@@ -84,6 +84,12 @@ export class Scheduler {
     if (owner.isValid && t.fired > t.repeat) t.cancelled = true;
   }
 
+  /** Drops every timer and the frame mark (between headless tests). */
+  reset(): void {
+    this.timers.clear();
+    this.frame = 0;
+  }
+
   get count(): number {
     let n = 0;
     for (const list of this.timers.values()) n += list.length;

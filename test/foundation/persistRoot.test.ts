@@ -50,10 +50,10 @@ describe('persistent root', () => {
   it('spins the spinner clockwise once a second at its own size, whatever the overlay\'s scale', async () => {
     const icon = comp.load_icon!;
     expect([icon.scaleX, icon.scaleY]).toEqual([1, 1]);
-    await runFrames(2);
+    await runFrames(1);
     expect([icon.scaleX, icon.scaleY]).toEqual([0.5, 2]);
     // The tween's first step, in the first frame, takes no time.
-    await runFrames(59);
+    await runFrames(60);
     expect(icon.angle).toBeCloseTo(-360, 0);
     await runFrames(30);
     expect(icon.angle).toBeCloseTo(-540, 0);
