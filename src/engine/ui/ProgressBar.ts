@@ -31,7 +31,8 @@ export class ProgressBar extends Component {
 
   private apply(): void {
     const bar = this._bar?.node;
-    if (!bar) return;
+    // Before load the properties may still be arriving, in any order (a prefab's).
+    if (!bar || !this.__loaded) return;
     const length = this._totalLength * this._progress;
     if (this._mode === 'horizontal') bar.width = length;
     else bar.height = length;
