@@ -1,5 +1,6 @@
+import { readFileSync } from 'node:fs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ArmatureAsset, ArmatureDisplay, assetManager, Component, director, instantiate, Node, parseArmature, registerComponent, type ArmatureEvent } from '../../src/engine';
+import { ArmatureAsset, ArmatureDisplay, assetManager, Component, director, instantiate, Node, parseArmature, Rect, registerComponent, Renderer, SpriteFrame, Texture, type ArmatureEvent } from '../../src/engine';
 import { bootHeadless } from '../../src/engine/platform/headless';
 import { pngHeader, writeBundles } from './fixtures';
 
@@ -67,17 +68,31 @@ describe('armature file', () => {
     expect(a.slots[1].rest).toEqual({ x: 0, y: 10, angle: 0, scaleX: 1, scaleY: 1, opacity: 200 });
   });
 
+  it('accepts the example of the engine notes', () => {
+    const notes = readFileSync(new URL('../../src/engine/README.md', import.meta.url), 'utf8');
+    const example = /### Armatures[\s\S]*?```json\n([\s\S]*?)```/.exec(notes)![1];
+    const warn = vi.spyOn(console, 'warn');
+    expect(parseArmature(JSON.parse(example)).animationNames).toEqual(['Jeep_Stand', 'Jeep_Attack']);
+    expect(warn).not.toHaveBeenCalled();
+  });
+
   it.each([
     ['no slot list', { animations: [] }],
     ['a repeated slot', { slots: [{ name: 'a' }, { name: 'a' }] }],
     ['a negative duration', { slots: [], animations: [{ name: 'x', frames: [{ duration: -1 }] }] }],
     ['a fractional duration', { slots: [], animations: [{ name: 'x', frames: [{ duration: 1.5 }] }] }],
-    ['a frame naming an unknown slot', { slots: [], animations: [{ name: 'x', frames: [{ duration: 1, slots: { gun: { x: 1 } } }] }] }],
     ['a negative play count', { slots: [], animations: [{ name: 'x', playTimes: -1, frames: [] }] }],
     ['a pose value that is not a number', { slots: [{ name: 'a', x: '3' }] }],
-    ['a default that is not an animation', { slots: [], defaultAnimation: 'Idle', animations: [] }],
+    ['a repeated animation', { slots: [], animations: [{ name: 'x', frames: [] }, { name: 'x', frames: [] }] }],
   ])('refuses %s', (_what, bad) => {
     expect(() => parseArmature(bad)).toThrow(/armature/);
+  });
+
+  it('warns of a default or a slot it lacks, and leaves them out', () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const a = parseArmature({ defaultAnimation: 'Idle', slots: [{ name: 'body' }], animations: [{ name: 'x', frames: [{ duration: 1, slots: { gun: { x: 1 }, body: { x: 2 } } }] }] });
+    expect([a.defaultAnimation, a.animation('x')!.frames[0].slots]).toEqual(['', { body: { x: 2 } }]);
+    expect(warn).toHaveBeenCalledTimes(2);
   });
 
   it('loads with every picture it names, and never completes when one is missing', async () => {
@@ -295,5 +310,33 @@ describe('slots', () => {
     pao.displayIndex = -1;
     expect(pao.display).toBeNull();
     expect(d.getSlot('wheel')).toBeNull();
+  });
+});
+
+describe('drawing', () => {
+  it('draws the shown pictures in slot order at their poses, y up, angles counter-clockwise', () => {
+    const calls: string[] = [];
+    const ctx = new Proxy({}, {
+      get: (_t, k: string) => (k === 'canvas' ? undefined : (...args: unknown[]) => { if (['translate', 'rotate', 'drawImage'].includes(k)) calls.push(`${k}(${args.filter((a) => typeof a === 'number').map((a) => +(a as number).toFixed(3)).join(',')})`); }),
+      set: (_t, k: string, v) => { if (k === 'globalAlpha') calls.push(`alpha=${+v.toFixed(3)}`); return true; },
+    });
+    const renderer = new Renderer({ width: 540, height: 810, getContext: () => ctx } as unknown as HTMLCanvasElement);
+    const texture = Object.assign(new Texture(), { image: {}, width: 64, height: 32 });
+    const a = parseArmature(doc);
+    a.frames.set('parts/body', SpriteFrame.fromTexture(texture, new Rect(0, 0, 20, 30)));
+    a.frames.set('parts/gun1', SpriteFrame.fromTexture(texture, new Rect(28, 0, 8, 24)));
+    const n = new Node('anim');
+    const d = n.addComponent(ArmatureDisplay);
+    d.armature = a;
+    director.scene!.addChild(n);
+    d.playAnimation('Recoil');
+    director.step(2); // pao: rest y 10 and opacity 200, angle 30, picture 1; gun0 has no picture
+    renderer.draw(director.scene);
+    const own = calls.slice(calls.findIndex((c) => c.startsWith('translate')));
+    expect(own).toEqual([
+      'translate(0,0)', 'alpha=1', 'drawImage(0,0,20,30,-10,-15,20,30)',
+      'translate(0,-10)', 'rotate(-0.524)', 'alpha=0.784', 'drawImage(28,0,8,24,-4,-12,8,24)',
+      'alpha=1',
+    ]);
   });
 });

@@ -64,7 +64,7 @@ type Doc = Record<string, unknown>;
 
 const isNum = (v: unknown): v is number => typeof v === 'number' && Number.isFinite(v);
 
-/** Reads an armature file; throws on a file the display could not play safely. */
+/** Reads an armature file; throws on a file the display could not play safely, warns of loose ends. */
 export function parseArmature(doc: unknown): ArmatureAsset {
   if (!doc || typeof doc !== 'object') throw new Error('armature: not an object');
   const d = doc as Doc;
@@ -89,8 +89,10 @@ export function parseArmature(doc: unknown): ArmatureAsset {
     if (a.animations.has(anim.name)) throw new Error(`armature: animation "${anim.name}" repeated`);
     a.animations.set(anim.name, anim);
   }
-  if (typeof d.defaultAnimation === 'string') a.defaultAnimation = d.defaultAnimation;
-  if (a.defaultAnimation && !a.animations.has(a.defaultAnimation)) throw new Error(`armature: default animation "${a.defaultAnimation}" is not one of its animations`);
+  if (typeof d.defaultAnimation === 'string' && d.defaultAnimation) {
+    if (a.animations.has(d.defaultAnimation)) a.defaultAnimation = d.defaultAnimation;
+    else console.warn(`armature: default animation "${d.defaultAnimation}" is not one of its animations; none plays`);
+  }
   return a;
 }
 
@@ -117,7 +119,10 @@ function readAnimation(raw: Doc, slotNames: Set<string>): AnimationData {
     if (!Number.isInteger(duration) || (duration as number) < 0) throw new Error(`armature: "${name}" frame durations must be whole numbers, 0 or more`);
     const slots: Record<string, SlotFrame> = {};
     for (const [slot, v] of Object.entries((f.slots ?? {}) as Record<string, Doc>)) {
-      if (!slotNames.has(slot)) throw new Error(`armature: "${name}" names an unknown slot "${slot}"`);
+      if (!slotNames.has(slot)) {
+        console.warn(`armature: "${name}" poses an unknown slot "${slot}"; left out`);
+        continue;
+      }
       const sf: SlotFrame = readPose(v ?? {}, `"${name}" slot "${slot}"`);
       if (v?.display !== undefined) {
         if (!Number.isInteger(v.display)) throw new Error(`armature: "${name}" slot "${slot}": display must be a whole number`);
