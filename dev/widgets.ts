@@ -1,15 +1,8 @@
 // Widgets check page: an animated tank armature over a scrolling list of rows inside a mask.
 // Each row's button makes the tank fire once; it goes back to its idle sway when the shot completes.
-import { ArmatureAsset, ArmatureDisplay, assetManager, Button, Color, director, Graphics, Label, Layers, Layout, Mask, Node, Scene, ScreenCanvas, ScrollView, ViewCamera } from '../src/engine';
+import { ArmatureAsset, ArmatureDisplay, assetManager, Button, Color, director, type Graphics, Label, Layout, Mask, Node, ScrollView } from '../src/engine';
 import { bootBrowser } from '../src/engine/platform/browser';
-
-function shape(name: string, parent: Node, w: number, h: number, draw: (g: Graphics) => void): Node {
-  const n = new Node(name);
-  n.setContentSize(w, h);
-  draw(n.addComponent(Graphics));
-  parent.addChild(n);
-  return n;
-}
+import { shape, uiScene } from './uiScene';
 
 /** A label; with a left edge given, its text starts there. */
 function label(parent: Node, text: string, size: number, color: string, left?: number): Label {
@@ -80,14 +73,7 @@ async function main(): Promise<void> {
   const dev = await assetManager.loadBundle('dev');
   const asset = await dev.load('armature/tank', ArmatureAsset);
 
-  const scene = new Scene('widgets_check');
-  const cam = new Node('UI Camera');
-  cam.addComponent(ViewCamera).visibility = Layers.UI;
-  scene.addChild(cam);
-  const canvas = new Node('Canvas');
-  canvas.layer = Layers.UI;
-  canvas.addComponent(ScreenCanvas);
-  scene.addChild(canvas);
+  const { scene, canvas } = uiScene('widgets_check');
   shape('ground', canvas, 540, 1400, (g) => {
     g.fillColor = Color.fromHex('#3f5428');
     g.rect(-270, -700, 540, 1400);

@@ -20,7 +20,7 @@ export class Playback {
 
   constructor(readonly anim: AnimationData, readonly playTimes: number) {}
 
-  get loops(): boolean { return this.playTimes === 0; }
+  get endless(): boolean { return this.playTimes === 0; }
 
   /** Moves the clock on by some frames (fractions allowed). */
   advance(frames: number): PlaybackStep {
@@ -31,10 +31,10 @@ export class Playback {
     this.time = Math.max(0, before + frames);
     if (n === 0) {
       // Nothing to show: a finite play ends on its first step, an endless one just waits.
-      if (!this.loops) this.finished = step.completed = true;
+      if (!this.endless) this.finished = step.completed = true;
       return step;
     }
-    const end = this.loops ? Infinity : n * this.playTimes;
+    const end = this.endless ? Infinity : n * this.playTimes;
     if (this.time + EPS >= end) {
       this.time = end;
       this.finished = step.completed = true;
