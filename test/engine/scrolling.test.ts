@@ -222,14 +222,15 @@ describe('page view', () => {
     expect([pv.getScrollOffset().x, events.length]).toEqual([0, 4]);
   });
 
-  it('shares a drag with a list around it by direction', () => {
-    const { sv, rows } = list();
+  it('shares a drag with a list around it by direction, and keeps it from the row it lies on', () => {
+    const { sv, rows, clicks } = list();
     const { pv } = pages(rows[1]);
-    const start = { x: 0, y: 50 }; // on page p0, in row 1
-    new Finger().down(start).move({ x: -150, y: 20 }).wait(5).up().wait(30);
+    const start = { x: 40, y: 50 }; // on page p0, in row 1
+    new Finger().down(start).move({ x: -120, y: 10 }).wait(5).up().wait(30);
     expect([pv.getCurrentPageIndex(), sv.getScrollOffset().y]).toEqual([1, 0]);
     new Finger(2).down(start).move({ x: -20, y: 120 }).wait(5).up().wait(30);
     expect([pv.getCurrentPageIndex(), sv.getScrollOffset().y]).toEqual([1, 120]);
+    expect(clicks).toEqual([]);
   });
 });
 

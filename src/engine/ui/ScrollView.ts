@@ -109,9 +109,9 @@ export class ScrollView extends Component implements TouchCapturer {
     // row, when another view took the touch over, ends this view's part in it.
     if (e.target !== this.node && !(e.type === NodeEvent.TOUCH_CANCEL && drag && !drag.claimed)) return;
     this.track(e);
-    // A drag is the view's alone: what holds the view does not see it.
-    if (drag?.claimed && drag.touch === e.touch) e.stopPropagation();
-    else if (this.__drag?.claimed) e.stopPropagation();
+    // A drag is the view's alone: what holds the view does not see it (from its first move to its end).
+    const ours = (d: Drag | null): boolean => !!d?.claimed && d.touch === e.touch;
+    if (ours(drag) || ours(this.__drag)) e.stopPropagation();
   }
 
   onCaptureTouch(e: EventTouch): void { this.track(e); }
