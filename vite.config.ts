@@ -15,6 +15,7 @@ export default defineConfig({
         engine: resolve(import.meta.dirname, 'dev/engine.html'),
         bench: resolve(import.meta.dirname, 'dev/bench.html'),
         toasts: resolve(import.meta.dirname, 'dev/toasts.html'),
+        widgets: resolve(import.meta.dirname, 'dev/widgets.html'),
       },
     },
   },
