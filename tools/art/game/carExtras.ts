@@ -77,7 +77,7 @@ function countdown(set: AssetSet): void {
     ctx.fillText(w, 0, 4);
   })));
   const a = set.armature(new ArmatureBuilder(B, 'resources/armature/timer/timer', [200, 110]));
-  a.slot('number');
+  a.slot('number', {}, pics);
   const frames = pics.flatMap((_, i) => [
     { duration: 6, slots: { number: { display: i, scaleX: 1.6, scaleY: 1.6, opacity: 160 } } },
     { duration: 6, slots: { number: { display: i, scaleX: 1.1, scaleY: 1.1 } } },

@@ -95,7 +95,7 @@ function drumAndStrike(set: AssetSet, boom: string[], boomC: string[]): void {
     for (const [name, dx, dy, angle, len] of arms) {
       if (fade <= 0) continue;
       const cur = len * (0.3 + 0.7 * reach);
-      out[name] = { x: (dx * cur) / 2, y: -90 + (dy * cur) / 2, angle, scaleX: cur / 128, scaleY: 1.2 - 0.4 * (f / 120), opacity: Math.round(fade) };
+      out[name] = { x: (dx * cur) / 2, y: -90 + (dy * cur) / 2, angle, scaleX: cur / 128, scaleY: 1.7 - 0.5 * (f / 120), opacity: Math.round(fade) };
     }
     spots.forEach(([x, y], i) => { const p = burst(boom, a, `b${i}`, f - 6 - (i >> 1) * 6, 50, { x, y: y - 90 }); if (p) out[`b${i}`] = p; });
     const c = burst(boomC, a, 'core', f, 64, { y: -90, scaleX: 1.3, scaleY: 1.3 });
@@ -119,7 +119,7 @@ function drumAndStrike(set: AssetSet, boom: string[], boomC: string[]): void {
 /** Bombs falling in a carpet over the view around the blast's centre. */
 function strikeFrames(a: ArmatureBuilder, boom: string[]) {
   const r = rng(77);
-  const hits = Array.from({ length: 12 }, (_, i) => ({ x: -230 + r() * 460, y: -330 + r() * 660, start: 4 + i * 7 + Math.floor(r() * 5), s: 1.1 + r() * 0.7 }));
+  const hits = Array.from({ length: 16 }, (_, i) => ({ x: -230 + r() * 460, y: -330 + r() * 660, start: 4 + i * 5 + Math.floor(r() * 5), s: 1.4 + r() * 0.8 }));
   hits.forEach((_, i) => a.slot(`s${i}`, { opacity: 0 }, [boom[0]]));
   return timeline(144, 2, (f) => {
     const out: Record<string, FramePose> = {};
