@@ -1,9 +1,13 @@
 // The committed pictures and sounds are exactly what the generator makes now.
 import { describe, expect, it } from 'vitest';
-import { committedFiles, differences, generate } from '../../tools/generate-assets';
+import { readFileSync } from 'node:fs';
+import { catalogue } from '../../tools/art/catalogue';
+import { CATALOGUE, committedFiles, differences, generate } from '../../tools/generate-assets';
 
 describe('asset generation', () => {
-  it('matches the committed files byte for byte', () => {
-    expect(differences(generate(), committedFiles())).toEqual([]);
+  it('matches the committed files and their catalogue byte for byte', () => {
+    const files = generate();
+    expect(differences(files, committedFiles())).toEqual([]);
+    expect(readFileSync(CATALOGUE, 'utf8')).toBe(catalogue(files));
   }, 120_000);
 });

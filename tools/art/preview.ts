@@ -10,6 +10,7 @@ import type { ArmatureDoc } from './core/armature';
 import { canvas, type Ctx } from './core/canvas';
 import { keyFrames, poseAt } from './core/pose';
 import { setFont } from './core/text';
+import { battlefield } from './previewScene';
 
 const top = join(dirname(fileURLToPath(import.meta.url)), '..', '..');
 const ASSETS = join(top, 'assets');
@@ -126,3 +127,6 @@ function checker(ctx: Ctx, x: number, y: number, w: number, h: number): void {
 
 const bundles = readdirSync(ASSETS).filter((b) => statSync(join(ASSETS, b)).isDirectory());
 for (const b of bundles) for (const out of await bundleSheets(b)) console.log(out);
+const scene = join(OUT, 'battlefield.png');
+writeFileSync(scene, (await battlefield(ASSETS)).toBuffer('image/png'));
+console.log(scene);

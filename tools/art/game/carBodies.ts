@@ -13,7 +13,7 @@ export interface CarKind {
   interval: number;
   paint: string;
   trim: string;
-  /** Where the turret's pivot sits on the body, in picture pixels from the centre (y down). */
+  /** Where the turret's pivot sits, in pixels from the car's centre (canvas axes, y down). */
   mount: [number, number];
 }
 

@@ -20,6 +20,7 @@ export interface SoldierPose {
 }
 
 export function soldier(ctx: Ctx, look: SoldierLook, pose: SoldierPose): void {
+  ctx.scale(1.12, 1.12);
   const swing = pose.step === null ? 0 : Math.sin(pose.step * Math.PI * 2);
   const back = -(pose.kick ?? 0);
   // Boots, one ahead and one behind while walking.
@@ -101,6 +102,7 @@ function throwingArms(ctx: Ctx, look: SoldierLook, pose: SoldierPose, swing: num
 
 /** The soldier down on the ground, arms flung out; `fall` 0..1 from hit to lying flat. */
 export function fallenSoldier(ctx: Ctx, look: SoldierLook, fall: number): void {
+  ctx.scale(1.12, 1.12);
   const len = 1 + fall * 0.5;
   for (const side of [-1, 1]) { ellipsePath(ctx, -11 * len, side * 4.5, 4, 2.6); ink(ctx, P.rubber, 1.1); }
   ellipsePath(ctx, -3 * len, 0, 9 * len, 8.5);
