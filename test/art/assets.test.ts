@@ -90,6 +90,9 @@ describe('bundle contents', () => {
 
 describe('animation lengths the game is timed by', () => {
   it.each([
+    ['resources/armature/chinook/chinook', 'Chinook_Standby', 40],
+    ['resources/armature/chinook/chinook', 'Chinook_Standby_Landing', 90],
+    ['resources/armature/chinook/chinook', 'Chinook_Standby_TakingOff', 80],
     ['resources/armature/boom/boom', 'Animation1', 50],
     ['resources/armature/dust/dust', 'Dust', 6],
     ['resources/armature/hurt/hurt_effect', 'HurtEffects', 8],

@@ -2,6 +2,7 @@
 import { AssetSet } from './core/assetSet';
 import { cars } from './game/cars';
 import { carExtras } from './game/carExtras';
+import { chinook } from './game/chinook';
 import { controls } from './game/controls';
 import { effects } from './game/effects';
 import { infantry } from './game/infantry';
@@ -21,6 +22,7 @@ export const GROUPS: Array<[string, (set: AssetSet) => void]> = [
   ['infantry', infantry],
   ['projectiles', projectiles],
   ['car extras', carExtras],
+  ['transport helicopter', chinook],
   ['controls', controls],
   ['obstacles', obstacles],
   ['terrain', terrain],
