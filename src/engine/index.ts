@@ -34,3 +34,11 @@ export { audioBackend, setAudioBackend, SilentBackend, WebAudioBackend, type Aud
 export { storage, Storage, MemoryStore, type KeyValueStore } from './platform/storage';
 export { sys, type PlatformKind } from './platform/sys';
 export { engineHandle, installTestHandle, type EngineHandle } from './testHandle';
+export { physics, PhysicsSystem } from './physics/PhysicsSystem';
+export { DEFAULT_GROUP, CollisionGroups, type CollisionGroupConfig } from './physics/collisionGroups';
+export { PhysicsContact, type ContactListener } from './physics/ContactPairs';
+export { RigidBody, RigidBodyType } from './physics/RigidBody';
+export { Collider } from './physics/Collider';
+export { BoxCollider } from './physics/BoxCollider';
+export { CircleCollider } from './physics/CircleCollider';
+export { PolygonCollider } from './physics/PolygonCollider';
