@@ -14,6 +14,7 @@ export default defineConfig({
         main: resolve(import.meta.dirname, 'index.html'),
         engine: resolve(import.meta.dirname, 'dev/engine.html'),
         bench: resolve(import.meta.dirname, 'dev/bench.html'),
+        tilemap: resolve(import.meta.dirname, 'dev/tilemap.html'),
       },
     },
   },

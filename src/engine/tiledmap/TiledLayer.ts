@@ -16,6 +16,7 @@ export class TiledLayer extends RenderComponent {
   map: TiledMapAsset | null = null;
   /** Tiles drawn in the last frame. */
   drawnTiles = 0;
+  private reach: { width: number; height: number } | null = null;
 
   get layerName(): string { return this.layer?.name ?? ''; }
 
@@ -37,7 +38,7 @@ export class TiledLayer extends RenderComponent {
     const m = ctx.getTransform();
     const view = visibleRect(m, ctx.canvas.width, ctx.canvas.height);
     if (!view) return;
-    const reach = map.largestTile;
+    const reach = (this.reach ??= largestTile(layer, map));
     const c0 = Math.max(0, Math.floor((view.x0 - left - (reach.width - tw)) / tw));
     const c1 = Math.min(layer.columns - 1, Math.floor((view.x1 - left) / tw));
     const r0 = Math.max(0, Math.floor((view.y0 - top) / th));
@@ -69,6 +70,21 @@ export class TiledLayer extends RenderComponent {
   }
 }
 registerComponent('TiledLayer', TiledLayer);
+
+/** The largest picture the layer uses, for how far tiles reach out of their cells. */
+function largestTile(layer: MapTileLayer, map: TiledMapAsset): { width: number; height: number } {
+  let width = map.tileWidth, height = map.tileHeight;
+  const seen = new Set<number>();
+  for (const raw of layer.gids) {
+    if (raw === 0 || seen.has(raw)) continue;
+    seen.add(raw);
+    const t = map.pictureOf(raw);
+    if (!t) continue;
+    width = Math.max(width, t.width + Math.abs(t.offsetX));
+    height = Math.max(height, t.height + Math.abs(t.offsetY));
+  }
+  return { width, height };
+}
 
 /** The canvas rectangle in the space `m` maps onto it. */
 function visibleRect(m: CanvasMatrix, width: number, height: number): { x0: number; y0: number; x1: number; y1: number } | null {

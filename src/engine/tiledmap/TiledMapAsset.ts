@@ -47,17 +47,6 @@ export class TiledMapAsset extends Asset {
   /** The picture of a tile id (flip bits are ignored); undefined for 0 and for ids of no tile set. */
   pictureOf(gid: number): TilePicture | undefined { return this.pictures[tileGid(gid)]; }
 
-  /** The largest tile of the map's tile sets. */
-  get largestTile(): { width: number; height: number } {
-    let width = this.tileWidth, height = this.tileHeight;
-    for (const { tileset } of this.tilesets) {
-      const t = tileset.largestTile;
-      width = Math.max(width, t.width);
-      height = Math.max(height, t.height);
-    }
-    return { width, height };
-  }
-
   /** Reads a map; `tilesets` are its tile sets in the order the map lists them. Throws on what we do not draw. */
   static fromJson(json: TmjMap, tilesets: TiledTileset[]): TiledMapAsset {
     if (json.orientation !== 'orthogonal') throw new Error(`map: ${json.orientation} maps are not supported, only orthogonal ones`);

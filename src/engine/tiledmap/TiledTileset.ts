@@ -62,14 +62,4 @@ export class TiledTileset extends Asset {
     for (const t of json.tiles ?? []) if (t.image) names.push(t.image);
     return names;
   }
-
-  /** The largest tile, for how far tiles may reach out of their cells. */
-  get largestTile(): { width: number; height: number } {
-    let width = this.tileWidth, height = this.tileHeight;
-    for (const t of this.tiles.values()) {
-      width = Math.max(width, t.width + Math.abs(t.offsetX));
-      height = Math.max(height, t.height + Math.abs(t.offsetY));
-    }
-    return { width, height };
-  }
 }
