@@ -3,14 +3,16 @@ import { build, preview } from 'vite';
 import { director } from '../src/engine';
 import { bootHeadless } from '../src/engine/platform/headless';
 import { launch } from '../e2e/browser';
-import { benchFrame, spriteScene, timeFrames, type FrameStats } from './scenes';
+import { benchFrame, physicsScene, spriteScene, timeFrames, timePhysicsFrames, type FrameStats } from './scenes';
 
 const fmt = (s: FrameStats): string => `median ${s.median.toFixed(3)} ms, p95 ${s.p95.toFixed(3)} ms over ${s.frames} frames`;
 
 function headless(): Record<string, FrameStats> {
   bootHeadless();
   director.runScene(spriteScene(2000, benchFrame(null)));
-  return { sprites: timeFrames(300) };
+  const sprites = timeFrames(300);
+  director.runScene(physicsScene());
+  return { sprites, physics: timePhysicsFrames(300) };
 }
 
 async function chromium(): Promise<Record<string, FrameStats>> {
@@ -31,9 +33,14 @@ async function chromium(): Promise<Record<string, FrameStats>> {
   }
 }
 
-const labels: Record<string, string> = { sprites: '2,000 sprite nodes with an updating component' };
+const labels: Record<string, string> = {
+  sprites: '2,000 sprite nodes with an updating component',
+  physics: 'physics step and contacts of 300 moving bodies, 200 sensors and 36 concave walls',
+};
+// In the browser the sprite frames include drawing; the physics figure is its step alone.
+const browserNotes: Record<string, string> = { sprites: ' (drawn)', physics: '' };
 
 const h = headless();
 for (const [k, s] of Object.entries(h)) console.log(`headless  ${labels[k]}: ${fmt(s)}`);
 const c = await chromium();
-for (const [k, s] of Object.entries(c)) console.log(`chromium  ${labels[k]} (drawn): ${fmt(s)}`);
+for (const [k, s] of Object.entries(c)) console.log(`chromium  ${labels[k]}${browserNotes[k]}: ${fmt(s)}`);
