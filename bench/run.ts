@@ -1,8 +1,6 @@
 // npm run bench: frame costs headless and in Chromium. Reported, never asserted.
-import { build, preview } from 'vite';
 import { director } from '../src/engine';
 import { bootHeadless } from '../src/engine/platform/headless';
-import { launch } from '../e2e/browser';
 import { benchFrame, physicsScene, spriteScene, timeFrames, timePhysicsFrames, type FrameStats } from './scenes';
 
 const fmt = (s: FrameStats): string => `median ${s.median.toFixed(3)} ms, p95 ${s.p95.toFixed(3)} ms over ${s.frames} frames`;
@@ -16,6 +14,9 @@ function headless(): Record<string, FrameStats> {
 }
 
 async function chromium(): Promise<Record<string, FrameStats>> {
+  // Loaded only for this part, so that the headless figures are taken without the bundler in the process.
+  const { build, preview } = await import('vite');
+  const { launch } = await import('../e2e/browser');
   await build({ logLevel: 'warn' });
   const server = await preview({ preview: { port: 0, host: '127.0.0.1' }, logLevel: 'warn' });
   const browser = await launch();
