@@ -43,6 +43,19 @@ describe('bodies following their nodes', () => {
     expect([b.node.x, b.node.y, b.node.angle]).toEqual([123.25, -45.5, 30]);
   });
 
+  it('lets a body change its type while in the world', () => {
+    const tank = addBody('tank', { group: bit('enemy'), box: [60, 60], x: 100 });
+    const car = addBody('car', { group: bit('car'), box: [40, 40], x: -100 });
+    tank.rb.type = 'static';
+    for (let i = 0; i < 40; i++) { car.node.x += 5; director.tick(1 / 60); }
+    expect([car.node.x, tank.node.x]).toEqual([expect.closeTo(50, 0), 100]); // held by the static tank
+    tank.rb.type = 'dynamic';
+    for (let i = 0; i < 20; i++) { car.node.x += 5; director.tick(1 / 60); }
+    // Now the car shoves it, slowed by its weight, and stays against it.
+    expect(tank.node.x).toBeGreaterThan(120);
+    expect(tank.node.x - 30 - (car.node.x + 20)).toBeCloseTo(0, 0);
+  });
+
   it('puts a body at once where its node jumped', () => {
     addBody('zone', { type: 'static', sensor: true, group: bit('airport'), x: 2000, y: 1000 });
     addBody('wall', { type: 'static', group: bit('obstacle'), box: [40, 2000], x: 1000 });
