@@ -17,6 +17,7 @@ export default defineConfig({
         toasts: resolve(import.meta.dirname, 'dev/toasts.html'),
         widgets: resolve(import.meta.dirname, 'dev/widgets.html'),
         contact: resolve(import.meta.dirname, 'dev/contact.html'),
+        tilemap: resolve(import.meta.dirname, 'dev/tilemap.html'),
       },
     },
   },
