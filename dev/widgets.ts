@@ -1,6 +1,6 @@
-// Widgets check page: an animated tank armature over a scrolling list of rows inside a mask.
+// Widgets check page: an animated tank armature on a small tile map, over a scrolling list of rows inside a mask.
 // Each row's button makes the tank fire once; it goes back to its idle sway when the shot completes.
-import { ArmatureAsset, ArmatureDisplay, assetManager, Button, Color, director, type Graphics, Label, Layout, Mask, Node, ScrollView } from '../src/engine';
+import { ArmatureAsset, ArmatureDisplay, assetManager, Button, Color, director, type Graphics, Label, Layout, Mask, Node, ScrollView, TiledMap, TiledMapAsset } from '../src/engine';
 import { bootBrowser } from '../src/engine/platform/browser';
 import { shape, uiScene } from './uiScene';
 
@@ -74,11 +74,11 @@ async function main(): Promise<void> {
   const asset = await dev.load('armature/tank', ArmatureAsset);
 
   const { scene, canvas } = uiScene('widgets_check');
-  shape('ground', canvas, 540, 1400, (g) => {
-    g.fillColor = Color.fromHex('#3f5428');
-    g.rect(-270, -700, 540, 1400);
-    g.fill();
-  });
+  // The ground is the tile-map check's small map, so one page shows a map, an armature and a list.
+  const ground = new Node('ground');
+  const map = await assetManager.loadBundle('devcheck');
+  ground.addComponent(TiledMap).mapAsset = await map.load('maps/check', TiledMapAsset);
+  canvas.addChild(ground);
 
   const tank = tankOn(canvas, asset);
   const status = label(canvas, 'ready', 24, '#f1e6c0');
