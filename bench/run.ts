@@ -1,20 +1,24 @@
 // npm run bench: frame costs headless and in Chromium. Reported, never asserted.
-import { build, preview } from 'vite';
 import { director } from '../src/engine';
 import { bootHeadless } from '../src/engine/platform/headless';
-import { launch } from '../e2e/browser';
-import { coldStart, type ColdStartStats } from './coldStart';
-import { benchFrame, spriteScene, timeFrames, type FrameStats } from './scenes';
+import type { ColdStartStats } from './coldStart';
+import { benchFrame, physicsScene, spriteScene, timeFrames, timePhysicsFrames, type FrameStats } from './scenes';
 
 const fmt = (s: FrameStats): string => `median ${s.median.toFixed(3)} ms, p95 ${s.p95.toFixed(3)} ms over ${s.frames} frames`;
 
 function headless(): Record<string, FrameStats> {
   bootHeadless();
   director.runScene(spriteScene(2000, benchFrame(null)));
-  return { sprites: timeFrames(300) };
+  const sprites = timeFrames(300);
+  director.runScene(physicsScene());
+  return { sprites, physics: timePhysicsFrames(300) };
 }
 
 async function chromium(): Promise<{ frames: Record<string, FrameStats>; start: ColdStartStats }> {
+  // Loaded only for this part, so that the headless figures are taken without the bundler in the process.
+  const { build, preview } = await import('vite');
+  const { launch } = await import('../e2e/browser');
+  const { coldStart } = await import('./coldStart');
   await build({ logLevel: 'warn' });
   const server = await preview({ preview: { port: 0, host: '127.0.0.1' }, logLevel: 'warn' });
   const browser = await launch();
@@ -33,11 +37,16 @@ async function chromium(): Promise<{ frames: Record<string, FrameStats>; start: 
   }
 }
 
-const labels: Record<string, string> = { sprites: '2,000 sprite nodes with an updating component' };
+const labels: Record<string, string> = {
+  sprites: '2,000 sprite nodes with an updating component',
+  physics: 'physics step and contacts of 300 moving bodies, 200 sensors and 36 concave walls',
+};
+// In the browser the sprite frames include drawing; the physics figure is its step alone.
+const browserNotes: Record<string, string> = { sprites: ' (drawn)', physics: '' };
 
 const h = headless();
 for (const [k, s] of Object.entries(h)) console.log(`headless  ${labels[k]}: ${fmt(s)}`);
 const c = await chromium();
-for (const [k, s] of Object.entries(c.frames)) console.log(`chromium  ${labels[k]} (drawn): ${fmt(s)}`);
+for (const [k, s] of Object.entries(c.frames)) console.log(`chromium  ${labels[k]}${browserNotes[k]}: ${fmt(s)}`);
 const st = c.start;
 console.log(`chromium  cold start to the home scene: median ${st.median.toFixed(0)} ms (${st.min.toFixed(0)}–${st.max.toFixed(0)} ms over ${st.runs} runs)`);

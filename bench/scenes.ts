@@ -1,5 +1,8 @@
 // Scenes the benchmarks time, shared by the headless run and the browser page.
-import { Component, director, Layers, Node, registerComponent, Scene, Sprite, SpriteFrame, Texture, ViewCamera } from '../src/engine';
+import {
+  BoxCollider, CircleCollider, Component, director, Layers, Node, physics, PolygonCollider, registerComponent, RigidBody,
+  Scene, Sprite, SpriteFrame, Texture, ViewCamera,
+} from '../src/engine';
 
 /** Drifts its node around a circle, as a busy actor would move every frame. */
 class Drifter extends Component {
@@ -43,6 +46,94 @@ export function spriteScene(count: number, frame: SpriteFrame): Scene {
     map.addChild(n);
   }
   return scene;
+}
+
+/** Flies straight up, as a bullet does, coming back in at the bottom of the map. */
+class Flyer extends Component {
+  speed = 600;
+  override update(dt: number): void {
+    this.node.y += this.speed * dt;
+    if (this.node.y > 3000) this.node.y -= 6000;
+  }
+}
+registerComponent('bench.Flyer', Flyer);
+
+const benchCollisions = {
+  groups: { car: 1, bullet: 3, obstacle: 4, enemy: 17 },
+  matrix: { car: ['obstacle', 'enemy'], bullet: ['obstacle', 'enemy'], obstacle: ['car', 'bullet', 'enemy'], enemy: ['car', 'bullet', 'obstacle', 'enemy'] },
+};
+
+function bodyNode(map: Node, name: string, x: number, y: number, type: 'static' | 'dynamic'): Node {
+  const n = new Node(name);
+  n.setPosition(x, y);
+  const rb = n.addComponent(RigidBody);
+  rb.type = type;
+  rb.fixedRotation = true;
+  rb.gravityScale = 0;
+  map.addChild(n);
+  return n;
+}
+
+/**
+ * A 1080 × 6000 map of 36 concave walls (open boxes), 300 dynamic bodies drifting about among
+ * them and 200 sensors flying up through everything, as bullets do.
+ */
+export function physicsScene(): Scene {
+  physics.configureCollisionGroups(benchCollisions);
+  const scene = new Scene('bench_physics');
+  const map = new Node('map');
+  scene.addChild(map);
+  let seed = 11;
+  const rnd = (): number => ((seed = (seed * 16807) % 2147483647) / 2147483647);
+  for (let row = 0; row < 12; row++) {
+    for (let col = 0; col < 3; col++) {
+      const wall = bodyNode(map, `wall${row}_${col}`, -360 + col * 360, -2750 + row * 500, 'static');
+      const poly = wall.addComponent(PolygonCollider);
+      poly.points = [
+        { x: -100, y: -80 }, { x: 100, y: -80 }, { x: 100, y: 80 }, { x: 70, y: 80 }, { x: 70, y: -50 },
+        { x: -70, y: -50 }, { x: -70, y: 80 }, { x: -100, y: 80 },
+      ].map((p) => (row % 2 ? { x: p.x, y: -p.y } : p));
+      poly.group = physics.groupBit('obstacle');
+    }
+  }
+  for (let i = 0; i < 300; i++) {
+    const n = bodyNode(map, `mover${i}`, 0, 0, 'dynamic');
+    const box = n.addComponent(BoxCollider);
+    box.size.width = 30;
+    box.size.height = 40;
+    box.group = physics.groupBit(i % 10 ? 'enemy' : 'car');
+    const d = n.addComponent(Drifter);
+    d.cx = (rnd() - 0.5) * 1000;
+    d.cy = (rnd() - 0.5) * 5800;
+    d.phase = rnd() * 6;
+  }
+  for (let i = 0; i < 200; i++) {
+    const n = bodyNode(map, `sensor${i}`, (rnd() - 0.5) * 1000, (rnd() - 0.5) * 6000, 'dynamic');
+    const c = n.addComponent(CircleCollider);
+    c.radius = 6;
+    c.sensor = true;
+    c.group = physics.groupBit('bullet');
+    n.getComponent(RigidBody)!.enabledContactListener = true;
+    n.addComponent(Flyer).speed = 400 + rnd() * 400;
+  }
+  return scene;
+}
+
+/** Times the physics part of `frames` frames (its step and contact reports), in milliseconds. */
+export function timePhysicsFrames(frames: number, warmup = 60): FrameStats {
+  const step = director.physicsHook!;
+  const times: number[] = [];
+  director.physicsHook = (dt) => {
+    const t0 = performance.now();
+    step(dt);
+    times.push(performance.now() - t0);
+  };
+  try {
+    director.step(warmup + frames);
+  } finally {
+    director.physicsHook = step;
+  }
+  return stats(times.slice(warmup));
 }
 
 export interface FrameStats { median: number; p95: number; frames: number }

@@ -1,7 +1,7 @@
 // Benchmark page: the runner calls __bench.run(name) and reads the frame times back.
 import { director } from '../src/engine';
 import { bootBrowser } from '../src/engine/platform/browser';
-import { benchFrame, spriteScene, timeAnimationFrames, type FrameStats } from '../bench/scenes';
+import { benchFrame, physicsScene, spriteScene, timeAnimationFrames, timePhysicsFrames, type FrameStats } from '../bench/scenes';
 
 bootBrowser({ canvas: document.getElementById('game') as HTMLCanvasElement, assetsRoot: '../' });
 director.stopLoop(); // frames are driven by the benchmark, draw included
@@ -21,6 +21,10 @@ const cases: Record<string, () => Promise<FrameStats>> = {
   async sprites() {
     director.runScene(spriteScene(2000, benchFrame(await crate())));
     return timeAnimationFrames(300);
+  },
+  async physics() {
+    director.runScene(physicsScene());
+    return timePhysicsFrames(300);
   },
 };
 

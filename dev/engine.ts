@@ -1,25 +1,11 @@
 // Engine check page: a drawn scene with one button whose label counts its clicks.
-import { Button, Color, director, Graphics, Label, Layers, Node, Scene, ScreenCanvas, ViewCamera } from '../src/engine';
+import { Button, Color, director, Label, Node } from '../src/engine';
 import { bootBrowser } from '../src/engine/platform/browser';
-
-function shape(name: string, parent: Node, w: number, h: number, draw: (g: Graphics) => void): Node {
-  const n = new Node(name);
-  n.setContentSize(w, h);
-  draw(n.addComponent(Graphics));
-  parent.addChild(n);
-  return n;
-}
+import { shape, uiScene } from './uiScene';
 
 bootBrowser({ canvas: document.getElementById('game') as HTMLCanvasElement, assetsRoot: '../' });
 
-const scene = new Scene('engine_check');
-const cam = new Node('UI Camera');
-cam.addComponent(ViewCamera).visibility = Layers.UI;
-scene.addChild(cam);
-const canvas = new Node('Canvas');
-canvas.layer = Layers.UI;
-canvas.addComponent(ScreenCanvas);
-scene.addChild(canvas);
+const { scene, canvas } = uiScene('engine_check');
 
 shape('ground', canvas, 540, 1200, (g) => {
   g.fillColor = Color.fromHex('#5d7a3a');

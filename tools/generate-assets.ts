@@ -4,11 +4,13 @@
 import { existsSync, mkdirSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { dirname, join, relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { catalogue } from './art/catalogue';
 import { drawAll } from './art/drawAll';
 import { soundFiles } from './sound/soundFiles';
 import { indexBundles } from './index-bundles.mjs';
 
 export const ASSETS = join(dirname(fileURLToPath(import.meta.url)), '..', 'assets');
+export const CATALOGUE = join(dirname(fileURLToPath(import.meta.url)), '..', 'docs', 'art-catalogue.md');
 /** Folders of each bundle that hold only generated files. */
 export const GENERATED_DIRS = ['resources/atlas', 'resources/armature', 'resources/fonts', 'resources/images', 'resources/sound', 'resources/tiles'];
 
@@ -60,11 +62,14 @@ if (process.argv[1] && fileURLToPath(import.meta.url) === process.argv[1]) {
   const files = generate();
   if (process.argv.includes('--check')) {
     const diff = differences(files, committedFiles());
+    if (!existsSync(CATALOGUE) || readFileSync(CATALOGUE, 'utf8') !== catalogue(files)) diff.push(`changed: ${CATALOGUE}`);
     for (const d of diff) console.error(d);
     if (diff.length) { console.error('generated assets are out of date: run npm run assets'); process.exit(1); }
     console.log(`generated assets match (${files.size} files)`);
   } else {
     write(files);
+    mkdirSync(dirname(CATALOGUE), { recursive: true });
+    writeFileSync(CATALOGUE, catalogue(files));
     const problems = indexBundles();
     for (const p of problems) console.error(p);
     const bytes = [...files.values()].reduce((a, b) => a + b.length, 0);

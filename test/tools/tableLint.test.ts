@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { TableName } from '../../tools/data/facts';
 import { tableTexts } from '../../tools/data/tables';
-import { checkTables, readCommittedTables } from '../../tools/lint/tables';
+import { checkTables } from '../../tools/lint/tables';
 
 const generated = tableTexts();
 
@@ -12,9 +12,8 @@ function edited(table: TableName, edit: (lines: string[]) => string[]): Record<T
 const replaceLine = (prefix: string, line: string) => (lines: string[]) => lines.map((l) => (l.startsWith(prefix) ? line : l));
 
 describe('table lint', () => {
-  it('passes the generated tables, and the committed ones are exactly those', () => {
+  it('passes the generated tables', () => {
     expect(checkTables(generated)).toEqual([]);
-    expect(readCommittedTables()).toEqual(generated);
   });
 
   it.each<[string, TableName, (lines: string[]) => string[], string]>([

@@ -1,13 +1,31 @@
 // Every picture of the game, group by group.
 import { AssetSet } from './core/assetSet';
+import { cars } from './game/cars';
+import { carExtras } from './game/carExtras';
+import { chinook } from './game/chinook';
+import { controls } from './game/controls';
+import { effects } from './game/effects';
+import { infantry } from './game/infantry';
+import { obstacles } from './game/obstacles';
+import { projectiles } from './game/projectiles';
 import { captions } from './home/captions';
 import { uiKit } from './home/kit';
 import { splash } from './main/splash';
+import { terrain } from './tiles/terrain';
 
 export const GROUPS: Array<[string, (set: AssetSet) => void]> = [
   ['launch scene', splash],
   ['ui kit', uiKit],
   ['captions', captions],
+  ['cars', cars],
+  ['effects', effects],
+  ['infantry', infantry],
+  ['projectiles', projectiles],
+  ['car extras', carExtras],
+  ['transport helicopter', chinook],
+  ['controls', controls],
+  ['obstacles', obstacles],
+  ['terrain', terrain],
 ];
 
 export function drawAll(only?: string[]): AssetSet {

@@ -1,6 +1,7 @@
 #!/usr/bin/env -S npx tsx
 // Contact sheets of what the generator made: every atlas page, and every armature animation as a
-// strip of its frames. Written to preview/ (git-ignored), one PNG per bundle.
+// strip of its frames. Written to preview/ (git-ignored): per bundle, one sheet of its atlases and
+// one per armature folder.
 import { mkdirSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -9,6 +10,7 @@ import type { ArmatureDoc } from './core/armature';
 import { canvas, type Ctx } from './core/canvas';
 import { keyFrames, poseAt } from './core/pose';
 import { setFont } from './core/text';
+import { battlefield } from './previewScene';
 
 const top = join(dirname(fileURLToPath(import.meta.url)), '..', '..');
 const ASSETS = join(top, 'assets');
@@ -25,7 +27,8 @@ function walk(dir: string, out: string[] = []): string[] {
   return out;
 }
 
-async function bundleSheet(bundle: string): Promise<string | null> {
+/** Writes the bundle's sheets: one of its atlases and loose pictures, one per armature folder. */
+async function bundleSheets(bundle: string): Promise<string[]> {
   const dir = join(ASSETS, bundle);
   const files = walk(dir);
   const frames = new Map<string, Frame>();
@@ -42,16 +45,20 @@ async function bundleSheet(bundle: string): Promise<string | null> {
     pages.push({ name: f.slice(dir.length + 1), img: await loadImage(readFileSync(f)) });
   }
   const armatures = files.filter((f) => f.endsWith('.armature.json')).map((f) => ({ name: f.slice(dir.length + 1), doc: JSON.parse(readFileSync(f, 'utf8')) as ArmatureDoc }));
-  if (!pages.length && !armatures.length) return null;
 
   // Lay out first, then draw.
   type Item = { h: number; draw: (ctx: Ctx, y: number) => void };
-  const items: Item[] = [];
+  const sheets = new Map<string, Item[]>();
+  let items: Item[] = [];
+  sheets.set('atlases', items);
   for (const p of pages) {
     const k = Math.min(1, WIDTH / p.img.width);
     items.push({ h: p.img.height * k + 40, draw: (ctx, y) => { label(ctx, `${p.name}  ${p.img.width}×${p.img.height}`, 10, y + 24); checker(ctx, 0, y + 34, p.img.width * k, p.img.height * k); ctx.drawImage(p.img, 0, y + 34, p.img.width * k, p.img.height * k); } });
   }
   for (const { name, doc } of armatures) {
+    const kind = name.split('/').slice(-2, -1)[0];
+    if (!sheets.has(kind)) sheets.set(kind, []);
+    items = sheets.get(kind)!;
     const [w, h] = doc.size;
     const k = Math.min(1, 160 / Math.max(w, h));
     const cw = Math.max(w * k, 40) + 8, ch = h * k + 22;
@@ -74,17 +81,22 @@ async function bundleSheet(bundle: string): Promise<string | null> {
       } });
     }
   }
-  const H = items.reduce((a, it) => a + it.h, 20);
-  const c = canvas(WIDTH, H);
-  const ctx = c.getContext('2d');
-  ctx.fillStyle = '#1a1f14';
-  ctx.fillRect(0, 0, WIDTH, H);
-  let y = 10;
-  for (const it of items) { it.draw(ctx, y); y += it.h; }
   mkdirSync(OUT, { recursive: true });
-  const out = join(OUT, `contact-${bundle}.png`);
-  writeFileSync(out, c.toBuffer('image/png'));
-  return out;
+  const written: string[] = [];
+  for (const [key, list] of sheets) {
+    if (!list.length) continue;
+    const H = list.reduce((a, it) => a + it.h, 20);
+    const c = canvas(WIDTH, H);
+    const ctx = c.getContext('2d');
+    ctx.fillStyle = '#1a1f14';
+    ctx.fillRect(0, 0, WIDTH, H);
+    let y = 10;
+    for (const it of list) { it.draw(ctx, y); y += it.h; }
+    const out = join(OUT, `contact-${bundle}-${key}.png`);
+    writeFileSync(out, c.toBuffer('image/png'));
+    written.push(out);
+  }
+  return written;
 }
 
 export function drawPose(ctx: Ctx, doc: ArmatureDoc, anim: string, frame: number, frames: Map<string, Frame>, cx: number, cy: number, k: number): void {
@@ -114,7 +126,7 @@ function checker(ctx: Ctx, x: number, y: number, w: number, h: number): void {
 }
 
 const bundles = readdirSync(ASSETS).filter((b) => statSync(join(ASSETS, b)).isDirectory());
-for (const b of bundles) {
-  const out = await bundleSheet(b);
-  if (out) console.log(out);
-}
+for (const b of bundles) for (const out of await bundleSheets(b)) console.log(out);
+const scene = join(OUT, 'battlefield.png');
+writeFileSync(scene, (await battlefield(ASSETS)).toBuffer('image/png'));
+console.log(scene);

@@ -5,8 +5,7 @@ import { ProfileBook, profileValues } from './profiles';
 import { FACTS } from './stated';
 import { ENEMY_BLOCKS, PART_BLOCKS, PROFILE_COUNT } from './statedEnemies';
 import {
-  COINS_PER_POINT, GATE, KINDS, levelOf, niceHp, PART, PART_KINDS, type ProfileValues, SCORE_GROWTH,
-  scaleTimes, STRENGTH_PER_LEVEL,
+  coinsFor, GATE, KINDS, levelOf, niceHp, PART, PART_KINDS, type ProfileValues, scaleTimes, variantHp, variantScore,
 } from './tuning';
 
 /** Profiles of the ordinary kinds start here, after the first boss-part block's. */
@@ -18,6 +17,15 @@ const SPARE_PROFILE = 1;
 export interface EnemyTables { enemies: Row[]; profiles: Row[] }
 
 export function buildEnemyTables(): EnemyTables {
+  const { enemies, timingOf } = buildRows();
+  applyFacts(FACTS, 'enemy', (key) => enemies.get(Number(key)));
+  const book = assignProfiles(enemies, timingOf);
+  addTiers(enemies, book);
+  return { enemies: [...enemies.values()], profiles: book.all(profileValues(book.row(SPARE_PROFILE))) };
+}
+
+/** The ordinary kinds, the gates and the first part block, as tuned; profiles still unassigned. */
+function buildRows(): { enemies: Map<number, Row>; timingOf: Map<number, Timing> } {
   const enemies = new Map<number, Row>();
   const timingOf = new Map<number, Timing>();
   for (const [name, first, last] of ENEMY_BLOCKS) {
@@ -28,8 +36,14 @@ export function buildEnemyTables(): EnemyTables {
     });
   }
   for (let offset = 0; offset < PART_KINDS.length; offset++) enemies.set(PART_BLOCKS[0] + offset, partRow(offset));
-  applyFacts(FACTS, 'enemy', (key) => enemies.get(Number(key)));
+  return { enemies, timingOf };
+}
 
+/**
+ * Stated profiles keep their ids; every other row that names one gets the next free id, ordinary
+ * kinds from 56 upward and parts from the bottom. Then the timing the rules state per enemy goes in.
+ */
+function assignProfiles(enemies: Map<number, Row>, timingOf: Map<number, Timing>): ProfileBook {
   const stated = FACTS.filter((f) => f.table === 'enemy_ai').flatMap((f) => f.keys.map(Number));
   const named = [...enemies.values()].map((r) => Number(r.enemy_ai)).filter((n) => n > 0);
   const book = new ProfileBook(PROFILE_COUNT);
@@ -48,7 +62,6 @@ export function buildEnemyTables(): EnemyTables {
       if (!timingOf.has(id)) ruled.add(row.enemy_ai);
     }
   }
-  addTiers(enemies, book);
   const written = applyFacts(FACTS, 'enemy', (key) => {
     const row = enemies.get(Number(key));
     return row && Number(row.enemy_ai) > 0 ? book.row(Number(row.enemy_ai)) : undefined;
@@ -56,8 +69,7 @@ export function buildEnemyTables(): EnemyTables {
   for (const id of ruled) {
     if ((written.get(book.row(id))?.size ?? 0) < 5) throw new Error(`profile ${id} is neither tuned nor fully stated`);
   }
-
-  return { enemies: [...enemies.values()], profiles: book.all(profileValues(book.row(SPARE_PROFILE))) };
+  return book;
 }
 
 function enemyRow(values: Row): Row {
@@ -71,11 +83,10 @@ function ordinaryRow(name: string, id: number, index: number, count: number): { 
   const kind = KINDS[name];
   const run = kind.run ?? count;
   const level = levelOf(index % run, run);
-  const score = Math.round(7 * Math.sqrt(kind.hp / 20) * SCORE_GROWTH ** (level - 1));
+  const score = variantScore(kind.hp, level);
   const attackRate = kind.attackRate?.(index, count) ?? 4;
   const row = enemyRow({
-    id, name, score, coin: Math.round(score * COINS_PER_POINT), speed: kind.speed ?? 0,
-    defense_power: niceHp(kind.hp * (1 + STRENGTH_PER_LEVEL * (level - 1))),
+    id, name, score, coin: coinsFor(score), speed: kind.speed ?? 0, defense_power: variantHp(kind.hp, level),
     attack_rate: attackRate, attack_distance: kind.reach, bullet_ai: kind.shot,
   });
   const profile = kind.profile;

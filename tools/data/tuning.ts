@@ -11,13 +11,14 @@
  *    player buys gun and rocket levels on the way (350 per volley at 0/0, about 1500 at 5/5).
  * 3. Hits. Level-1 hit points are set against the Jeep's first volley, every 54 frames five bullets
  *    of 40 and a rocket of 150: a rifleman falls to one bullet, a grenadier to two, a motorcycle to
- *    three; a fighter or a jeep to about one volley; boats, turrets and tanks to two or three; the
- *    troop truck to four and the heavy tanks to six.
+ *    three; a fighter or a jeep to about one volley, a bomber to one and a half; boats, turrets,
+ *    statues, gunships and tanks to two or three; the troop truck to four, the heavy tanks to six.
  * 4. Score and coins. A kind's level-1 score is 7 x sqrt(hp / 20), so tougher kinds are worth more
  *    (the rifleman's 7). Scores grow 18% a level, and every kill pays 0.43 coins per point (the
- *    rifleman's 3 for 7). With about 50 kills a level a first clear pays some 550 kill coins on
- *    level 1 and 12000 on level 20; with the boss's coins and the reward card that buys an upgrade
- *    every level or two up the price ladder of 1000, 3000, 7000, 21000 and 41000.
+ *    rifleman's 3 for 7). With about 50 kills a level, an even mix of kinds, a first clear pays some
+ *    700 kill coins on level 1 and 18000 on level 20; with the boss's coins and the reward card that
+ *    buys an upgrade every level or two up the price ladder of 1000, 3000, 7000, 21000 and 41000
+ *    (twelve of the Jeep's fifteen by level 20).
  * 5. Timing. Each kind keeps its own feel: riflemen jittery (fixed 1 s stands, 1.2 s attacks, shorter
  *    walks at later levels), tanks slow and steady (long drives, short flame bursts), emplacements
  *    patient (long attack periods), statue guns waking faster later. The rules fix most of it; ours:
@@ -46,6 +47,12 @@ export const COINS_PER_POINT = 0.43;
 export const KILLS_PER_LEVEL = 50;
 /** The pass-reward card a first clear pays on average (one of the two smallest of six draws). */
 export const REWARD_CARD = 300;
+
+/** Hit points of a variant for a level, from its kind's level-1 hit points (rule 2). */
+export const variantHp = (hp: number, level: number): number => niceHp(hp * (1 + STRENGTH_PER_LEVEL * (level - 1)));
+/** Score of a variant for a level, from its kind's level-1 hit points (rule 4). */
+export const variantScore = (hp: number, level: number): number => Math.round(7 * Math.sqrt(hp / 20) * SCORE_GROWTH ** (level - 1));
+export const coinsFor = (score: number): number => Math.round(score * COINS_PER_POINT);
 
 /** Per ordinary kind: level-1 hit points, attack range, bullet row, and what the rules leave open. */
 export interface KindTuning {
@@ -95,6 +102,9 @@ export const PART_KINDS: readonly string[] = [
   ...Array<string>(12).fill('Boss_ChuanPao'), 'Boss_ZhiShengJi',
 ];
 
+/** The first of each battleship's six deck cannons. */
+const FIRST_DECK_CANNONS = [2014, 2034, 2040];
+
 export const PART = {
   reach: 800,
   shot: 161,
@@ -103,7 +113,7 @@ export const PART = {
   /** The unlinked eye parts: statue-like. */
   eye: { hp: 4000, profile: [0.5, 2.5, 0, 0, 1.5] as ProfileValues },
   /** Deck cannons of one ship share its first cannon's profile. */
-  sharedProfile: (id: number): number | null => (id > 2014 && id <= 2019 ? 2014 : id > 2034 && id <= 2039 ? 2034 : id > 2040 && id <= 2045 ? 2040 : null),
+  sharedProfile: (id: number): number | null => FIRST_DECK_CANNONS.find((first) => id > first && id <= first + 5) ?? null,
   tiers: [
     { first: 2200, hp: 1.5, time: 0.9 },
     { first: 2400, hp: 2, time: 0.81 },

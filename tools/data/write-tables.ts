@@ -1,4 +1,5 @@
-// Writes the configuration tables into the game bundle: `npm run tables`.
+// Writes the configuration tables into the game bundle: `npm run tables`. The tuning rules and
+// knobs are at the top of tuning.ts; the values the game's rules fix are in stated*.ts.
 import { writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { CSV_DIR, tableTexts } from './tables';

@@ -26,11 +26,12 @@ export function checkTables(texts: Readonly<Record<TableName, string>>): string[
   ];
 }
 
-export function readCommittedTables(dir = CSV_DIR): Record<TableName, string> {
+/** The committed file of each table; a missing one reads as empty, and fails the row counts. */
+function readCommittedTables(names: readonly TableName[]): Record<TableName, string> {
   const texts = {} as Record<TableName, string>;
-  for (const name of Object.keys(tableTexts()) as TableName[]) {
+  for (const name of names) {
     try {
-      texts[name] = readFileSync(join(dir, `${name}.csv`), 'utf8');
+      texts[name] = readFileSync(join(CSV_DIR, `${name}.csv`), 'utf8');
     } catch {
       texts[name] = '';
     }
@@ -41,9 +42,10 @@ export function readCommittedTables(dir = CSV_DIR): Record<TableName, string> {
 export const tablesCheck: LintCheck = {
   name: 'configuration tables',
   run() {
-    const committed = readCommittedTables();
     const generated = tableTexts();
-    const stale = (Object.keys(generated) as TableName[])
+    const names = Object.keys(generated) as TableName[];
+    const committed = readCommittedTables(names);
+    const stale = names
       .filter((t) => committed[t] !== generated[t])
       .map((t) => `${t}.csv differs from what tools/data writes (npm run tables)`);
     return [...stale, ...checkTables(committed)];

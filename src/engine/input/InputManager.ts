@@ -23,6 +23,12 @@ const TOUCH_TYPES = Object.values(EVENT_OF);
 /** Nodes that clip their children (masks) also clip where those children can be touched. */
 export interface HitClipper { clipsChildren: true }
 
+/**
+ * Components that see the touches of their node's descendants before those descendants do, such
+ * as scroll views, which take a touch over once it becomes a drag (see transferTouch).
+ */
+export interface TouchCapturer { onCaptureTouch(e: EventTouch): void }
+
 function clipsChildren(n: Node): boolean {
   return n.components.some((c) => (c as unknown as Partial<HitClipper>).clipsChildren === true && c.enabled);
 }
@@ -47,27 +53,46 @@ export class InputManager {
 
   private dispatch(i: TouchInput): void {
     const p = new Vec2(i.x, i.y);
+    let touch: Touch | undefined;
     if (i.phase === 'start') {
       const scene = director.scene;
       const hit = scene ? this.hitTest(scene, p) : null;
-      const touch = new Touch(i.id, p);
+      touch = new Touch(i.id, p);
       this.touches.set(i.id, touch);
       if (!hit) return;
       this.owners.set(i.id, hit);
-      bubble(hit, new EventTouch(EVENT_OF.start, touch));
+    } else {
+      touch = this.touches.get(i.id);
+      if (!touch) return;
+      touch.previous = touch.location;
+      touch.location = p;
+    }
+    const owner = this.owners.get(i.id);
+    const ended = i.phase === 'end' || i.phase === 'cancel';
+    if (!owner || !owner.isValid || !owner.activeInHierarchy) {
+      if (ended) this.forget(i.id);
       return;
     }
-    const touch = this.touches.get(i.id);
-    if (!touch) return;
-    touch.previous = touch.location;
-    touch.location = p;
-    const owner = this.owners.get(i.id);
-    if (i.phase !== 'move') {
-      this.owners.delete(i.id);
-      this.touches.delete(i.id);
-    }
-    if (!owner || !owner.isValid || !owner.activeInHierarchy) return;
-    bubble(owner, new EventTouch(EVENT_OF[i.phase], touch));
+    const ev = new EventTouch(EVENT_OF[i.phase], touch);
+    capture(owner, ev);
+    // A capturer may have taken the touch over; the event goes to whoever owns it now.
+    const target = this.owners.get(i.id) ?? owner;
+    if (ended) this.forget(i.id);
+    if (target.isValid && target.activeInHierarchy) bubble(target, ev);
+  }
+
+  /** Hands a touch to another node: its owner gets a touch-cancel, the node every later event. */
+  transferTouch(id: number, node: Node): void {
+    const touch = this.touches.get(id);
+    const old = this.owners.get(id);
+    if (!touch || old === node) return;
+    this.owners.set(id, node);
+    if (old && old.isValid && old.activeInHierarchy) bubble(old, new EventTouch(NodeEvent.TOUCH_CANCEL, touch));
+  }
+
+  private forget(id: number): void {
+    this.owners.delete(id);
+    this.touches.delete(id);
   }
 
   /** The topmost touch-listening node under a design point. */
@@ -153,6 +178,22 @@ function contains(n: Node, world: XY): boolean {
 function insideClippers(n: Node, world: XY): boolean {
   for (let p = n.parent; p; p = p.parent) if (clipsChildren(p) && !contains(p, world)) return false;
   return true;
+}
+
+/** Lets the capturers on the target's ancestors see the event, outermost first. */
+function capture(target: Node, ev: EventTouch): void {
+  const chain: Node[] = [];
+  for (let n = target.parent; n; n = n.parent) chain.push(n);
+  ev.target = target;
+  for (let k = chain.length - 1; k >= 0; k--) {
+    const n = chain[k];
+    for (const c of n.components) {
+      const capturer = c as unknown as Partial<TouchCapturer>;
+      if (typeof capturer.onCaptureTouch !== 'function' || !c.enabled) continue;
+      ev.currentTarget = n;
+      capturer.onCaptureTouch(ev);
+    }
+  }
 }
 
 function bubble(target: Node, ev: EventTouch): void {

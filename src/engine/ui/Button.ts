@@ -16,6 +16,16 @@ export interface ClickHandler {
 
 export type Transition = 'none' | 'sprite' | 'scale' | 'color';
 
+/** Calls each handler's method with (first, customEventData); a missing one is logged. */
+export function callHandlers(handlers: readonly ClickHandler[], first: unknown, owner: Node): void {
+  for (const h of [...handlers]) {
+    const comp = h.target?.getComponent(h.component) as unknown as Record<string, unknown> | null;
+    const fn = comp?.[h.handler];
+    if (typeof fn === 'function') fn.call(comp, first, h.customEventData ?? '');
+    else console.warn(`"${owner.name}": no handler ${h.component}.${h.handler}`);
+  }
+}
+
 /**
  * A pressable node. A press that is released over the button clicks it: the node emits "click"
  * with the button, and every `clickEvents` handler runs with (event, customEventData).
@@ -100,12 +110,7 @@ export class Button extends Component {
 
   /** Runs the click as a finished press would. */
   click(e: EventTouch | null = null): void {
-    for (const h of [...this.clickEvents]) {
-      const comp = h.target?.getComponent(h.component) as unknown as Record<string, unknown> | null;
-      const fn = comp?.[h.handler];
-      if (typeof fn === 'function') fn.call(comp, e, h.customEventData ?? '');
-      else console.warn(`button "${this.node.name}": no handler ${h.component}.${h.handler}`);
-    }
+    callHandlers(this.clickEvents, e, this.node);
     this.node.emit(Button.CLICK, this);
   }
 

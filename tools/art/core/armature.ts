@@ -107,3 +107,13 @@ export function armatureText(doc: ArmatureDoc): string {
 export function totalFrames(a: Animation): number {
   return a.frames.reduce((s, f) => s + f.duration, 0);
 }
+
+/**
+ * Frames sampled every `step` frames over `total` (the last one shorter when needed), each with the
+ * slot poses `at` gives for its start frame: for armatures whose slots move independently.
+ */
+export function timeline(total: number, step: number, at: (frame: number) => Record<string, FramePose>): Frame[] {
+  const frames: Frame[] = [];
+  for (let f = 0; f < total; f += step) frames.push({ duration: Math.min(step, total - f), slots: at(f) });
+  return frames;
+}

@@ -70,6 +70,11 @@ export class AssetSet {
       for (const s of a.slots) for (const d of s.displays) {
         if (!this.frameHome.has(`${a.bundle}:${d}`)) throw new Error(`${a.path}: display "${d}" was never drawn`);
       }
+      for (const anim of a.animations) for (const f of anim.frames) for (const [slot, pose] of Object.entries(f.slots ?? {})) {
+        const n = a.slots.find((s) => s.name === slot)?.displays.length;
+        if (n === undefined) throw new Error(`${a.path}: "${anim.name}" poses a slot it lacks, "${slot}"`);
+        if (pose.display !== undefined && (pose.display < -1 || pose.display >= n)) throw new Error(`${a.path}: "${anim.name}" shows display ${pose.display} of "${slot}"`);
+      }
       out.set(`${a.bundle}/${a.path}.armature.json`, Buffer.from(armatureText(a.toJSON())));
     }
     return new Map([...out.entries()].sort(([a], [b]) => (a < b ? -1 : 1)));

@@ -7,6 +7,8 @@ import { P, alpha } from '../core/palette';
 import { rng } from '../core/rng';
 import { setFont } from '../core/text';
 import { star } from '../home/shapes';
+import { carBody, CARS } from '../game/carBodies';
+import { gunPicture } from '../game/carGuns';
 
 const B = 'main';
 const ATLAS = 'splash';
@@ -91,6 +93,17 @@ function emblem(ctx: Ctx, x: number, y: number, r: number): void {
   }
   star(ctx, 0, 0, r * 0.66, r * 0.27, 5);
   ink(ctx, rgrad(ctx, -r * 0.2, -r * 0.3, r * 0.8, [P.cream, P.sandLight, P.sand]), 4);
+  // The jeep charging out of the badge, with its best gun.
+  ctx.rotate(-0.35);
+  ctx.scale(1.9, 1.9);
+  ctx.shadowColor = 'rgba(0,0,0,0.45)';
+  ctx.shadowBlur = 10;
+  ctx.shadowOffsetX = 6;
+  ctx.shadowOffsetY = 8;
+  carBody(ctx, CARS.jeep, 0);
+  ctx.translate(CARS.jeep.mount[0], CARS.jeep.mount[1]);
+  ctx.translate(1, -11);
+  gunPicture(ctx, CARS.jeep, 5);
   ctx.restore();
 }
 
