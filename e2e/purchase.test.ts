@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { type FakeHost, installFakeHost } from '../test/fakeHost';
-import { launch, screenshot, waitForScene } from './browser';
+import { launch, openPage, screenshot, waitForScene } from './browser';
 
 const host = (page: Page): Promise<FakeHost['sent']> => page.evaluate(() => (globalThis as any).gameHost.sent);
 const record = (page: Page): Promise<Record<string, any>> => page.evaluate(() => JSON.parse(localStorage.getItem('user') ?? '{}'));
@@ -12,12 +12,7 @@ afterAll(async () => { await browser?.close(); });
 
 describe('purchases through a native host', () => {
   it('grants a confirmed pack, shows the success toast, and sends saves once the cloud copy came', async () => {
-    const page = await browser.newPage({ viewport: { width: 540, height: 810 } });
-    const errors: string[] = [];
-    page.on('pageerror', (e) => errors.push(String(e)));
-    page.on('console', (m) => { if (m.type() === 'error') errors.push(m.text()); });
-    await page.addInitScript(installFakeHost, { answerPurchases: true });
-    await page.goto(inject('baseUrl'));
+    const { page, errors } = await openPage(browser, inject('baseUrl'), { init: `(${installFakeHost})({ answerPurchases: true })` });
     await waitForScene(page, 'home_scene');
     // The home screen hides the loading overlay once it has set itself up; here nothing else will.
     await page.evaluate(() => { (globalThis as any).__engine.find('PersistRootNode/cut').active = false; });

@@ -1,5 +1,6 @@
 // A stand-in for the native shell's bridge. It is self-contained, so the browser suites can hand
-// it to the page (`page.addInitScript(installFakeHost, options)`) to run before the game loads.
+// its source to the page (`openPage(..., { init: `(${installFakeHost})(options)` })`) to run before
+// the game loads.
 
 export interface SentEvent {
   event: string;
