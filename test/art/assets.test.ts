@@ -7,6 +7,8 @@ import { buildIndex } from '../../tools/index-bundles.mjs';
 import { CAPTIONS } from '../../tools/art/home/captionTable';
 import { DIRECTIONS } from '../../tools/art/core/directions';
 import type { ArmatureDoc } from '../../tools/art/core/armature';
+import { clipDuration } from '../../src/engine/audio/duration';
+import { imageSize } from '../../src/engine/platform/imageSize';
 
 const ROOT = join(import.meta.dirname, '..', '..', 'assets');
 const BUNDLES = ['main', 'home', 'game'];
@@ -26,7 +28,7 @@ function files(dir: string, out: string[] = []): string[] {
 const of = (bundle: string, ext: string): string[] => files(join(ROOT, bundle)).filter((f) => f.endsWith(ext));
 const armature = (bundle: string, path: string): ArmatureDoc => JSON.parse(readFileSync(join(ROOT, bundle, `${path}.armature.json`), 'utf8'));
 const frames = (doc: ArmatureDoc, name: string): number | undefined => doc.animations.find((a) => a.name === name)?.frames.reduce((s, f) => s + f.duration, 0);
-const pngSize = (file: string): [number, number] => { const b = readFileSync(file); return [b.readUInt32BE(16), b.readUInt32BE(20)]; };
+const sizeOf = (file: string): [number, number] => { const s = imageSize(readFileSync(file)); return [s.width, s.height]; };
 
 describe('bundle contents', () => {
   it.each(BUNDLES)('%s: every atlas frame, armature display and font texture resolves', (bundle) => {
@@ -49,7 +51,7 @@ describe('bundle contents', () => {
       const doc = JSON.parse(readFileSync(f, 'utf8')) as { texture: string; glyphs: Record<string, number[]> };
       const tex = index[bundle].index.assets[doc.texture];
       if (tex?.type !== 'texture') { missing.push(`${f}: texture ${doc.texture}`); continue; }
-      const [w, h] = pngSize(join(ROOT, bundle, tex.file as string));
+      const [w, h] = sizeOf(join(ROOT, bundle, tex.file as string));
       for (const [ch, [x, y, gw, gh]] of Object.entries(doc.glyphs)) if (x < 0 || y < 0 || x + gw > w || y + gh > h) missing.push(`${f}: glyph ${ch} outside its texture`);
     }
     expect(missing).toEqual([]);
@@ -75,7 +77,7 @@ describe('bundle contents', () => {
 
   it('the terrain tileset is in the map editor\'s format and its image is in the bundle', () => {
     const ts = JSON.parse(readFileSync(join(ROOT, 'game/resources/tiles/terrain.tsj'), 'utf8'));
-    const [w, h] = pngSize(join(ROOT, 'game/resources/tiles', ts.image));
+    const [w, h] = sizeOf(join(ROOT, 'game/resources/tiles', ts.image));
     expect([ts.imagewidth, ts.imageheight]).toEqual([w, h]);
     expect(ts.columns * ts.tilewidth).toBe(w);
     expect(ts.tilecount).toBe(ts.columns * (h / ts.tileheight));
@@ -166,20 +168,21 @@ describe('budgets', () => {
     const all = files(ROOT);
     expect(all.reduce((a, f) => a + statSync(f).size, 0)).toBeLessThan(8 * 1024 * 1024);
     for (const bundle of BUNDLES) for (const f of of(bundle, '.atlas.json')) {
-      const [w, h] = pngSize(join(f, '..', JSON.parse(readFileSync(f, 'utf8')).image));
+      const [w, h] = sizeOf(join(f, '..', JSON.parse(readFileSync(f, 'utf8')).image));
       expect(Math.max(w, h), f).toBeLessThanOrEqual(2048);
     }
   });
 
-  it('every sound is a small mono 16-bit clip, and the music loops last 8 to 20 seconds', () => {
+  it('every sound is a small mono 22 kHz MP3, and the music loops last 8 to 20 seconds', () => {
     const dir = join(ROOT, 'home/resources/sound');
     const names = ['button', 'back', 'bullet', 'count', 'boom_m', 'boom_s', 'die-bubing1', 'die-bubing2', 'dazhao', 'hudun', 'liftup', 'rampage', 'warning', 'jiesuan', 'upgrade', 'bgm_menu_1', 'bgm_menu_2', 'bgm_boss_1', 'bgm_boss_2'];
     for (const n of names) {
-      const f = join(dir, `${n}.wav`);
+      const f = join(dir, `${n}.mp3`);
       expect(existsSync(f), n).toBe(true);
       const b = readFileSync(f);
-      expect([b.toString('ascii', 0, 4), b.readUInt16LE(22), b.readUInt32LE(24), b.readUInt16LE(34)]).toEqual(['RIFF', 1, 22050, 16]);
-      const seconds = b.readUInt32LE(40) / 2 / 22050;
+      // Frame sync, MPEG-2 layer III at 22 050 Hz, mono.
+      expect([b[0], b[1] & 0xfe, (b[2] >> 2) & 3, b[3] >> 6], n).toEqual([0xff, 0xf2, 0, 3]);
+      const seconds = clipDuration(b.buffer.slice(b.byteOffset, b.byteOffset + b.byteLength) as ArrayBuffer);
       if (n.startsWith('bgm_')) expect(seconds, n).toBeGreaterThanOrEqual(8), expect(seconds, n).toBeLessThanOrEqual(20);
       else expect(seconds, n).toBeLessThan(4);
     }
