@@ -121,6 +121,13 @@ describe('animation lengths the game is timed by', () => {
     ['resources/armature/bubing/bubing', 'BuBing_L_Attack', 90],
     ['resources/armature/bubing_bomb/bubing_bomb', 'Boom_BuBing_R_Up_Attack', 90],
     ['resources/armature/bubing_bomb/bubing_bomb', 'Boom_BuBing_Down_Stand', 30],
+    ['resources/armature/tank/tank', 'Tank_R_Up_Stand', 3],
+    ['resources/armature/tank/tank', 'Tank_L_Down_Attack', 15],
+    ['resources/armature/tank_fire/tank_fire', 'FlameJet', 72],
+    ['resources/armature/paotai_jiguang_bullet/paotai_jiguang_bullet', 'Laser_Bing', 150],
+    ['resources/armature/paotai/paotai', 'PaoTai_Die', 42],
+    ['resources/armature/diaoxiang/diaoxiang', 'DiaoXiang_Down_Stand', 0],
+    ['resources/armature/diaoxiang/diaoxiang', 'DiaoXiang_Down_Attack', 15],
   ])('%s "%s" runs %i frames', (path, name, n) => {
     expect(frames(armature('game', path), name)).toBe(n);
   });
@@ -139,6 +146,37 @@ describe('animation lengths the game is timed by', () => {
       // Runs loop; the rest play once, so the attack steps can wait for them.
       for (const a of doc.animations) expect(a.playTimes, a.name).toBe(a.name.endsWith('_Run') ? 0 : 1);
     }
+  });
+
+  const eight = (prefix: string, ...words: string[]): string[] => DIRECTIONS.flatMap(([d]) => words.map((w) => (w ? `${prefix}_${d}_${w}` : `${prefix}_${d}`)));
+  const sides = (prefix: string, facings: string[], ...words: string[]): string[] => facings.flatMap((d) => words.map((w) => `${prefix}_${d}_${w}`));
+  it.each([
+    ['tank', eight('Tank', 'Stand', 'Run', 'Attack', 'Die')],
+    ['jipuche', eight('JiPuChe', 'Stand', '', 'Attack', 'Die')],
+    ['motor', eight('Motor', 'Stand', 'Run', 'Attack', 'Die')],
+    ['liudan_tank', eight('LiuDanTanKe', 'Stand', '', 'Attack', 'Die')],
+    ['paotai', [...eight('PaoTai', 'Stand', 'Attack', 'Warning'), 'PaoTai_Die']],
+    ['paotai_jiguang', [...eight('PaoTai_JiGuang', 'Stand', 'Attack', 'Warning'), 'PaoTai_JiGuang_Die']],
+    ['sanguan_paotai', [...eight('SanGuanPaoTai', 'Stand', 'Attack', 'Warning'), 'SanGuanPaoTai_Die']],
+    ['san_dan_che', sides('SanDanChe', ['R', 'L'], 'Stand', 'Attack', 'Waring', 'Die')],
+    ['neihe_paoting', ['NeiHePaoTing_Stand_One', 'NeiHePaoTing_Stand_Two', 'NeiHePaoTing_Run_One', 'NeiHePaoTing_Run_Two', ...eight('NeiHePaoTing', 'Attack_One', 'Attack_Two'), 'NeiHePaoTing_Die']],
+    ['diaoxiang', ['DiaoXiang_Down_Stand', 'DiaoXiang_Down_Attack', 'DiaoXiang_Down_Die']],
+    ['zhandouji', sides('ZhanDouJi', ['Up', 'Down'], 'Stand', 'Die')],
+    ['zhishengji', eight('ZhiShengJi', 'Stand', '', 'Attack', 'Die')],
+    ['hongzhaji', sides('HongZhaJi', ['Up', 'Down'], 'Stand', 'Die')],
+    ['yunbingche', sides('YunBingChe', ['L', 'R'], 'Stand', 'Die')],
+  ])('enemy %s has every animation its kind plays by name', (kind, names) => {
+    const doc = armature('game', `resources/armature/${kind}/${kind}`);
+    expect(doc.animations.map((a) => a.name).sort()).toEqual([...names].sort());
+    // Deaths, attacks and alerts play once, so the steps chained on them run.
+    for (const a of doc.animations) if (/_(Die|Attack|Warning|Waring)(_One|_Two)?$/.test(a.name)) expect(a.playTimes, a.name).toBe(1);
+  });
+
+  it('every enemy projectile the shooters copy has its picture or armature', () => {
+    for (const name of ['jipuche_bullet', 'motor_bullet', 'liudan_tank_bullet', 'paotai_bullet', 'sanguan_paotai_bullet', 'san_dan_che_bullet', 'neihe_paoting_bullet', 'diaoxiang_bullet', 'zhandouji_bullet', 'zhishengji_bullet', 'grenade']) {
+      expect(has('game', `resources/images/bullet/${name}/spriteFrame`, 'sprite-frame'), name).toBe(true);
+    }
+    for (const name of ['tank_fire', 'paotai_jiguang_bullet']) expect(has('game', `resources/armature/${name}/${name}`, 'armature'), name).toBe(true);
   });
 
   it.each([['jeep', 'Jeep'], ['hanma', 'HanMa'], ['paoche', 'PaoChe'], ['batscar', 'BatsCar']])('%s: body and gun play %s_Stand and _Attack, and "pao" has six weapon levels', (id, prefix) => {
