@@ -128,6 +128,11 @@ describe('animation lengths the game is timed by', () => {
     ['resources/armature/paotai/paotai', 'PaoTai_Die', 42],
     ['resources/armature/diaoxiang/diaoxiang', 'DiaoXiang_Down_Stand', 0],
     ['resources/armature/diaoxiang/diaoxiang', 'DiaoXiang_Down_Attack', 15],
+    ['resources/armature/hostage_tubiao/hostage_tubiao', 'Hostage_One', 45],
+    ['resources/armature/hostage_tubiao/hostage_tubiao', 'Hostage_Two', 45],
+    ['resources/armature/power_lift/power_lift', 'power_up', 96],
+    ['resources/armature/helicopter/helicopter', 'Helicopter_Landing', 120],
+    ['resources/armature/helicopter/helicopter', 'Helicopter_TakingOff', 120],
   ])('%s "%s" runs %i frames', (path, name, n) => {
     expect(frames(armature('game', path), name)).toBe(n);
   });
@@ -170,6 +175,24 @@ describe('animation lengths the game is timed by', () => {
     expect(doc.animations.map((a) => a.name).sort()).toEqual([...names].sort());
     // Deaths, attacks and alerts play once, so the steps chained on them run.
     for (const a of doc.animations) if (/_(Die|Attack|Warning|Waring)(_One|_Two)?$/.test(a.name)) expect(a.playTimes, a.name).toBe(1);
+  });
+
+  it.each([['hostage', 'Hostage'], ['officer', 'Officer']])('%s walks in eight facings and waves toward either side', (kind, prefix) => {
+    const doc = armature('game', `resources/armature/${kind}/${kind}`);
+    expect(doc.animations.map((a) => a.name).sort()).toEqual([...DIRECTIONS.map(([d]) => `${prefix}_${d}`), `${prefix}_L_Wave`, `${prefix}_R_Wave`].sort());
+    for (const a of doc.animations) expect(a.playTimes, a.name).toBe(0);
+  });
+
+  it('the airport, prisons and pick-ups have their pictures and the helicopter its flights', () => {
+    expect(armature('game', 'resources/armature/helicopter/helicopter').animations.map((a) => a.name).sort())
+      .toEqual(['Helicopter_D', 'Helicopter_L', 'Helicopter_Landing', 'Helicopter_R', 'Helicopter_Standby', 'Helicopter_TakingOff', 'Helicopter_U']);
+    const pictures = [
+      ...['LPrison_1', 'LPrison_2', 'LPrison_3', 'MPrison_1', 'MPrison_2', 'Gate_1', 'Gate_2'].map((n) => `prison/${n}`),
+      ...['attack', 'ballistic', 'gold', 'hp', 'hudun', 'score'].map((n) => `drop_item/${n}`),
+      ...[0, 1, 2, 3].map((i) => `dynamic_stone/stone_${i}`), 'airport/pad',
+    ];
+    expect(pictures.filter((p) => !has('game', `resources/images/${p}/spriteFrame`, 'sprite-frame'))).toEqual([]);
+    expect(has('game', 'resources/armature/help/help', 'armature')).toBe(true);
   });
 
   it('every enemy projectile the shooters copy has its picture or armature', () => {

@@ -1,6 +1,7 @@
 // Every picture of the game, group by group.
 import { AssetSet } from './core/assetSet';
 import { cars } from './game/cars';
+import { captives } from './game/captives';
 import { carExtras } from './game/carExtras';
 import { chinook } from './game/chinook';
 import { controls } from './game/controls';
@@ -12,7 +13,10 @@ import { turrets } from './game/turrets';
 import { groundVehicles } from './game/groundVehicles';
 import { infantry } from './game/infantry';
 import { obstacles } from './game/obstacles';
+import { pickups } from './game/pickups';
+import { prisons } from './game/prisons';
 import { projectiles } from './game/projectiles';
+import { rescue } from './game/rescue';
 import { captions } from './home/captions';
 import { uiKit } from './home/kit';
 import { splash } from './main/splash';
@@ -31,6 +35,10 @@ export const GROUPS: Array<[string, (set: AssetSet) => void]> = [
   ['emplacements', emplacements],
   ['enemy shots', enemyShots],
   ['aircraft', aircraft],
+  ['prisons', prisons],
+  ['captives', captives],
+  ['rescue helicopter', rescue],
+  ['pick-ups', pickups],
   ['car extras', carExtras],
   ['transport helicopter', chinook],
   ['controls', controls],
