@@ -5,6 +5,7 @@ import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { buildIndex } from '../../tools/index-bundles.mjs';
 import { CAPTIONS } from '../../tools/art/home/captionTable';
+import { OVERLAY_CAPTIONS } from '../../tools/art/game/overlayCaptionTable';
 import { DIRECTIONS } from '../../tools/art/core/directions';
 import type { ArmatureDoc } from '../../tools/art/core/armature';
 import { clipDuration } from '../../src/engine/audio/duration';
@@ -73,6 +74,13 @@ describe('bundle contents', () => {
     expect(new Set(CAPTIONS.map((c) => c.key)).size).toBe(31);
     const missing = CAPTIONS.flatMap((c) => [`resources/images/${c.path}`, `resources/images/${c.path}_en`]).filter((p) => !has('home', `${p}/spriteFrame`, 'sprite-frame'));
     expect(missing).toEqual([]);
+  });
+
+  it('the battle overlays have their Chinese captions, cards, stars and toggles, and the boss warning its animation', () => {
+    const pictures = [...OVERLAY_CAPTIONS.map((c) => c.path), 'pass_reward/card_open', 'pass_reward/card_close', 'pass_reward/wenhao', 'success/star_full', 'success/star_empty', 'game_set/toggle_on', 'game_set/toggle_off', 'overlay/dim'];
+    expect(pictures.filter((p) => !has('game', `resources/images/${p}/spriteFrame`, 'sprite-frame'))).toEqual([]);
+    expect(armature('game', 'resources/armature/warning/warning').animations.map((a) => a.name)).toEqual(['Warning']);
+    expect(armature('game', 'resources/armature/star/star').animations.map((a) => [a.name, a.playTimes])).toEqual([['Star', 1]]);
   });
 
   it('the terrain tileset is in the map editor\'s format and its image is in the bundle', () => {

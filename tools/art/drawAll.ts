@@ -13,6 +13,7 @@ import { turrets } from './game/turrets';
 import { groundVehicles } from './game/groundVehicles';
 import { infantry } from './game/infantry';
 import { obstacles } from './game/obstacles';
+import { overlays } from './game/overlays';
 import { pickups } from './game/pickups';
 import { prisons } from './game/prisons';
 import { projectiles } from './game/projectiles';
@@ -39,6 +40,7 @@ export const GROUPS: Array<[string, (set: AssetSet) => void]> = [
   ['captives', captives],
   ['rescue helicopter', rescue],
   ['pick-ups', pickups],
+  ['battle overlays', overlays],
   ['car extras', carExtras],
   ['transport helicopter', chinook],
   ['controls', controls],

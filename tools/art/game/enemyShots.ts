@@ -105,8 +105,8 @@ function missile(ctx: Ctx, body: string, nose: string): void {
 /** The flame jet: bursts out, roars with a flicker and dies down; points down from its origin. */
 function flameJet(set: AssetSet): void {
   const LEN = 170;
-  const pics = [0, 1, 2].map((i) => set.picture(B, ATLAS, `resources/armature/tank_fire/flame_${i}`, picture(64, LEN, (ctx) => flameTongue(ctx, LEN, i))));
-  const a = set.armature(new ArmatureBuilder(B, 'resources/armature/tank_fire/tank_fire', [64, LEN]));
+  const pics = [0, 1, 2].map((i) => set.picture(B, ATLAS, `resources/armature/tank_fire/flame_${i}`, picture(90, LEN, (ctx) => flameTongue(ctx, LEN, i))));
+  const a = set.armature(new ArmatureBuilder(B, 'resources/armature/tank_fire/tank_fire', [90, LEN * 2]));
   a.slot('flame', { y: -LEN / 2 }, pics);
   a.animation('FlameJet', 1, timeline(SHOT_FRAMES.flameJet, 3, (f) => {
     const grow = Math.min(1, (f + 3) / 12);
@@ -120,7 +120,7 @@ function flameTongue(ctx: Ctx, len: number, seed: number): void {
   const r = rng(60 + seed);
   const top = -len / 2, bot = len / 2;
   // The root at the top (the nozzle), widening as it goes.
-  for (const [w, stops] of [[28, [alpha(P.fireRed, 0.7), alpha(P.fireDark, 0)]], [20, [alpha(P.fireOrange, 0.9), alpha(P.fireRed, 0)]], [11, [alpha(P.fireCore, 1), alpha(P.fireYellow, 0.3)]]] as Array<[number, string[]]>) {
+  for (const [w, stops] of [[40, [alpha(P.fireRed, 0.7), alpha(P.fireDark, 0)]], [28, [alpha(P.fireOrange, 0.95), alpha(P.fireRed, 0.1)]], [15, [alpha(P.fireCore, 1), alpha(P.fireYellow, 0.3)]]] as Array<[number, string[]]>) {
     const wobble = (r() - 0.5) * 6;
     ctx.beginPath();
     ctx.moveTo(-3, top);
