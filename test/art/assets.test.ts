@@ -203,6 +203,40 @@ describe('animation lengths the game is timed by', () => {
     expect(has('game', 'resources/armature/help/help', 'armature')).toBe(true);
   });
 
+  it.each([
+    ['boss_paoche', ['JuXingPaoTai_Stand', 'JuXingPaoTai_Die']],
+    ['boss_paoche_paotai', sides('Boss_PaoTai', ['L', 'R'], 'Stand', 'Attack', 'Die')],
+    ['boss_paoche_jiguang', ['Boss_JiGuangPao_Reach', 'Boss_JiGuangPao_Stand', 'Boss_JiGuangPao_Attack', 'Boss_JiGuangPao_Die']],
+    ['boss_paoche_paotai_bullet', ['Bullet_11']],
+    ['boss_paoche_paotai_laser', ['Laser']],
+    ['boss_paoche_jiguang_laser', ['Laser']],
+    ['boss_tank', [...eight('Boss_Tank', 'Stand', 'Run', 'Attack'), 'Boss_Tank_Die']],
+    ['rampart', ['Rampart_Stand', 'Rampart_Die']],
+    ['gate', ['Gate_Close', 'Gate_Open', 'Gate_Die']],
+    ['boss_dapao', [...eight('Boss_DaPao', 'Stand', 'Attack', 'Warning'), 'Boss_DaPao_Die']],
+    ['boss_yanjing', ['Boss_YanJing_Stand', 'Boss_YanJing_Attack', 'Boss_YanJing_Die']],
+    ['boss_qianting', ['Boss_QianTing_Stand', 'Boss_QianTing_Warning', 'Boss_QianTing_Attack', 'Boss_QianTing_Die']],
+    ['chaojizhanjian', ['ChaoJiZhanJian_Stand', 'ChaoJiZhanJian_Die']],
+    ['boss_chuanpao', ['Boss_ChuanPao_Stand', 'Boss_ChuanPao_Warning', 'Boss_ChuanPao_Attack', 'Boss_ChuanPao_Die']],
+    ['boss_zhishengji', ['Boss_ZhiShengJi_Stand', 'Boss_ZhiShengJi_Attack', 'Boss_ZhiShengJi_Die']],
+    ['boss_huoche', eight('Boss_HuoChe', 'Stand', 'Run', 'Attack', 'Die')],
+  ])('boss armature %s has every animation its fight plays', (kind, names) => {
+    const doc = armature('game', `resources/armature/${kind}/${kind}`);
+    expect(doc.animations.map((a) => a.name).sort()).toEqual([...names].sort());
+    // The war car holds its stand, run and attack in loops; every other attack, warning, unveiling,
+    // gate move, dive and death plays once so the fight can wait for it.
+    for (const a of doc.animations) {
+      if (kind === 'boss_huoche') expect(a.playTimes, a.name).toBe(a.name.endsWith('_Die') ? 1 : 0);
+      else if (/_(Die|Attack|Warning|Reach|Open|Close)$|^Boss_QianTing_Stand$|^Laser$/.test(a.name)) expect(a.playTimes, a.name).toBe(1);
+    }
+  });
+
+  it('every boss projectile has its picture', () => {
+    const shots = ['boss_paoche_jiguang_bullet', 'boss_dapao_bullet', 'boss_yanjing_bullet_1', 'boss_yanjing_bullet_2', 'boss_qianting_bullet', 'boss_chuanpao_bullet',
+      'boss_zhishengji_bullet_1_0', 'boss_zhishengji_bullet_1_1', 'boss_zhishengji_bullet_2', 'boss_huoche_bullet_1', 'boss_huoche_bullet_2_0', 'boss_huoche_bullet_2_1'];
+    expect(shots.filter((n) => !has('game', `resources/images/bullet/${n}/spriteFrame`, 'sprite-frame'))).toEqual([]);
+  });
+
   it('every enemy projectile the shooters copy has its picture or armature', () => {
     for (const name of ['jipuche_bullet', 'motor_bullet', 'liudan_tank_bullet', 'paotai_bullet', 'sanguan_paotai_bullet', 'san_dan_che_bullet', 'neihe_paoting_bullet', 'diaoxiang_bullet', 'zhandouji_bullet', 'zhishengji_bullet', 'grenade']) {
       expect(has('game', `resources/images/bullet/${name}/spriteFrame`, 'sprite-frame'), name).toBe(true);

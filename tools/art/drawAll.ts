@@ -6,6 +6,10 @@ import { carExtras } from './game/carExtras';
 import { chinook } from './game/chinook';
 import { controls } from './game/controls';
 import { aircraft } from './game/aircraft';
+import { fortress } from './game/bosses/fortress';
+import { giantTurret } from './game/bosses/giantTurret';
+import { groundBosses } from './game/bosses/groundBosses';
+import { seaAndAir } from './game/bosses/seaAndAir';
 import { effects } from './game/effects';
 import { emplacements } from './game/emplacements';
 import { enemyShots } from './game/enemyShots';
@@ -41,6 +45,10 @@ export const GROUPS: Array<[string, (set: AssetSet) => void]> = [
   ['rescue helicopter', rescue],
   ['pick-ups', pickups],
   ['battle overlays', overlays],
+  ['giant turret', giantTurret],
+  ['tank squad and war car', groundBosses],
+  ['fortress wall and statues', fortress],
+  ['submarine, battleship and attack helicopter', seaAndAir],
   ['car extras', carExtras],
   ['transport helicopter', chinook],
   ['controls', controls],
