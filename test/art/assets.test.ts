@@ -6,6 +6,7 @@ import { describe, expect, it } from 'vitest';
 import { buildIndex } from '../../tools/index-bundles.mjs';
 import { CAPTIONS } from '../../tools/art/home/captionTable';
 import { OVERLAY_CAPTIONS } from '../../tools/art/game/overlayCaptionTable';
+import { SCREEN_CAPTIONS } from '../../tools/art/home/screenCaptionTable';
 import { DIRECTIONS } from '../../tools/art/core/directions';
 import type { ArmatureDoc } from '../../tools/art/core/armature';
 import { clipDuration } from '../../src/engine/audio/duration';
@@ -83,6 +84,23 @@ describe('bundle contents', () => {
     expect(armature('game', 'resources/armature/star/star').animations.map((a) => [a.name, a.playTimes])).toEqual([['Star', 1]]);
   });
 
+  it('the home screens find every picture they load by name, and the garage its upgrade effects', () => {
+    const levels = Array.from({ length: 20 }, (_, i) => i + 1);
+    const pictures = [
+      ...SCREEN_CAPTIONS.map((c) => c.path),
+      ...levels.flatMap((n) => [`guanqiaxuanze/Boss/boss_${n}`, `guanqiaxuanze/Boss/bossName_${n}`, `guanqiaxuanze/Boss/bossIntro_${n}`]),
+      'guanqiaxuanze/medal_golden', 'guanqiaxuanze/medal_silver', 'guanqiaxuanze/medal_bronze',
+      ...['Jeep', 'HanMa', 'PaoChe', 'BatsCar'].flatMap((c) => [`SelectCar/${c}`, `SelectCar/${c}Name`]),
+      ...[12, 13, 14].flatMap((n) => [`shangcheng/giftPack_${n}_content_1`, `shangcheng/giftPack_${n}_content_2`]),
+      'shangcheng/price/600', 'shangcheng/price/1000', 'shangcheng/price/1500',
+      'shengji/btn-04-up', 'shengji/btn-04-down', 'zhujiemian/soundOn_pressed', 'zhujiemian/soundOff_pressed', 'paihang/bg-04', 'paihang/bg-05',
+      'zhancheshengjiziti/chaopiao', 'shangcheng/ico-01', 'shangcheng/ico-02', 'shangcheng/ico-03',
+      ...[1, 2, 3, 4, 5, 6, 7].map((d) => `denglu/0${d}`),
+    ];
+    expect(pictures.filter((p) => !has('home', `resources/images/${p}/spriteFrame`, 'sprite-frame'))).toEqual([]);
+    expect(armature('home', 'resources/armature/upgrade/upgrade').animations.map((a) => a.name)).toEqual(['Upgrade_Armor', 'Upgrade_Missile', 'Upgrade_Gun', 'Upgrade_Transfer']);
+  });
+
   it('the terrain tileset is in the map editor\'s format and its image is in the bundle', () => {
     const ts = JSON.parse(readFileSync(join(ROOT, 'game/resources/tiles/terrain.tsj'), 'utf8'));
     const [w, h] = sizeOf(join(ROOT, 'game/resources/tiles', ts.image));
@@ -143,6 +161,19 @@ describe('animation lengths the game is timed by', () => {
     ['resources/armature/helicopter/helicopter', 'Helicopter_TakingOff', 120],
   ])('%s "%s" runs %i frames', (path, name, n) => {
     expect(frames(armature('game', path), name)).toBe(n);
+  });
+
+  it.each([
+    ['resources/armature/titles/titles', 'Titles1', 618],
+    ['resources/armature/titles/titles', 'Titles2', 960],
+    ['resources/armature/titles/titles', 'Titles3', 390],
+    ['resources/armature/titles/titles', 'Titles4', 378],
+    ['resources/armature/achievement_tip/achievement_tip', 'Achievement', 80],
+    ['resources/armature/choujiang_award/choujiang_award', 'ui_turnplate_Specially1', 210],
+  ])('home %s "%s" runs %i frames and plays once', (path, name, n) => {
+    const doc = armature('home', path);
+    expect(frames(doc, name)).toBe(n);
+    expect(doc.animations.find((a) => a.name === name)?.playTimes).toBe(1);
   });
 
   it('the BA bomb armature has one death for every boss kind', () => {

@@ -22,8 +22,12 @@ import { pickups } from './game/pickups';
 import { prisons } from './game/prisons';
 import { projectiles } from './game/projectiles';
 import { rescue } from './game/rescue';
+import { bossCards } from './home/bossCards';
 import { captions } from './home/captions';
+import { homeEffects } from './home/homeEffects';
 import { uiKit } from './home/kit';
+import { screens } from './home/screens';
+import { story } from './home/story';
 import { splash } from './main/splash';
 import { terrain } from './tiles/terrain';
 
@@ -31,6 +35,10 @@ export const GROUPS: Array<[string, (set: AssetSet) => void]> = [
   ['launch scene', splash],
   ['ui kit', uiKit],
   ['captions', captions],
+  ['home screens', screens],
+  ['boss cards', bossCards],
+  ['home effects', homeEffects],
+  ['story', story],
   ['cars', cars],
   ['effects', effects],
   ['infantry', infantry],

@@ -29,3 +29,20 @@ export function letters(ctx: Ctx, text: string, x: number, y: number, px: number
   ctx.fillText(text, x, y);
 }
 
+
+/** The caption styles the screens share: size, fill from top to bottom, outline width. */
+export const CAPTION_STYLES = {
+  title: [44, [P.goldLight, P.gold, P.goldDark], 8],
+  label: [34, [P.white, P.cream], 6],
+  line: [26, [P.cream, P.creamDark], 5],
+  small: [26, [P.white, P.cream], 4],
+  price: [40, [P.goldLight, P.gold, P.goldDark], 6],
+} satisfies Record<string, [number, string[], number]>;
+
+export type CaptionStyle = keyof typeof CAPTION_STYLES;
+
+/** A caption picture of a text in one of the shared styles. */
+export function caption(text: string, style: CaptionStyle): Canvas {
+  const [px, fill, outline] = CAPTION_STYLES[style];
+  return lettering(text, px, fill, outline);
+}

@@ -1,8 +1,8 @@
 // Chinese caption pictures of the battle's overlays (English shows text labels instead): path
 // under the game bundle's resources/images/, its look and text.
-export type OverlayLook = 'title' | 'label' | 'line' | 'small';
+import type { CaptionStyle } from '../core/lettering';
 
-export interface OverlayCaption { path: string; look: OverlayLook; zh: string }
+export interface OverlayCaption { path: string; look: CaptionStyle; zh: string }
 
 export const OVERLAY_CAPTIONS: OverlayCaption[] = [
   { path: 'revive/title', look: 'title', zh: '复活' },

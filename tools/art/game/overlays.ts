@@ -5,10 +5,10 @@
 import { ArmatureBuilder, timeline } from '../core/armature';
 import type { AssetSet } from '../core/assetSet';
 import { canvas, circlePath, finish, ink, picture, polyPath, rgrad, roundRectPath, vgrad, type Ctx } from '../core/canvas';
-import { lettering, letters } from '../core/lettering';
+import { caption, lettering, letters } from '../core/lettering';
 import { P, alpha } from '../core/palette';
 import { star } from '../home/shapes';
-import { OVERLAY_CAPTIONS, type OverlayLook } from './overlayCaptionTable';
+import { OVERLAY_CAPTIONS } from './overlayCaptionTable';
 
 const B = 'game';
 const ATLAS = 'overlays';
@@ -16,17 +16,10 @@ const img = (name: string): string => `resources/images/${name}`;
 
 export const OVERLAY_FRAMES = { warning: 120, star: 24 };
 
-const LOOKS: Record<OverlayLook, [number, string[], number]> = {
-  title: [44, [P.goldLight, P.gold, P.goldDark], 8],
-  label: [34, [P.white, P.cream], 6],
-  line: [28, [P.cream, P.creamDark], 5],
-  small: [26, [P.white, P.cream], 4],
-};
 
 export function overlays(set: AssetSet): void {
   for (const c of OVERLAY_CAPTIONS) {
-    const [px, fill, outline] = LOOKS[c.look];
-    set.picture(B, ATLAS, img(c.path), lettering(c.zh, px, fill, outline));
+    set.picture(B, ATLAS, img(c.path), caption(c.zh, c.look));
   }
   set.picture(B, ATLAS, img('overlay/dim'), picture(16, 16, (ctx) => { ctx.fillStyle = alpha(P.black, 0.62); ctx.fillRect(-8, -8, 16, 16); }), [4, 4, 4, 4]);
   set.picture(B, ATLAS, img('pass_reward/card_close'), finish(picture(130, 170, (ctx) => card(ctx, false)), { shadow: { dx: 3, dy: 5, alpha: 0.35 }, light: 0.12 }));

@@ -42,7 +42,7 @@ export function fortress(set: AssetSet): void {
 }
 
 /** A long stone wall with battlements, two cannon platforms and three gateways. */
-function rampart(ctx: Ctx): void {
+export function rampart(ctx: Ctx): void {
   roundRectPath(ctx, -374, -60, 748, 120, 8);
   ink(ctx, vgrad(ctx, -60, 60, [P.concreteLight, P.concrete, P.concreteDark]), 2.6);
   ctx.strokeStyle = alpha(P.ink, 0.28);
@@ -76,7 +76,7 @@ function gateLeaves(ctx: Ctx, open: number): void {
 }
 
 /** A big cannon on a round wall platform, its barrel turned to `aim`. */
-function bigCannon(ctx: Ctx, aim: number, p: PartPose): void {
+export function bigCannon(ctx: Ctx, aim: number, p: PartPose): void {
   circlePath(ctx, 0, 0, 50);
   ink(ctx, vgrad(ctx, -50, 50, [P.foe, P.foeDark]), 2);
   turned(ctx, aim, () => {
@@ -107,7 +107,7 @@ function statues(set: AssetSet): void {
 }
 
 /** A great stone head with two glowing eyes, seen from above, facing down the screen. */
-function eyeIdol(ctx: Ctx, p: PartPose): void {
+export function eyeIdol(ctx: Ctx, p: PartPose): void {
   roundRectPath(ctx, -62, -58, 124, 110, 18);
   ink(ctx, vgrad(ctx, -58, 52, [P.rockLight, P.rock, P.rockDark]), 2.4);
   ellipsePath(ctx, 0, -6, 48, 44);

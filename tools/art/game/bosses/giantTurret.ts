@@ -52,7 +52,7 @@ export function giantTurret(set: AssetSet): void {
 }
 
 /** The platform on its rails, with two gun sockets at its ends and a hatch in the middle. */
-function platform(ctx: Ctx): void {
+export function platform(ctx: Ctx): void {
   for (const y of [-64, 64]) {
     roundRectPath(ctx, -236, y - 6, 472, 12, 4);
     ink(ctx, P.steelDark, 1.5);
@@ -73,7 +73,7 @@ function platform(ctx: Ctx): void {
 }
 
 /** A twin-barrel side gun firing down the screen, its housing toward the platform's end. */
-function sideGun(ctx: Ctx, p: PartPose): void {
+export function sideGun(ctx: Ctx, p: PartPose): void {
   ctx.save();
   ctx.rotate(Math.PI / 2);
   for (const y of [-9, 9]) barrel(ctx, 12 - p.recoil, 56 - p.recoil, y, 9, P.foeDark);
@@ -86,7 +86,7 @@ function sideGun(ctx: Ctx, p: PartPose): void {
 }
 
 /** A heavy emitter on a round mount, lens pointing down the screen. */
-function laserCannon(ctx: Ctx, p: PartPose): void {
+export function laserCannon(ctx: Ctx, p: PartPose): void {
   circlePath(ctx, 0, 0, 46);
   ink(ctx, vgrad(ctx, -46, 46, [P.foeLight, P.foeDark]), 2.2);
   ctx.save();

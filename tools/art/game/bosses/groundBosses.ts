@@ -29,7 +29,7 @@ export function groundBosses(set: AssetSet): void {
 }
 
 /** A long heavy tank with twin flame nozzles and armour skirts, facing right. */
-function heavyTank(ctx: Ctx, p: MachinePose): void {
+export function heavyTank(ctx: Ctx, p: MachinePose): void {
   for (const y of [-26, 26]) track(ctx, 0, y, 84, 15, p.phase);
   for (const y of [-26, 26]) { roundRectPath(ctx, -36, y - 5, 72, 10, 3); ink(ctx, tone(P.foe, -0.2), 1.3); }
   plate(ctx, -40, -20, 80, 40, 7, tone(P.foe, 0.05), 2);
@@ -44,7 +44,7 @@ function heavyTank(ctx: Ctx, p: MachinePose): void {
 }
 
 /** A six-wheeled armoured car with a spray turret and a ram plate, facing right. */
-function warCar(ctx: Ctx, p: MachinePose): void {
+export function warCar(ctx: Ctx, p: MachinePose): void {
   for (const x of [-34, -6, 24]) for (const y of [-30, 30]) tyre(ctx, x, y, 22, 11, p.phase);
   polyPath(ctx, [[-52, -26], [40, -26], [58, -14], [58, 14], [40, 26], [-52, 26]]);
   ink(ctx, vgrad(ctx, -26, 26, [P.foeLight, P.foe, P.foeDark]), 2.2);

@@ -51,7 +51,7 @@ function submarine(set: AssetSet): void {
 }
 
 /** A long submarine pointing down the screen; `open` shows its missile hatches open. */
-function sub(ctx: Ctx, open: number): void {
+export function sub(ctx: Ctx, open: number): void {
   ellipsePath(ctx, 0, 0, 40, 126);
   ink(ctx, vgrad(ctx, -126, 126, [P.foeLight, P.foe, P.foeDark]), 2.4);
   ellipsePath(ctx, 0, -10, 24, 96);
@@ -87,7 +87,7 @@ function battleship(set: AssetSet): void {
 }
 
 /** A battleship lying across the arena, bow to the right: superstructure, funnels, six gun rings. */
-function ship(ctx: Ctx): void {
+export function ship(ctx: Ctx): void {
   ctx.beginPath();
   ctx.moveTo(372, 0);
   ctx.quadraticCurveTo(300, -96, 180, -100);
@@ -113,7 +113,7 @@ function ship(ctx: Ctx): void {
 }
 
 /** A triple-barrel deck cannon facing down the screen. */
-function deckGun(ctx: Ctx, p: PartPose): void {
+export function deckGun(ctx: Ctx, p: PartPose): void {
   circlePath(ctx, 0, 0, 34);
   ink(ctx, vgrad(ctx, -34, 34, [P.foe, P.foeDark]), 2);
   ctx.save();
@@ -147,7 +147,7 @@ function attackHelicopter(set: AssetSet): void {
 }
 
 /** A heavy gunship facing down the screen: broad body, two chin guns, rocket pods, tail up the screen. */
-function gunship(ctx: Ctx): void {
+export function gunship(ctx: Ctx): void {
   roundRectPath(ctx, -9, -110, 18, 90, 6);
   ink(ctx, P.foeDark, 1.8);
   roundRectPath(ctx, -32, -112, 64, 12, 4);
