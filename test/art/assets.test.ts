@@ -82,6 +82,7 @@ describe('bundle contents', () => {
     expect(pictures.filter((p) => !has('game', `resources/images/${p}/spriteFrame`, 'sprite-frame'))).toEqual([]);
     expect(armature('game', 'resources/armature/warning/warning').animations.map((a) => a.name)).toEqual(['Warning']);
     expect(armature('game', 'resources/armature/star/star').animations.map((a) => [a.name, a.playTimes])).toEqual([['Star', 1]]);
+    expect(armature('game', 'resources/armature/newbie_guide/newbie_guide').animations.map((a) => a.name)).toEqual(['NewbieGuide']);
   });
 
   it('the home screens find every picture they load by name, and the garage its upgrade effects', () => {
@@ -96,7 +97,9 @@ describe('bundle contents', () => {
       'shengji/btn-04-up', 'shengji/btn-04-down', 'zhujiemian/soundOn_pressed', 'zhujiemian/soundOff_pressed', 'paihang/bg-04', 'paihang/bg-05',
       'zhancheshengjiziti/chaopiao', 'shangcheng/ico-01', 'shangcheng/ico-02', 'shangcheng/ico-03',
       ...[1, 2, 3, 4, 5, 6, 7].map((d) => `denglu/0${d}`),
+      ...['btn_choujiang', 'btn_achievement', 'btn_set', 'btn_rank', 'btn_games', 'jiantou', 'bottom'].map((n) => `zhujiemian/${n}`),
     ];
+    expect(has('home', 'resources/images/zhujiemian/bg/spriteFrame', 'sprite-frame')).toBe(true);
     expect(pictures.filter((p) => !has('home', `resources/images/${p}/spriteFrame`, 'sprite-frame'))).toEqual([]);
     expect(armature('home', 'resources/armature/upgrade/upgrade').animations.map((a) => a.name)).toEqual(['Upgrade_Armor', 'Upgrade_Missile', 'Upgrade_Gun', 'Upgrade_Transfer']);
   });

@@ -8,6 +8,7 @@ import { controls } from './game/controls';
 import { aircraft } from './game/aircraft';
 import { fortress } from './game/bosses/fortress';
 import { giantTurret } from './game/bosses/giantTurret';
+import { guide } from './game/guide';
 import { groundBosses } from './game/bosses/groundBosses';
 import { seaAndAir } from './game/bosses/seaAndAir';
 import { effects } from './game/effects';
@@ -25,6 +26,7 @@ import { rescue } from './game/rescue';
 import { bossCards } from './home/bossCards';
 import { captions } from './home/captions';
 import { homeEffects } from './home/homeEffects';
+import { menu } from './home/menu';
 import { uiKit } from './home/kit';
 import { screens } from './home/screens';
 import { story } from './home/story';
@@ -36,6 +38,7 @@ export const GROUPS: Array<[string, (set: AssetSet) => void]> = [
   ['ui kit', uiKit],
   ['captions', captions],
   ['home screens', screens],
+  ['home menu', menu],
   ['boss cards', bossCards],
   ['home effects', homeEffects],
   ['story', story],
@@ -53,6 +56,7 @@ export const GROUPS: Array<[string, (set: AssetSet) => void]> = [
   ['rescue helicopter', rescue],
   ['pick-ups', pickups],
   ['battle overlays', overlays],
+  ['tutorial hint', guide],
   ['giant turret', giantTurret],
   ['tank squad and war car', groundBosses],
   ['fortress wall and statues', fortress],
