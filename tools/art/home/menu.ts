@@ -2,7 +2,7 @@
 // bottom bar and its round buttons (lucky draw, achievements, settings), the settings fan's rank
 // and more-games buttons with their arrow, and the lucky wheel's ring.
 import type { AssetSet } from '../core/assetSet';
-import { canvas, circlePath, ellipsePath, finish, ink, picture, polyPath, rgrad, roundRectPath, vgrad, type Ctx } from '../core/canvas';
+import { backdropCanvas, circlePath, ellipsePath, finish, ink, picture, polyPath, rgrad, roundRectPath, vgrad, type Ctx } from '../core/canvas';
 import { P, alpha, tone } from '../core/palette';
 import { rng } from '../core/rng';
 import { coinIcon } from './icons';
@@ -109,10 +109,7 @@ function wheelRing(ctx: Ctx): void {
 /** The battlefield seen from above, darkened at the edges so the menu stands out. */
 function backdrop() {
   const W = 540, H = 960;
-  const c = canvas(W, H);
-  const ctx = c.getContext('2d');
-  ctx.fillStyle = vgrad(ctx, 0, H, [P.grassDark, P.grass, P.grassDark]);
-  ctx.fillRect(0, 0, W, H);
+  const { c, ctx } = backdropCanvas(W, H, [P.grassDark, P.grass, P.grassDark]);
   const r = rng(404);
   for (let i = 0; i < 90; i++) { circlePath(ctx, r() * W, r() * H, 12 + r() * 40); ctx.fillStyle = alpha(i % 2 ? P.grassLight : P.leafDark, 0.3); ctx.fill(); }
   ctx.beginPath();

@@ -3,7 +3,7 @@
 // portraits, upgrade rows, level pips, banknote), the settings fan's sound switch, rank rows, shop
 // icons and packs, sign-in rows and the lucky wheel's slot frames.
 import type { AssetSet } from '../core/assetSet';
-import { canvas, circlePath, finish, ink, picture, polyPath, rgrad, roundRectPath, saved, vgrad, type Ctx } from '../core/canvas';
+import { backdropCanvas, circlePath, finish, ink, picture, polyPath, rgrad, roundRectPath, saved, vgrad, type Ctx } from '../core/canvas';
 import { caption } from '../core/lettering';
 import { P, alpha, tone } from '../core/palette';
 import { rng } from '../core/rng';
@@ -85,10 +85,7 @@ function levelBadge(ctx: Ctx, locked: boolean): void {
 /** Campaign map: grass, a winding river, hills and woods, all seamless left to right. */
 function mapStrip() {
   const W = 1080, H = 720;
-  const c = canvas(W, H);
-  const ctx = c.getContext('2d');
-  ctx.fillStyle = vgrad(ctx, 0, H, [P.grassLight, P.grass, P.grassDark]);
-  ctx.fillRect(0, 0, W, H);
+  const { c, ctx } = backdropCanvas(W, H, [P.grassLight, P.grass, P.grassDark]);
   const r = rng(808);
   const wrap = (draw: (dx: number) => void): void => { for (const dx of [-W, 0, W]) saved(ctx, () => { ctx.translate(dx, 0); draw(dx); }); };
   const blobs = Array.from({ length: 60 }, () => ({ x: r() * W, y: r() * H, rad: 20 + r() * 60, c: r() }));
