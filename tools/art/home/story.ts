@@ -51,7 +51,7 @@ export function story(set: AssetSet): void {
   a.slot('shade', { y: -300 }, [shade]);
 
   const fade = (f: number, total: number): number => Math.round(255 * Math.min(1, f / 30, (total - f) / 20));
-  a.animation('Titles1', 1, timeline(STORY_FRAMES.titles1, 3, (f) => {
+  a.animation('Titles1', 1, timeline(STORY_FRAMES.titles1, 4, (f) => {
     const out: Record<string, FramePose> = { back: { display: 0, opacity: fade(f, STORY_FRAMES.titles1) } };
     [[-170, -40], [20, -70], [190, -30]].forEach(([x, y], i) => { out[`fire${i}`] = { display: Math.floor(f / 6 + i) % 3, x, y, opacity: 255 }; });
     out.beam_l = { x: -150, y: 250, angle: 20 * Math.sin(f / 60), opacity: 180 };
@@ -62,7 +62,7 @@ export function story(set: AssetSet): void {
     if (beat < 18) out.boom = { x: [-120, 140, 20, -60, 180][Math.floor(f / 150) % 5], y: -60, scaleX: 0.6 + beat / 20, scaleY: 0.6 + beat / 20, opacity: Math.round(255 * (1 - beat / 18)) };
     return out;
   }));
-  a.animation('Titles2', 1, timeline(STORY_FRAMES.titles2, 3, (f) => {
+  a.animation('Titles2', 1, timeline(STORY_FRAMES.titles2, 6, (f) => {
     // Four lines of dialogue, 240 frames each: commander, driver, commander, driver.
     const commanderTalks = Math.floor(f / 240) % 2 === 0;
     const bob = Math.sin(f / 5) * 3;
@@ -72,7 +72,7 @@ export function story(set: AssetSet): void {
       right: { x: 140, y: 40 + (commanderTalks ? 0 : bob), scaleX: commanderTalks ? -0.95 : -1.05, scaleY: commanderTalks ? 0.95 : 1.05, opacity: commanderTalks ? 150 : 255 },
     };
   }));
-  a.animation('Titles3', 1, timeline(STORY_FRAMES.titles3, 3, (f) => {
+  a.animation('Titles3', 1, timeline(STORY_FRAMES.titles3, 4, (f) => {
     const t = f / STORY_FRAMES.titles3;
     const k = 0.8 + 0.6 * Math.min(1, t * 1.6);
     return {
