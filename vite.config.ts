@@ -18,6 +18,7 @@ export default defineConfig({
         widgets: resolve(import.meta.dirname, 'dev/widgets.html'),
         contact: resolve(import.meta.dirname, 'dev/contact.html'),
         tilemap: resolve(import.meta.dirname, 'dev/tilemap.html'),
+        battle: resolve(import.meta.dirname, 'dev/battle.html'),
       },
     },
   },

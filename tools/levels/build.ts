@@ -3,7 +3,7 @@
 import { rng } from '../art/core/rng';
 import { MARKERS } from '../art/tiles/markers';
 import { armyObject, bossObject, heroObject, type PlacedObject } from './army';
-import { columnAt, paintGround } from './ground';
+import { columnAt, finishGround, paintGround } from './ground';
 import { mapDocument, mapText } from './mapFile';
 import type { ArmyEntry, LevelPlan } from './plan';
 import { buildStructures, riverOutlines, type Structures } from './structures';
@@ -16,6 +16,8 @@ const BOSS_SCREEN_ROWS = 14;
 export function buildLevel(level: number, plan: LevelPlan): string {
   const terrain = paintGround(plan);
   const built = buildStructures(plan, terrain);
+  const underBridge = (col: number, row: number): boolean => built.bridged.has(row * plan.cols + col);
+  finishGround(plan, terrain, underBridge);
   const terrainSet = readTileset('terrain.tsj');
   const variety = rng(level * 7919);
   const shades = new Map<number, number>();
@@ -28,7 +30,7 @@ export function buildLevel(level: number, plan: LevelPlan): string {
   const army: PlacedObject[] = [heroObject(plan), ...entries.map((e) => armyObject(e, level)), bossObject(plan, level)];
   const doc = mapDocument({
     cols: plan.cols, rows: plan.rows,
-    ground: terrain.tileIds(terrainSet, shade),
+    ground: terrain.tileIds(terrainSet, shade, underBridge),
     structures: built.tileIds(terrainSet),
     body: [...built.outlines, ...riverOutlines(terrain, built)],
     army, prison: [],

@@ -16,6 +16,7 @@ export function columnAt(path: ReadonlyArray<[number, number]>, row: number): nu
 const inEllipse = ([c, r, rx, ry]: [number, number, number, number]) => (x: number, y: number): boolean =>
   ((x - c) / rx) ** 2 + ((y - r) / ry) ** 2 <= 1;
 
+/** The plan's grounds on the corners, before they are settled into pieces that join. */
 export function paintGround(plan: LevelPlan): Terrain {
   const t = new Terrain(plan.cols, plan.rows, plan.base);
   const patches = (g: Ground, list?: Array<[number, number, number, number]>): void => {
@@ -38,7 +39,13 @@ export function paintGround(plan: LevelPlan): Terrain {
     if (plan.base === 'grass') t.paint('sand', (x, y) => y >= shore - 2 + swing(x + 2));
     t.paint('water', (x, y) => y > shore + swing(x));
   }
-  t.settle();
+  return t;
+}
+
+/** Settles the corners (tiles under bridges aside), then lays the paved streets and yards. */
+export function finishGround(plan: LevelPlan, t: Terrain, hidden: (col: number, row: number) => boolean): void {
+  t.settle(hidden);
+  const road = plan.road;
   if (road?.paved) {
     for (let row = 0; row < plan.rows; row++) {
       const c = columnAt(road.path, row + 0.5);
@@ -50,5 +57,4 @@ export function paintGround(plan: LevelPlan): Terrain {
   for (const [c0, r0, c1, r1] of plan.yards ?? []) {
     for (let row = r0; row <= r1; row++) for (let col = c0; col <= c1; col++) t.pave(col, row);
   }
-  return t;
 }

@@ -74,15 +74,17 @@ function side(c: number, r: number, oc: number, or: number): 'left' | 'right' | 
   return or > r ? 'up' : 'down';
 }
 
-/** Two-tile plank bridges over every tile of a river that holds water, ends on the banks. */
+/** Two-tile plank bridges over every row of a river where either of their columns holds water. */
 function bridges(s: Structures, t: Terrain, plan: LevelPlan): void {
   for (const river of plan.rivers ?? []) {
-    for (const left of river.bridges) for (const col of [left, left + 1]) {
+    for (const left of river.bridges) {
       const wet: number[] = [];
-      for (let row = river.row - 2; row <= river.row + river.depth + 2; row++) if (t.waterCorners(col, row) > 0) wet.push(row);
+      for (let row = river.row - 2; row <= river.row + river.depth + 2; row++) {
+        if (t.waterCorners(left, row) > 0 || t.waterCorners(left + 1, row) > 0) wet.push(row);
+      }
       if (!wet.length) continue;
       const bottom = Math.min(...wet), top = Math.max(...wet);
-      for (let row = bottom; row <= top; row++) {
+      for (const col of [left, left + 1]) for (let row = bottom; row <= top; row++) {
         s.put(col, row, row === top ? 'bridge_v_0' : row === bottom ? 'bridge_v_2' : 'bridge_v_1');
         s.bridged.add(row * s.cols + col);
       }

@@ -61,11 +61,15 @@ export class Terrain {
     return this.tileCorners(col, row).filter((g) => g === 'water').length;
   }
 
-  /** Turns corners that no piece can join with their neighbours back into the base ground. */
-  settle(): void {
+  /**
+   * Turns corners that no piece can join with their neighbours back into the base ground. Tiles
+   * under a bridge are never seen, so the road may run up to the bridge across them.
+   */
+  settle(hidden: (col: number, row: number) => boolean = () => false): void {
     for (let pass = 0; pass < 8; pass++) {
       let changed = false;
       for (let row = 0; row < this.rows; row++) for (let col = 0; col < this.cols; col++) {
+        if (hidden(col, row)) continue;
         const kinds = new Set(this.tileCorners(col, row));
         if (joinable(kinds)) continue;
         const give = YIELDS.find((g) => kinds.has(g) && g !== this.base) ?? [...kinds].find((g) => g !== this.base)!;
@@ -79,12 +83,13 @@ export class Terrain {
     throw new Error('terrain: corners that no tile piece joins remain');
   }
 
-  /** The tile id of every tile, top row first, as the map file lists them. */
-  tileIds(tiles: Tileset, variety: (col: number, row: number) => number): number[] {
+  /** The tile id of every tile, top row first, as the map file lists them; hidden tiles are plain water. */
+  tileIds(tiles: Tileset, variety: (col: number, row: number) => number, hidden: (col: number, row: number) => boolean): number[] {
     const out: number[] = [];
     for (let row = this.rows - 1; row >= 0; row--) for (let col = 0; col < this.cols; col++) {
       const paved = this.paved.get(row * this.cols + col);
       if (paved) { out.push(tiles.id(paved)); continue; }
+      if (hidden(col, row)) { out.push(tiles.id('water')); continue; }
       const c = this.tileCorners(col, row);
       const kinds = [...new Set(c)];
       if (kinds.length === 1) {

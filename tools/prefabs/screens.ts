@@ -17,7 +17,8 @@ export const SCREENS: Array<{ file: string; root: NodeData }> = [
       name: 'caozuo', layer: 'ui',
       components: [{ type: 'SafeArea' }, { type: 'caozuo', yaogan_wai: { $node: 'ring' }, yaogan_nei: { $node: 'knob' } }],
       children: [{
-        name: 'yaogan_wai', id: 'ring', width: 236, height: 236,
+        // See-through, since the car drives just above the bottom of the screen, under the ring.
+        name: 'yaogan_wai', id: 'ring', width: 236, height: 236, opacity: 150,
         components: [
           sprite('joystick/ring'),
           { type: 'Widget', isAlignBottom: true, bottom: 70, isAlignHorizontalCenter: true, horizontalCenter: 0 },
