@@ -1,6 +1,6 @@
 // Small actors on the real bases for the headless suites: an enemy that records what its
 // machine calls and may shoot at the car, and a projectile of any kind.
-import { type Node, registerComponent } from '../../src/engine';
+import { director, type Node, registerComponent } from '../../src/engine';
 import type { BattleGroup } from '../../src/battle/collisionMatrix';
 import { Enemy, type EnemyState } from '../../src/battle/Enemy';
 import { Fire, type FireData } from '../../src/battle/Fire';
@@ -13,6 +13,8 @@ export class TestEnemy extends Enemy {
   deaths = 0;
   /** Each hook call with the state at the time: "stand", "move", "attack". */
   calls: Array<[string, EnemyState]> = [];
+  /** The frame of each attack hook. */
+  attackFrames: number[] = [];
   /** When set, each attack fires a shell of this kind at the car. */
   shoots: Role | null = null;
 
@@ -22,6 +24,7 @@ export class TestEnemy extends Enemy {
   override onMove1(): void { this.calls.push(['move', this.state]); }
   override onAttack1(): void {
     this.calls.push(['attack', this.state]);
+    this.attackFrames.push(director.frame);
     const car = currentGame()?.player.car;
     if (this.shoots === null || !car?.isValid || !this.node.parent) return;
     const dx = car.node.x - this.node.x, dy = car.node.y - this.node.y;
