@@ -46,13 +46,13 @@ export class TestShell extends Fire {
 }
 registerComponent('test_shell', TestShell);
 
-export interface EnemyOptions { size?: [number, number]; group?: BattleGroup }
+export interface EnemyOptions { size?: [number, number]; group?: BattleGroup; kind?: new () => TestEnemy }
 
 /** A test enemy on the map with an enemy-table record, a body and a box in its group. */
 export function enemyAt(map: Node, x: number, y: number, data: Record<string, unknown> = { EnemyID: 1 }, opts: EnemyOptions = {}): TestEnemy {
   const [w, h] = opts.size ?? [30, 34];
   const node = box(map, 'enemy', x, y, w, h, opts.group ?? 'enemy');
-  const enemy = node.addComponent(TestEnemy);
+  const enemy = node.addComponent(opts.kind ?? TestEnemy);
   enemy.init(data);
   return enemy;
 }
