@@ -70,12 +70,17 @@ export async function bareBattle(width = 540, height = 3000): Promise<Booted & B
   const map = new Node('map');
   map.setContentSize(width, height);
   const control = new Node('control');
+  const uiCamera = new Node('UI Camera');
+  const ui = uiCamera.addComponent(ViewCamera);
+  ui.visibility = Layers.UI;
+  ui.priority = 1;
   const canvas = new Node('Canvas');
   canvas.layer = Layers.UI;
   canvas.addComponent(ScreenCanvas);
-  for (const n of [camera, map, control, canvas]) scene.addChild(n);
+  for (const n of [camera, map, control, uiCamera, canvas]) scene.addChild(n);
   const game = control.addComponent(GameControl);
   game.game_camera = camera;
+  game.ui_camera = uiCamera;
   game.map = map;
   director.runScene(scene);
   game.is_game_start = true;
