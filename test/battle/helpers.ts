@@ -61,8 +61,8 @@ export interface Bare { game: GameControl; map: Node; camera: Node }
  * A battlefield without a level: the controller, the battle camera at the map's centre and an
  * empty map node of the given size, started and running (`is_game_start` set).
  */
-export async function bareBattle(width = 540, height = 3000): Promise<Booted & Bare> {
-  const booted = await bootToHome();
+export async function bareBattle(width = 540, height = 3000, opts: { assetsRoot?: string } = {}): Promise<Booted & Bare> {
+  const booted = await bootToHome(opts);
   const scene = new Scene('bare_battle');
   const camera = new Node('Game Camera');
   camera.addComponent(ViewCamera).visibility = Layers.DEFAULT;
