@@ -27,11 +27,19 @@ export async function bootToHome(opts: { assetsRoot?: string; seed?: number } = 
   return { clock: env.clock };
 }
 
-export interface BattleOptions { level?: number; car?: number; firstRun?: boolean; assetsRoot?: string }
+export interface BattleOptions {
+  level?: number;
+  car?: number;
+  firstRun?: boolean;
+  assetsRoot?: string;
+  /** Runs once the start-up is done, before the battle scene: the place to change templates. */
+  prepare?: () => void;
+}
 
 /** The battle scene at a level, loaded; the car has begun to come in. */
 export async function startBattle(opts: BattleOptions = {}): Promise<Booted & { game: GameControl }> {
   const booted = await bootToHome({ assetsRoot: opts.assetsRoot });
+  opts.prepare?.();
   UserData.single.set('is_pass_guide', !opts.firstRun);
   Global.single.cur_level = opts.level ?? 1;
   Global.single.war_car = opts.car ?? 1;
