@@ -20,7 +20,7 @@ export interface Booted { clock: ManualClock }
 /** The start-up up to the home screen; the tables and templates are in place afterwards. */
 export async function bootToHome(opts: { assetsRoot?: string; seed?: number } = {}): Promise<Booted> {
   vi.spyOn(console, 'log').mockImplementation(() => {});
-  const env = freshStart(opts);
+  const env = freshStart(Object.fromEntries(Object.entries(opts).filter(([, v]) => v !== undefined)));
   await launch();
   for (let i = 0; i < 100 && sceneName() !== 'home_scene'; i++) await runFrames(1);
   await runFrames(1);
