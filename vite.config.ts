@@ -16,6 +16,7 @@ export default defineConfig({
         bench: resolve(import.meta.dirname, 'dev/bench.html'),
         toasts: resolve(import.meta.dirname, 'dev/toasts.html'),
         widgets: resolve(import.meta.dirname, 'dev/widgets.html'),
+        kit: resolve(import.meta.dirname, 'dev/kit.html'),
         contact: resolve(import.meta.dirname, 'dev/contact.html'),
         tilemap: resolve(import.meta.dirname, 'dev/tilemap.html'),
         battle: resolve(import.meta.dirname, 'dev/battle.html'),

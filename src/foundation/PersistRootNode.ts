@@ -1,5 +1,6 @@
 import { Component, director, type Label, type Node, registerComponent, tween } from '../engine';
 import Constant from './Constant';
+import { evaluateAchievements } from './evaluateAchievements';
 import Event from './Event';
 
 /**
@@ -14,7 +15,7 @@ export class PersistRootNode extends Component {
   load_icon: Node | null = null;
 
   /** The achievement evaluator; it runs on every `flush_achievement`, ahead of every other listener. */
-  static evaluateAchievements: () => void = () => {};
+  static evaluateAchievements: () => void = evaluateAchievements;
 
   override onLoad(): void {
     director.addPersistRootNode(this.node);

@@ -1,5 +1,6 @@
 import { storage } from '../engine';
 import Global from './Global';
+import { readHostMessage } from './hostMessage';
 import UserData, { parseRecord, USER_KEY } from './UserData';
 
 /** A whole number from a number or a text of digits; null for anything else. */
@@ -10,12 +11,8 @@ function wholeNumber(v: unknown): number | null {
 }
 
 function deliveredProgress(payload: string): string | null {
-  const message = parseRecord(payload);
-  if (!message) {
-    console.error('gameProgress: the payload is not a JSON object:', payload);
-    return null;
-  }
-  console.log('gameProgress', message.type, message.msg);
+  const message = readHostMessage('gameProgress', payload);
+  if (!message) return null;
   const data = message.data as { progress?: unknown } | undefined;
   if (!data || typeof data !== 'object' || typeof data.progress !== 'string' || !data.progress) return null;
   const record = parseRecord(data.progress);

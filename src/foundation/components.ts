@@ -2,3 +2,11 @@
 import './PersistRootNode';
 import './splash_control';
 import './tip';
+import './XButton';
+import './XSprite';
+import './XProgressBar';
+import './XScrollView';
+import './ScreenAdapter';
+import './TopAdapter';
+import './XLabel';
+import './XBezier';

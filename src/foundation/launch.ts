@@ -2,6 +2,8 @@ import { assetManager, director, SceneAsset, TextAsset } from '../engine';
 import BundleManager from './BundleManager';
 import Config from './Config';
 import './components';
+// The host bridge listens from program start, before any scene runs.
+import './Platform';
 
 /** Runs the launch scene "splash_scene" of the bundle "main"; everything else follows from it. */
 export async function launch(): Promise<void> {

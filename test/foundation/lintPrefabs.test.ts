@@ -33,6 +33,7 @@ describe('prefab lint', () => {
     ['a missing asset', { name: 'a', components: [{ type: 'Sprite', spriteFrame: { $asset: 'resources/images/ui/nothing/spriteFrame', type: 'sprite-frame' } }] }, 'home/resources/images/ui/nothing/spriteFrame does not exist'],
     ['an asset of another kind', { name: 'a', components: [{ type: 'Sprite', spriteFrame: { $asset: 'resources/sound/button', type: 'sprite-frame' } }] }, 'home/resources/sound/button is of the kind "audio", not "sprite-frame"'],
     ['an asset of another bundle that is not there', { name: 'a', children: [{ name: 'b', components: [{ type: 'Label', font: { $asset: 'resources/fonts/progress', type: 'bitmap-font' } }] }] }, 'home/resources/fonts/progress does not exist'],
+    ['an unknown sprite key', { name: 'a', components: [{ type: 'XButton', key_normal: 'Back', key_pressed: 'Bak' }] }, '"XButton" on "a" names the unknown sprite key "Bak"'],
   ])('reports %s', (_case, root, problem) => {
     expect(problemsOf(root)).toEqual([problem]);
   });

@@ -5,6 +5,7 @@ import { join, relative } from 'node:path';
 import { type ComponentData, componentClass, collectAssetRefs, type NodeData } from '../../src/engine';
 import '../../src/foundation/components';
 import '../../src/battle/components';
+import { SPRITES_EN } from '../../src/foundation/i10nSprites';
 import { buildIndex } from '../index-bundles.mjs';
 import { generateTemplates } from '../prefabs/generate';
 import type { LintCheck } from './check';
@@ -38,6 +39,9 @@ function innerRefs(v: unknown, out: Array<['$node' | '$comp', string]> = []): Ar
   return out;
 }
 
+/** The sprite keys a localised widget names; an unknown one would silently keep the prefab's picture. */
+const SPRITE_KEY_FIELDS: Record<string, string[]> = { XSprite: ['key'], XButton: ['key_normal', 'key_pressed'] };
+
 /** The problems of one prefab or scene file of a bundle. */
 export function fileProblems(file: string, bundle: string, indexes: Map<string, Record<string, { type: string }>>): string[] {
   const where = relative(ASSETS, file);
@@ -51,6 +55,10 @@ export function fileProblems(file: string, bundle: string, indexes: Map<string, 
     if (!componentClass(c.type)) problems.push(`${where}: node "${n.name}" has the unregistered component "${c.type}"`);
     for (const [kind, id] of innerRefs(c)) {
       if (!(kind === '$node' ? nodeIds : compIds).has(id)) problems.push(`${where}: "${c.type}" on "${n.name}" points at a missing ${kind} "${id}"`);
+    }
+    for (const field of SPRITE_KEY_FIELDS[c.type] ?? []) {
+      const key = (c as Record<string, unknown>)[field];
+      if (key && !Object.prototype.hasOwnProperty.call(SPRITES_EN, String(key))) problems.push(`${where}: "${c.type}" on "${n.name}" names the unknown sprite key "${key}"`);
     }
   }
   for (const ref of collectAssetRefs(root)) {

@@ -1,0 +1,66 @@
+import { sys } from '../engine';
+import { gameHost } from './hostBridge';
+import Native from './Native';
+import UserData from './UserData';
+import Wechat, { type WechatRuntime } from './Wechat';
+
+export enum PlatformType {
+  None = 0,
+  Wechat = 1,
+  Android = 2,
+  Web = 3,
+}
+
+/** The requests a back end may serve; a missing one does nothing. */
+type Backend = Partial<Pick<Native, 'buyGoods' | 'showBanner' | 'hideBanner' | 'showRewarded' | 'showInterstitial'
+  | 'showRewardedInterstitialAd' | 'report' | 'readGameProgress' | 'writeGameProgress'>>;
+
+/**
+ * The front of the host: ads, purchases, reports and the cloud save. The back end is chosen once,
+ * for the runtime found at creation; a web page has none, and every request does nothing. No
+ * request returns or waits: answers come back as host events.
+ */
+export default class Platform {
+  private static instance: Platform | null = null;
+
+  static get single(): Platform {
+    return (Platform.instance ??= new Platform());
+  }
+
+  /** Forgets the instance, so the next use chooses again (a different runtime in tests). */
+  static drop(): void {
+    Platform.instance = null;
+  }
+
+  type: PlatformType = PlatformType.None;
+  platform: Backend | null = null;
+
+  private constructor() {
+    const host = gameHost();
+    if (sys.isWechatGame) {
+      this.type = PlatformType.Wechat;
+      this.platform = new Wechat((globalThis as unknown as { wx: WechatRuntime }).wx);
+    } else if (sys.isNative && host) {
+      this.type = PlatformType.Android;
+      this.platform = new Native(host);
+    } else {
+      this.type = PlatformType.Web;
+    }
+  }
+
+  buyGoods(productId: string): void { this.platform?.buyGoods?.(productId); }
+  showBanner(): void { this.platform?.showBanner?.(); }
+  hideBanner(): void { this.platform?.hideBanner?.(); }
+  showRewarded(): void { this.platform?.showRewarded?.(); }
+  showInterstitial(): void { this.platform?.showInterstitial?.(); }
+  showRewardedInterstitialAd(): void { this.platform?.showRewardedInterstitialAd?.(); }
+  report(text: string): void { this.platform?.report?.(text); }
+  readGameProgress(): void { this.platform?.readGameProgress?.(); }
+  writeGameProgress(text: string): void { this.platform?.writeGameProgress?.(text); }
+}
+
+// Saves reach the host's cloud copy once it has delivered one.
+UserData.cloudWriter = (text) => Platform.single.writeGameProgress(text);
+
+// The host's answers may come at any time, so the back end listens from program start.
+void Platform.single;
