@@ -1,17 +1,25 @@
 // npm run bench: frame costs headless and in Chromium. Reported, never asserted.
+import { join } from 'node:path';
 import { director } from '../src/engine';
-import { bootHeadless } from '../src/engine/platform/headless';
+import { bootHeadless, runFrames } from '../src/engine/platform/headless';
+import { enterLevelOne } from './battle';
 import type { ColdStartStats } from './coldStart';
 import { benchFrame, physicsScene, spriteScene, timeFrames, timePhysicsFrames, type FrameStats } from './scenes';
 
 const fmt = (s: FrameStats): string => `median ${s.median.toFixed(3)} ms, p95 ${s.p95.toFixed(3)} ms over ${s.frames} frames`;
 
-function headless(): Record<string, FrameStats> {
+async function headless(): Promise<Record<string, FrameStats>> {
   bootHeadless();
   director.runScene(spriteScene(2000, benchFrame(null)));
   const sprites = timeFrames(300);
   director.runScene(physicsScene());
-  return { sprites, physics: timePhysicsFrames(300) };
+  const physics = timePhysicsFrames(300);
+  bootHeadless({ assetsRoot: join(import.meta.dirname, '..', 'assets') });
+  const log = console.log;
+  console.log = () => {};
+  await enterLevelOne(() => runFrames(1));
+  console.log = log;
+  return { sprites, physics, battle: timeFrames(600) };
 }
 
 async function chromium(): Promise<{ frames: Record<string, FrameStats>; start: ColdStartStats }> {
@@ -40,11 +48,12 @@ async function chromium(): Promise<{ frames: Record<string, FrameStats>; start: 
 const labels: Record<string, string> = {
   sprites: '2,000 sprite nodes with an updating component',
   physics: 'physics step and contacts of 300 moving bodies, 200 sensors and 36 concave walls',
+  battle: 'battle frame on level 1 (update, physics; draw in the browser), the car driving up',
 };
 // In the browser the sprite frames include drawing; the physics figure is its step alone.
-const browserNotes: Record<string, string> = { sprites: ' (drawn)', physics: '' };
+const browserNotes: Record<string, string> = { sprites: ' (drawn)', physics: '', battle: '' };
 
-const h = headless();
+const h = await headless();
 for (const [k, s] of Object.entries(h)) console.log(`headless  ${labels[k]}: ${fmt(s)}`);
 const c = await chromium();
 for (const [k, s] of Object.entries(c.frames)) console.log(`chromium  ${labels[k]}${browserNotes[k]}: ${fmt(s)}`);

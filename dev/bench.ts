@@ -1,6 +1,7 @@
 // Benchmark page: the runner calls __bench.run(name) and reads the frame times back.
 import { director } from '../src/engine';
 import { bootBrowser } from '../src/engine/platform/browser';
+import { enterLevelOne } from '../bench/battle';
 import { benchFrame, physicsScene, spriteScene, timeAnimationFrames, timePhysicsFrames, type FrameStats } from '../bench/scenes';
 
 bootBrowser({ canvas: document.getElementById('game') as HTMLCanvasElement, assetsRoot: '../' });
@@ -25,6 +26,11 @@ const cases: Record<string, () => Promise<FrameStats>> = {
   async physics() {
     director.runScene(physicsScene());
     return timePhysicsFrames(300);
+  },
+  async battle() {
+    const frame = (): Promise<void> => new Promise((resolve) => requestAnimationFrame(() => { director.tick(1 / 60); resolve(); }));
+    await enterLevelOne(frame);
+    return timeAnimationFrames(600);
   },
 };
 

@@ -31,6 +31,7 @@ import { uiKit } from './home/kit';
 import { screens } from './home/screens';
 import { story } from './home/story';
 import { splash } from './main/splash';
+import { markers } from './tiles/markers';
 import { terrain } from './tiles/terrain';
 
 export const GROUPS: Array<[string, (set: AssetSet) => void]> = [
@@ -66,6 +67,7 @@ export const GROUPS: Array<[string, (set: AssetSet) => void]> = [
   ['controls', controls],
   ['obstacles', obstacles],
   ['terrain', terrain],
+  ['map markers', markers],
 ];
 
 export function drawAll(only?: string[]): AssetSet {
