@@ -1,0 +1,53 @@
+// The entrance of the full screens over the home screen (level select, garage): the title bar
+// unfolds, the body grows from half size and the bottom bar rises into view.
+import { type Node, tween, Vec3, view, Widget } from '../engine';
+
+const TIME = 0.1;
+/** How far below the visible bottom edge the bottom bar's centre waits, and above it it rests. */
+const BOTTOM_OFFSET = 75;
+
+export interface EntranceNodes {
+  title: Node | null;
+  safe: Node | null;
+  bottom: Node | null;
+}
+
+const live = (n: Node | null): n is Node => !!n && n.isValid;
+
+function setAligning(nodes: Array<Node | null>, on: boolean): void {
+  for (const n of nodes) {
+    if (!live(n)) continue;
+    const w = n.getComponent(Widget);
+    if (!w) continue;
+    if (!on) w.updateAlignment();
+    w.enabled = on;
+  }
+}
+
+/** The bottom bar's y with its centre this far above the visible bottom edge (negative: below). */
+const bottomY = (above: number): number => -view.getVisibleSize().height / 2 + above;
+
+/** Puts the nodes where the entrance starts, their alignments off. */
+export function hideEntrance({ title, safe, bottom }: EntranceNodes): void {
+  setAligning([title, safe, bottom], false);
+  if (live(title)) title.setScale(1, 0.5);
+  if (live(safe)) safe.setScale(0.5, 0.5);
+  if (live(bottom)) bottom.setPosition(bottom.x, bottomY(-BOTTOM_OFFSET));
+}
+
+/**
+ * Plays the entrance; afterwards the alignments of the title and the body come back on, and the
+ * bottom bar's too when `realignBottom`.
+ */
+export function playEntrance(nodes: EntranceNodes, realignBottom: boolean): void {
+  const { title, safe, bottom } = nodes;
+  hideEntrance(nodes);
+  if (live(title)) tween(title).to(TIME, { scale: new Vec3(1, 1, 1) }).start();
+  if (live(safe)) {
+    tween(safe)
+      .to(TIME, { scale: new Vec3(1, 1, 1) })
+      .call(() => setAligning(realignBottom ? [title, safe, bottom] : [title, safe], true))
+      .start();
+  }
+  if (live(bottom)) tween(bottom).to(TIME, { position: new Vec3(bottom.x, bottomY(BOTTOM_OFFSET), 0) }).start();
+}
