@@ -2,6 +2,7 @@
 // and the car driving up the map under a held joystick while the frames are timed.
 import { director, input } from '../src/engine';
 import '../src/battle/components';
+import '../src/meta/components';
 import type { GameControl } from '../src/battle/GameControl';
 import BundleManager from '../src/foundation/BundleManager';
 import Global from '../src/foundation/Global';

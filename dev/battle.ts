@@ -4,6 +4,7 @@
 import { director } from '../src/engine';
 import { bootBrowser } from '../src/engine/platform/browser';
 import '../src/battle/components';
+import '../src/meta/components';
 import BundleManager from '../src/foundation/BundleManager';
 import Global from '../src/foundation/Global';
 import { launch } from '../src/foundation/launch';

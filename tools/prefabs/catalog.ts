@@ -4,6 +4,7 @@ import type { NodeData } from '../../src/engine';
 import type { TemplateName } from '../../src/foundation/templates';
 import { type Parts, partsOf } from './parts';
 import { SCREENS } from './screens';
+import { HOME_SCREENS } from './homeScreens';
 
 /** A generated file: its bundle, its path under the bundle's "prefab/" (or "scene/") folder, its tree. */
 export interface PrefabFile {
@@ -19,6 +20,7 @@ export type PartsSource = (name: TemplateName, size: [number, number]) => Parts 
 
 export const PREFAB_FILES: PrefabFile[] = [
   ...SCREENS,
+  ...HOME_SCREENS,
 ];
 
 /** Asked in order; the first that knows a template gives its parts. */

@@ -1,0 +1,93 @@
+// The smart-upgrade dialog, the intro story and the upgrade burst.
+import type { NodeData } from '../../src/engine';
+import type { PrefabFile } from './catalog';
+import { align, captionButton, fill, type Handler, pic, sliced, text, veil } from './menuKit';
+
+const smart = (handler: string): Handler => ({ target: 'root', component: 'smart_upgrade', handler });
+
+/** A Chinese caption picture and its English label at one place. */
+function captionPair(name: string, picture: string, english: string, y: number, size: number, width = 420, height = 50): NodeData[] {
+  return [
+    { name: `${name}_icon`, id: `${name}_icon`, y, components: [pic(picture, { sizeMode: 'raw' })] },
+    {
+      name: `${name}_lab`, id: `${name}_lab`, y, width, height, color: '#fff4d6',
+      components: [text(english, size, { overflow: 'shrink', enableWrap: height > 50, bold: height <= 50 })],
+    },
+  ];
+}
+
+const smartUpgrade: NodeData = {
+  name: 'smart_upgrade', id: 'root', layer: 'ui',
+  components: [
+    fill(),
+    {
+      type: 'smart_upgrade',
+      money1_lab: { $comp: 'money1' }, money2_lab: { $comp: 'money2' }, buy_btn: { $node: 'buy_btn' }, sure_btn: { $node: 'sure_btn' },
+      ...Object.fromEntries(['title', 'desc', 'content1', 'content2'].flatMap((n) => [[`${n}_icon`, { $node: `${n}_icon` }], [`${n}_lab`, { $node: `${n}_lab` }]])),
+    },
+  ],
+  children: [
+    veil(170),
+    {
+      name: 'panel', width: 480, height: 560, components: [sliced('ui/panel')],
+      children: [
+        ...captionPair('title', 'zhinengshengji/title', 'Smart Upgrade', 230, 40),
+        ...captionPair('desc', 'zhinengshengji/desc', 'Automatic upgrade of components', 160, 26),
+        ...captionPair('content1', 'zhinengshengji/content1', 'The system will upgrade war car components, This war car component upgrade will cost $ to complete, and the war car will become more powerful', 45, 24, 420, 150),
+        ...captionPair('content2', 'zhinengshengji/content2', 'The system will automatically deduct corresponding coins based on the number of war car components and coins, helping you complete component upgrades', 45, 24, 420, 150),
+        {
+          name: 'price', y: -75, width: 300, height: 50,
+          children: [
+            { name: 'dollar', x: -30, width: 40, height: 44, color: '#ffd24a', components: [text('$', 34)] },
+            { name: 'money1_lab', x: 20, width: 80, height: 44, color: '#ffd24a', components: [text('0', 34, { id: 'money1', horizontalAlign: 'left', overflow: 'shrink' })] },
+          ],
+        },
+        captionButton('cancel_btn', 'red', 'Cancel', smart('onClickCancel'), { x: -110, y: -190 }),
+        captionButton('buy_btn', 'green', 'Buy', smart('onClickBuy'), {
+          x: 110, y: -190,
+          children: [{ name: 'money2_lab', x: 62, y: 30, width: 56, height: 30, color: '#fff4d6', components: [text('0', 22, { id: 'money2', overflow: 'shrink' })] }],
+        }),
+        captionButton('sure_btn', 'green', 'Sure', smart('onClickSure'), { x: 110, y: -190 }),
+      ],
+    },
+  ],
+};
+
+const story: NodeData = {
+  name: 'titles', id: 'root', layer: 'ui',
+  components: [fill(), { type: 'titles', label: { $comp: 'text' }, anim: { $comp: 'anim' }, skip_btn: { $node: 'skip_btn' } }],
+  children: [
+    { name: 'black', color: '#000000', components: [sliced('ui/toast_bg'), fill(), { type: 'BlockInputEvents' }] },
+    {
+      name: 'scenes', width: 540, height: 960, components: [{ type: 'ScreenAdapter' }],
+      children: [{ name: 'anim', components: [{ type: 'ArmatureDisplay', id: 'anim', armature: { $asset: 'resources/armature/titles/titles', type: 'armature' } }] }],
+    },
+    {
+      name: 'subtitle', width: 520, height: 200, opacity: 200, color: '#05080b',
+      components: [sliced('ui/toast_bg'), align({ alignToVisibleArea: true, bottom: 40, h: 0 })],
+    },
+    {
+      name: 'label', width: 480, height: 180,
+      components: [
+        text('', 26, { id: 'text', bold: false, enableWrap: true, overflow: 'shrink', horizontalAlign: 'left', verticalAlign: 'top' }),
+        align({ alignToVisibleArea: true, bottom: 50, h: 0 }),
+      ],
+    },
+    captionButton('skip_btn', 'blue', 'Skip', { target: 'root', component: 'titles', handler: 'onClickSkip' }, {
+      width: 150, height: 70,
+      components: [align({ alignToVisibleArea: true, top: 40, right: 15 })],
+    }),
+  ],
+};
+
+const upgradeBurst: NodeData = {
+  name: 'upgrade', width: 240, height: 260,
+  components: [{ type: 'upgrade', anim: { $comp: 'anim' } }],
+  children: [{ name: 'anim', components: [{ type: 'ArmatureDisplay', id: 'anim', armature: { $asset: 'resources/armature/upgrade/upgrade', type: 'armature' } }] }],
+};
+
+export const HOME_DIALOGS: PrefabFile[] = [
+  { bundle: 'home', file: 'smart_upgrade.prefab.json', root: smartUpgrade },
+  { bundle: 'home', file: 'titles.prefab.json', root: story },
+  { bundle: 'home', file: 'upgrade.prefab.json', root: upgradeBurst },
+];
