@@ -8,9 +8,10 @@ import {
 
 const screen = (handler: string): Handler => ({ target: 'root', component: 'car_upgrade', handler });
 
-const CONTENT_HEIGHT = 950;
-const ACTION_Y = -885;
-const PREVIEW_Y = -170;
+const CONTENT_HEIGHT = 870;
+const ACTION_Y = -815;
+const PREVIEW_H = 250;
+const PREVIEW_Y = -15 - PREVIEW_H / 2;
 const PAGES = 4;
 
 /** One stat: its caption pair, value and bar. */
@@ -21,7 +22,7 @@ function statRow(stat: 'bullet' | 'rocket' | 'life' | 'speed', english: string, 
     children: [
       { name: `${stat}_icon`, id: `${stat}_icon`, x: -190, width: 69, height: 46, components: [pic(`shengji/${stat}`)] },
       { name: capLab, id: capLab, x: -190, width: 96, height: 32, color: '#e8eef2', components: [text(english, 24, { overflow: 'shrink' })] },
-      { name: `${stat}_lab`, x: -90, width: 90, height: 34, components: [digits('0', 30, 'white', { id: `${stat}_value`, overflow: 'shrink' })] },
+      { name: `${stat}_lab`, x: -90, width: 90, height: 34, components: [digits('0', 30, 'white', { id: `${stat}_value` })] },
       {
         name: `${stat}_progress`, x: 110, width: 240, height: 16,
         components: [sliced('guanqiaxuanze/bar_bg'), { type: 'XProgressBar', id: `${stat}_bar`, barSprite: { $comp: `${stat}_fill` }, totalLength: 236, mode: 'horizontal' }],
@@ -46,7 +47,7 @@ function upgradeRow(name: string, captionPic: string, captionName: string, engli
       { name: 'pips', x: -110, y: -24, children: pips(false) },
       { name: 'jindutiao', x: -110, y: -24, children: pips(true) },
       { name: 'chaopiao', x: 95, width: 72, height: 48, components: [pic('zhancheshengjiziti/chaopiao')] },
-      { name: 'coin_lab', x: 175, width: 100, height: 40, components: [digits('0', 30, 'gold', { overflow: 'shrink' })] },
+      { name: 'coin_lab', x: 175, width: 100, height: 40, components: [digits('0', 30, 'gold')] },
       { name: 'max', x: 140, width: 92, height: 59, active: false, components: [pic('shengji/max')] },
     ],
   };
@@ -59,23 +60,23 @@ const arrow = (name: string, side: 'left' | 'right', handler: string): NodeData 
 
 const preview: NodeData[] = [
   {
-    name: 'info_bg', id: 'info_bg', y: PREVIEW_Y, width: 500, height: 300,
+    name: 'info_bg', id: 'info_bg', y: PREVIEW_Y, width: 500, height: PREVIEW_H,
     components: [sliced('guanqiaxuanze/info_bg')],
     children: [{
-      name: 'mask', width: 470, height: 270, components: [{ type: 'Mask' }],
-      children: [{ name: 'Sprite', y: -70 }],
+      name: 'mask', width: 470, height: PREVIEW_H - 30, components: [{ type: 'Mask' }],
+      children: [{ name: 'Sprite', y: -50 }],
     }],
   },
   {
-    name: 'pageView', y: PREVIEW_Y, width: 500, height: 300,
+    name: 'pageView', y: PREVIEW_Y, width: 500, height: PREVIEW_H,
     components: [{ type: 'PageView', id: 'pages', horizontal: true, vertical: false, content: { $node: 'page_list' } }],
     children: [{
-      name: 'content', id: 'page_list', width: 500 * PAGES, height: 300,
+      name: 'content', id: 'page_list', width: 500 * PAGES, height: PREVIEW_H,
       children: Array.from({ length: PAGES }, (_, i) => ({ name: `page${i}` })),
     }],
   },
-  { name: 'card_name', x: 0, y: PREVIEW_Y + 112, width: 112, height: 74, components: [pic('SelectCar/JeepName', { id: 'card_name' })] },
-  { name: 'car_name_lab', y: PREVIEW_Y + 118, width: 300, height: 44, color: '#ffd24a', components: [text('', 34, { id: 'car_name', overflow: 'shrink' })] },
+  { name: 'card_name', x: 0, y: PREVIEW_Y + 90, width: 112, height: 74, components: [pic('SelectCar/JeepName', { id: 'card_name' })] },
+  { name: 'car_name_lab', y: PREVIEW_Y + 96, width: 300, height: 44, color: '#ffd24a', components: [text('', 34, { id: 'car_name', overflow: 'shrink' })] },
   arrow('left_btn', 'left', 'onClickLeft'),
   arrow('right_btn', 'right', 'onClickRight'),
 ];
@@ -93,13 +94,13 @@ const body: NodeData = {
     name: 'content', id: 'body', anchorY: 1, width: 540, height: CONTENT_HEIGHT,
     children: [
       ...preview,
-      statRow('bullet', 'Gun', -350),
-      statRow('rocket', 'Rocket', -392),
-      statRow('life', 'Life', -434),
-      statRow('speed', 'Speed', -476),
-      upgradeRow('bullet_upgrade', 'shengji/zidan', 'zidan', 'Gun Upgrade', -550),
-      upgradeRow('rocket_upgrade', 'shengji/daodan', 'daodan', 'Rocket Upgrade', -662),
-      upgradeRow('life_upgrade', 'shengji/xueliang', 'xueliang', 'Armor Upgrade', -774),
+      statRow('bullet', 'Gun', -295),
+      statRow('rocket', 'Rocket', -335),
+      statRow('life', 'Life', -375),
+      statRow('speed', 'Speed', -415),
+      upgradeRow('bullet_upgrade', 'shengji/zidan', 'zidan', 'Gun Upgrade', -490),
+      upgradeRow('rocket_upgrade', 'shengji/daodan', 'daodan', 'Rocket Upgrade', -600),
+      upgradeRow('life_upgrade', 'shengji/xueliang', 'xueliang', 'Armor Upgrade', -710),
       ...actions,
     ],
   }],
@@ -115,7 +116,7 @@ const title: NodeData = {
       components: [sliced('ui/panel_inner'), button(screen('onClickCoin'))],
       children: [
         { name: 'icon', x: -70, width: 48, height: 48, components: [pic('ui/icon_coin')] },
-        { name: 'money_lab', x: 15, width: 120, height: 40, components: [digits('0', 34, 'gold', { id: 'money', overflow: 'shrink' })] },
+        { name: 'money_lab', x: 15, width: 120, height: 40, components: [digits('0', 34, 'gold', { id: 'money' })] },
       ],
     },
   ],

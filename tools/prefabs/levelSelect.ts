@@ -6,14 +6,14 @@ import { align, backdrop, button, digits, fill, type Handler, pic, screenBottomB
 const LEVELS = 20;
 const SPACING = 180;
 const FIRST_X = 150;
-const MAP_HEIGHT = 300;
-const TILE_WIDTH = 450;
+const MAP_HEIGHT = 250;
+const TILE_WIDTH = 375;
 const CONTENT_WIDTH = FIRST_X * 2 + SPACING * (LEVELS - 1);
 
 const screen = (handler: string, data?: string): Handler => ({ target: 'root', component: 'choose_checkpoint', handler, data });
 
 /** The path winds up and down across the map. */
-const levelY = (i: number): number => Math.round(Math.sin(i * 1.15) * 80 - 5);
+const levelY = (i: number): number => Math.round(Math.sin(i * 1.15) * 48 - 12);
 
 function levelNode(n: number): NodeData {
   const marker = (name: string, picture: string | null, words: string): NodeData => ({
@@ -25,7 +25,7 @@ function levelNode(n: number): NodeData {
     name: `level${n}`, id: `level${n}`, x: FIRST_X + SPACING * (n - 1), y: levelY(n - 1), width: 96, height: 96,
     components: [pic(n % 5 === 0 ? 'guanqiaxuanze/level_boss' : 'guanqiaxuanze/level'), button(screen('onClickLevel', String(n)))],
     children: [
-      { name: 'num', y: 4, width: 70, height: 44, components: [digits(String(n), 40, 'white', { overflow: 'shrink' })] },
+      { name: 'num', y: 4, width: 70, height: 44, components: [digits(String(n), 40, 'white')] },
       marker('disabled', 'guanqiaxuanze/disabled', ''),
       marker('disabled_lab', null, 'lock'),
       marker('yitongguan', 'guanqiaxuanze/yitongguan', ''),
@@ -45,7 +45,7 @@ const map: NodeData = {
     name: 'content', id: 'content', anchorX: 0, x: -270, width: CONTENT_WIDTH, height: MAP_HEIGHT,
     children: [
       { name: 'map', x: 0, children: tiles },
-      { name: 'shade', x: CONTENT_WIDTH / 2, y: -MAP_HEIGHT / 2 + 30, width: CONTENT_WIDTH, height: 60, opacity: 90, color: '#0a0f14', components: [sliced('ui/toast_bg')] },
+      { name: 'shade', x: CONTENT_WIDTH / 2, y: -MAP_HEIGHT / 2 + 12, width: CONTENT_WIDTH, height: 24, opacity: 110, color: '#0a0f14', components: [sliced('ui/toast_bg')] },
       { name: 'dian', id: 'dian', width: 16, height: 16, components: [pic('guanqiaxuanze/dian')] },
       ...Array.from({ length: LEVELS }, (_, i) => levelNode(i + 1)),
       { name: 'flag', id: 'flag', width: 80, height: 100, components: [{ type: 'ArmatureDisplay', id: 'flag_anim', armature: { $asset: 'resources/armature/flag/flag', type: 'armature' } }] },
@@ -61,46 +61,44 @@ const arrow = (name: string, side: 'left' | 'right', handler: string): NodeData 
 /** A bar of the boss panel with its two captions. */
 function bossBar(kind: 'fire' | 'armor', english: string, y: number): NodeData[] {
   return [
-    { name: `${kind}_icon`, id: `${kind}_icon`, x: 20, y, width: 69, height: 46, components: [pic(`guanqiaxuanze/${kind}`)] },
-    { name: `${kind}_lab`, id: `${kind}_lab`, x: 20, y, width: 80, height: 30, color: '#e8eef2', components: [text(english, 22, { horizontalAlign: 'left', overflow: 'shrink' })] },
+    { name: `${kind}_icon`, id: `${kind}_icon`, x: 45, y, width: 69, height: 46, components: [pic(`guanqiaxuanze/${kind}`)] },
+    { name: `${kind}_lab`, id: `${kind}_lab`, x: 45, y, width: 76, height: 30, color: '#e8eef2', components: [text(english, 22, { overflow: 'shrink' })] },
     {
-      name: `boss_${kind}_progress`, x: 70, y, width: 160, height: 16,
-      components: [sliced('guanqiaxuanze/bar_bg'), { type: 'XProgressBar', id: `${kind}_bar`, barSprite: { $comp: `${kind}_fill` }, totalLength: 156, mode: 'horizontal' }],
-      children: [{ name: 'bar', anchorX: 0, x: -78, width: 156, height: 12, components: [sliced(`guanqiaxuanze/bar_${kind}`, { id: `${kind}_fill` })] }],
+      name: `boss_${kind}_progress`, x: 165, y, width: 144, height: 16,
+      components: [sliced('guanqiaxuanze/bar_bg'), { type: 'XProgressBar', id: `${kind}_bar`, barSprite: { $comp: `${kind}_fill` }, totalLength: 140, mode: 'horizontal' }],
+      children: [{ name: 'bar', anchorX: 0, x: -70, width: 140, height: 12, components: [sliced(`guanqiaxuanze/bar_${kind}`, { id: `${kind}_fill` })] }],
     },
   ];
 }
 
 const bossPanel: NodeData = {
-  name: 'info', width: 510, height: 300,
-  components: [sliced('guanqiaxuanze/info_bg'), align({ top: MAP_HEIGHT + 8, h: 0 })],
+  name: 'info', width: 510, height: 272,
+  components: [sliced('guanqiaxuanze/info_bg'), align({ top: MAP_HEIGHT + 6, h: 0 })],
   children: [
-    { name: 'boss_icon', x: -120, y: 40, width: 240, height: 190, components: [pic('guanqiaxuanze/Boss/boss_1', { id: 'boss_icon' })] },
+    { name: 'boss_icon', x: -130, y: 30, width: 204, height: 162, components: [pic('guanqiaxuanze/Boss/boss_1', { id: 'boss_icon' })] },
     {
-      name: 'ribbon', id: 'ribbon', x: -215, y: 105, active: false,
-      children: [{ name: 'medal', width: 63, height: 78, components: [pic('guanqiaxuanze/medal_golden', { id: 'medal' })] }],
+      name: 'ribbon', id: 'ribbon', x: -205, y: 85, active: false,
+      children: [{ name: 'medal', width: 50, height: 62, components: [pic('guanqiaxuanze/medal_golden', { id: 'medal' })] }],
     },
-    { name: 'boss_name', x: 120, y: 105, width: 182, height: 67, components: [pic('guanqiaxuanze/Boss/bossName_1', { sizeMode: 'raw', id: 'boss_name' })] },
-    { name: 'boss_name_lab', id: 'boss_name_lab', x: 120, y: 105, width: 230, height: 40, color: '#ffd24a', components: [text('', 28, { overflow: 'shrink' })] },
+    { name: 'boss_name', x: 120, y: 95, scaleX: 0.8, scaleY: 0.8, components: [pic('guanqiaxuanze/Boss/bossName_1', { sizeMode: 'raw', id: 'boss_name' })] },
+    { name: 'boss_name_lab', id: 'boss_name_lab', x: 120, y: 95, width: 240, height: 40, color: '#ffd24a', components: [text('', 28, { overflow: 'shrink' })] },
     ...bossBar('fire', 'Fire', 55),
-    ...bossBar('armor', 'Armor', 15),
-    { name: 'score_icon', id: 'score_icon', x: 60, y: -30, width: 121, height: 46, components: [pic('guanqiaxuanze/score')] },
-    { name: 'score_lab', id: 'score_lab', x: 60, y: -30, width: 120, height: 30, color: '#e8eef2', components: [text('Hi-Score:', 22, { overflow: 'shrink' })] },
-    { name: 'max_score_lab', x: 180, y: -30, width: 110, height: 36, components: [digits('0', 30, 'gold', { id: 'max_score', overflow: 'shrink' })] },
-    { name: 'boss_intro', x: 0, y: -100, width: 391, height: 66, components: [pic('guanqiaxuanze/Boss/bossIntro_1', { sizeMode: 'raw', id: 'boss_intro' })] },
+    ...bossBar('armor', 'Armor', 22),
+    { name: 'score_icon', id: 'score_icon', x: 60, y: -13, scaleX: 0.7, scaleY: 0.7, width: 121, height: 46, components: [pic('guanqiaxuanze/score')] },
+    { name: 'score_lab', id: 'score_lab', x: 60, y: -13, width: 110, height: 30, color: '#e8eef2', components: [text('Hi-Score:', 22, { overflow: 'shrink' })] },
+    { name: 'max_score_lab', x: 170, y: -13, components: [digits('0', 30, 'gold', { id: 'max_score' })] },
     {
-      name: 'boss_intro_lab', id: 'boss_intro_lab', x: 0, y: -100, width: 470, height: 80, color: '#dfe6ea',
-      components: [text('', 20, { bold: false, overflow: 'shrink', enableWrap: true })],
+      name: 'star_total', x: 60, y: -50,
+      children: [
+        { name: 'caption', scaleX: 0.45, scaleY: 0.45, components: [{ type: 'XSprite', sizeMode: 'raw', key: 'StarTotal' }] },
+        { name: 'total_star_lab', x: 110, components: [digits('0', 30, 'gold', { id: 'total_star' })] },
+      ],
     },
-  ],
-};
-
-const starTotal: NodeData = {
-  name: 'star_total', width: 240, height: 50,
-  components: [align({ top: MAP_HEIGHT + 318, h: 0 })],
-  children: [
-    { name: 'caption', x: -40, scaleX: 0.6, scaleY: 0.6, components: [{ type: 'XSprite', sizeMode: 'raw', key: 'StarTotal' }] },
-    { name: 'total_star_lab', x: 80, width: 80, height: 40, components: [digits('0', 34, 'gold', { id: 'total_star', overflow: 'shrink' })] },
+    { name: 'boss_intro', x: 0, y: -100, scaleX: 0.8, scaleY: 0.8, components: [pic('guanqiaxuanze/Boss/bossIntro_1', { sizeMode: 'raw', id: 'boss_intro' })] },
+    {
+      name: 'boss_intro_lab', id: 'boss_intro_lab', x: 0, y: -102, width: 476, height: 52, color: '#dfe6ea',
+      components: [text('', 19, { bold: false, overflow: 'shrink', enableWrap: true })],
+    },
   ],
 };
 
@@ -141,7 +139,7 @@ const root: NodeData = {
     {
       name: 'safe', id: 'safe', width: 540, height: 560,
       components: [align({ top: 100, bottom: 150, left: 0, right: 0 })],
-      children: [map, arrow('left_btn', 'left', 'onClickLeft'), arrow('right_btn', 'right', 'onClickRight'), bossPanel, starTotal],
+      children: [map, arrow('left_btn', 'left', 'onClickLeft'), arrow('right_btn', 'right', 'onClickRight'), bossPanel],
     },
     screenBottomBar('choose_checkpoint'),
   ],

@@ -67,7 +67,7 @@ export function badge(id: string, x: number, y: number): NodeData {
   return {
     name: 'badge', x, y, width: 44, height: 36,
     components: [sliced('ui/panel_inner')],
-    children: [{ name: 'count', width: 40, height: 30, components: [digits('0', 26, 'white', { id, overflow: 'shrink' })] }],
+    children: [{ name: 'count', width: 40, height: 30, components: [digits('0', 26, 'white', { id })] }],
   };
 }
 
