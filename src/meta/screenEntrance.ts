@@ -1,6 +1,6 @@
 // The entrance of the full screens over the home screen (level select, garage): the title bar
 // unfolds, the body grows from half size and the bottom bar rises into view.
-import { type Node, tween, Vec3, view, Widget } from '../engine';
+import { type Node, Tween, tween, Vec3, view, Widget } from '../engine';
 
 const TIME = 0.1;
 /** How far below the visible bottom edge the bottom bar's centre waits, and above it it rests. */
@@ -29,6 +29,8 @@ const bottomY = (above: number): number => -view.getVisibleSize().height / 2 + a
 
 /** Puts the nodes where the entrance starts, their alignments off. */
 export function hideEntrance({ title, safe, bottom }: EntranceNodes): void {
+  // An entrance still under way would carry the nodes back out.
+  for (const n of [title, safe, bottom]) if (n) Tween.stopAllByTarget(n);
   setAligning([title, safe, bottom], false);
   if (live(title)) title.setScale(1, 0.5);
   if (live(safe)) safe.setScale(0.5, 0.5);
