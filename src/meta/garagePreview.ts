@@ -23,6 +23,8 @@ export interface PreviewHost {
 export class GaragePreview {
   /** The real volley period of a car silenced by a burst still playing. */
   private readonly periods = new WeakMap<Car, number>();
+  /** Counts the cars asked for; only the last one asked for arrives. */
+  private asked = 0;
 
   constructor(private readonly host: PreviewHost) {}
 
@@ -42,8 +44,10 @@ export class GaragePreview {
       child.destroy();
       child.removeFromParent();
     }
+    const ticket = ++this.asked;
     this.host.scheduleOnce(() => {
-      if (!holder.isValid) return;
+      // A later page turn or purchase has asked for its own car, so this one never comes.
+      if (!holder.isValid || ticket !== this.asked) return;
       const { template, stand } = this.host.page;
       const node = Global.single[template];
       node.setPosition(0, 0);
