@@ -1,0 +1,110 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { Widget } from '../../src/engine';
+import { runFrames } from '../../src/engine/platform/headless';
+import Global from '../../src/foundation/Global';
+import I10NData, { Language } from '../../src/foundation/I10NData';
+import Platform, { PlatformType } from '../../src/foundation/Platform';
+import UserData from '../../src/foundation/UserData';
+import type { titles } from '../../src/meta/titles';
+import { sceneName } from '../foundation/helpers';
+import { bootHome, show } from './helpers';
+
+afterEach(() => {
+  I10NData.drop();
+  Platform.drop();
+  vi.restoreAllMocks();
+});
+
+async function openStory(before: () => void = () => {}): Promise<titles> {
+  await bootHome();
+  before();
+  return show<titles>('titles');
+}
+
+const colour = (s: titles): number[] => { const c = s.label!.node.color; return [c.r, c.g, c.b]; };
+
+/** Runs frames until the test holds; whether it did. */
+async function until(test: () => boolean, max: number): Promise<boolean> {
+  for (let i = 0; i < max && !test(); i++) await runFrames(1);
+  return test();
+}
+
+describe('the story typewriter', () => {
+  it.each([
+    ['English', Language.English, 2, 0.72],
+    ['Chinese', Language.Chinese, 8, 1],
+  ])('in %s types text 1 during the first scene at one character every %s frames, the scene at %s speed', async (_case, language, speed, scale) => {
+    const s = await openStory(() => { I10NData.single.language = language; I10NData.single.initLabel(); });
+    expect([s.anim!.animationName, s.speed, s.anim!.timeScale]).toEqual(['Titles1', speed, scale]);
+    const typed = Array.from(s.label!.string).length;
+    const from = Global.single.frame_count;
+    await runFrames(48);
+    const ticks = Math.floor(Global.single.frame_count / speed) - Math.floor(from / speed);
+    expect(Array.from(s.label!.string).length - typed).toBe(ticks);
+    expect(s.text1.startsWith(s.label!.string)).toBe(true);
+  });
+
+  it('types whole characters of a text outside the Latin letters', async () => {
+    const s = await openStory();
+    s.text1 = '边境的炮声';
+    s.label!.string = '';
+    await runFrames(6);
+    expect(s.text1.startsWith(s.label!.string)).toBe(true);
+    expect(Array.from(s.label!.string).length).toBeGreaterThan(1);
+  });
+
+  it('clears the label at the next scene, waits 1.2 s, then types the dialogue at 3 frames a character in turn', async () => {
+    const s = await openStory();
+    [s.text2, s.text3, s.text4, s.text5] = ['ab', 'cd', 'ef', 'gh'];
+    expect(await until(() => s.anim!.animationName === 'Titles2', 1000)).toBe(true);
+    expect([s.label!.string, s.is_stop, s.speed, s.anim!.timeScale]).toEqual(['', true, 3, 0.8]);
+    await runFrames(70);
+    expect(s.label!.string).toBe('');
+    expect(await until(() => s.label!.string === 'ab', 20)).toBe(true);
+    expect(colour(s)).toEqual([0x51, 0xa4, 0xba]);
+    // A finished line stays for 0.8 s before it is cleared.
+    await runFrames(44);
+    expect(s.label!.string).toBe('ab');
+    expect(await until(() => s.label!.string === 'cd', 30)).toBe(true);
+    expect(colour(s)).toEqual([255, 255, 255]);
+    expect(await until(() => s.label!.string === 'gh', 200)).toBe(true);
+    await runFrames(120);
+    expect([s.label!.string, s.index_mark]).toEqual(['gh', 3]);
+  });
+
+  it('runs the first battle when the last scene ends, writing nothing', async () => {
+    const s = await openStory();
+    const record = JSON.stringify(UserData.single.get('unlock_level'));
+    s.index = 4;
+    s.playAnimation();
+    expect(await until(() => sceneName() === 'game_scene', 700)).toBe(true);
+    expect([JSON.stringify(UserData.single.get('unlock_level')), UserData.single.get('is_pass_guide')]).toEqual([record, false]);
+  });
+
+  it('Skip runs the first battle at once', async () => {
+    const s = await openStory();
+    s.onClickSkip();
+    expect(await until(() => sceneName() === 'game_scene', 30)).toBe(true);
+    expect([Global.single.cur_level, Global.single.war_car]).toEqual([1, 1]);
+  });
+});
+
+describe('the Skip button', () => {
+  it.each([
+    ['Wechat', PlatformType.Wechat, 'left'],
+    ['Android', PlatformType.Android, 'right'],
+    ['Web', PlatformType.Web, 'right'],
+  ])('on a %s host sits at the %s edge, 15 from it', async (_case, type, side) => {
+    const s = await openStory(() => { Platform.single.type = type; });
+    const w = s.skip_btn!.getComponent(Widget)!;
+    expect([w.isAlignLeft, w.isAlignRight, side === 'left' ? w.left : w.right]).toEqual([side === 'left', side === 'right', 15]);
+    const edge = side === 'left' ? s.skip_btn!.x - s.skip_btn!.width / 2 : s.skip_btn!.x + s.skip_btn!.width / 2;
+    expect(Math.abs(edge)).toBeCloseTo(270 - 15);
+  });
+
+  it('keeps the prefab\'s place without a host kind', async () => {
+    const s = await openStory(() => { Platform.single.type = PlatformType.None; });
+    const w = s.skip_btn!.getComponent(Widget)!;
+    expect([w.isAlignLeft, w.isAlignRight, w.right, w.isAlignTop]).toEqual([false, true, 15, true]);
+  });
+});
