@@ -42,9 +42,12 @@ export function showRow(row: Node, stat: Stat, car: number, next: UpgradeInfo | 
 export function bindRowPress(row: Node, onPress: () => void): void {
   const sprite = row.getComponent(Sprite);
   const frame = row.getChildByName('kuang');
+  // Loads may finish out of order; only the latest look counts, so a release never stays pressed.
+  let latest = 0;
   const look = (path: string, pressed: boolean, then?: () => void): void => {
+    const mine = ++latest;
     void loadArt(path).then((art) => {
-      if (!row.isValid) return;
+      if (!row.isValid || mine !== latest) return;
       if (sprite) sprite.spriteFrame = art;
       if (frame) frame.active = pressed;
       then?.();

@@ -6,11 +6,11 @@ import { align, captionButton, fill, type Handler, pic, sliced, text, veil } fro
 const smart = (handler: string): Handler => ({ target: 'root', component: 'smart_upgrade', handler });
 
 /** A Chinese caption picture and its English label at one place. */
-function captionPair(name: string, picture: string, english: string, y: number, size: number, width = 420, height = 50): NodeData[] {
+function captionPair(name: string, picture: string, english: string, y: number, size: number, colour: string, height = 50): NodeData[] {
   return [
     { name: `${name}_icon`, id: `${name}_icon`, y, components: [pic(picture, { sizeMode: 'raw' })] },
     {
-      name: `${name}_lab`, id: `${name}_lab`, y, width, height, color: '#fff4d6',
+      name: `${name}_lab`, id: `${name}_lab`, y, width: 420, height, color: colour,
       components: [text(english, size, { overflow: 'shrink', enableWrap: height > 50, bold: height <= 50 })],
     },
   ];
@@ -31,21 +31,24 @@ const smartUpgrade: NodeData = {
     {
       name: 'panel', width: 480, height: 560, components: [sliced('ui/panel')],
       children: [
-        ...captionPair('title', 'zhinengshengji/title', 'Smart Upgrade', 230, 40),
-        ...captionPair('desc', 'zhinengshengji/desc', 'Automatic upgrade of components', 160, 26),
-        ...captionPair('content1', 'zhinengshengji/content1', 'The system will upgrade war car components, This war car component upgrade will cost $ to complete, and the war car will become more powerful', 45, 24, 420, 150),
-        ...captionPair('content2', 'zhinengshengji/content2', 'The system will automatically deduct corresponding coins based on the number of war car components and coins, helping you complete component upgrades', 45, 24, 420, 150),
-        {
-          name: 'price', y: -75, width: 300, height: 50,
-          children: [
-            { name: 'dollar', x: -30, width: 40, height: 44, color: '#ffd24a', components: [text('$', 34)] },
-            { name: 'money1_lab', x: 20, width: 80, height: 44, color: '#ffd24a', components: [text('0', 34, { id: 'money1', horizontalAlign: 'left', overflow: 'shrink' })] },
-          ],
-        },
+        ...captionPair('title', 'zhinengshengji/title', 'Smart Upgrade', 225, 42, '#8a3a0e'),
+        ...captionPair('desc', 'zhinengshengji/desc', 'Automatic upgrade of components', 160, 26, '#5a4020'),
+        ...captionPair('content1', 'zhinengshengji/content1', 'The system will upgrade war car components, This war car component upgrade will cost $ to complete, and the war car will become more powerful', 45, 25, '#3a2a14', 150),
+        ...captionPair('content2', 'zhinengshengji/content2', 'The system will automatically deduct corresponding coins based on the number of war car components and coins, helping you complete component upgrades', 45, 25, '#3a2a14', 150),
         captionButton('cancel_btn', 'red', 'Cancel', smart('onClickCancel'), { x: -110, y: -190 }),
         captionButton('buy_btn', 'green', 'Buy', smart('onClickBuy'), {
           x: 110, y: -190,
-          children: [{ name: 'money2_lab', x: 62, y: 30, width: 56, height: 30, color: '#fff4d6', components: [text('0', 22, { id: 'money2', overflow: 'shrink' })] }],
+          // The price belongs to the paid offer, so it shows and hides with Buy.
+          children: [
+            { name: 'money2_lab', x: 62, y: 30, width: 56, height: 30, color: '#fff4d6', components: [text('0', 22, { id: 'money2', overflow: 'shrink' })] },
+            {
+              name: 'price', x: -110, y: 115, width: 300, height: 50,
+              children: [
+                { name: 'dollar', x: -30, width: 40, height: 44, color: '#b86a10', components: [text('$', 34)] },
+                { name: 'money1_lab', x: 20, width: 80, height: 44, color: '#b86a10', components: [text('0', 34, { id: 'money1', horizontalAlign: 'left', overflow: 'shrink' })] },
+              ],
+            },
+          ],
         }),
         captionButton('sure_btn', 'green', 'Sure', smart('onClickSure'), { x: 110, y: -190 }),
       ],

@@ -11,8 +11,9 @@ export const sliced = (path: string, extra: Record<string, unknown> = {}): Compo
 /** A picture that takes its own size: captions whose English and Chinese forms differ in width. */
 export const rawPic = (path: string): ComponentData => pic(path, { sizeMode: 'raw' });
 
+/** A system-font label; the text comes last, once the overflow rule that sizes the node is set. */
 export const text = (string: string, fontSize: number, extra: Record<string, unknown> = {}): ComponentData =>
-  ({ type: 'Label', string, fontSize, bold: true, ...extra });
+  ({ type: 'Label', fontSize, bold: true, ...extra, string });
 
 export const digits = (string: string, fontSize: number, colour: 'gold' | 'white', extra: Record<string, unknown> = {}): ComponentData =>
   ({ type: 'Label', string, fontSize, font: { $asset: `resources/fonts/digits_${colour}`, type: 'bitmap-font' }, ...extra });
