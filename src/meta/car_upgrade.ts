@@ -1,5 +1,5 @@
 import {
-  Component, type Label, type Node, PageView, registerComponent, ScrollView, type Sprite, SpriteFrame,
+  type Label, type Node, type PageView, registerComponent, ScrollView, type Sprite, SpriteFrame,
 } from '../engine';
 import Audio from '../foundation/Audio';
 import BundleManager from '../foundation/BundleManager';
@@ -11,11 +11,12 @@ import I10NData, { Language } from '../foundation/I10NData';
 import Tools from '../foundation/Tools';
 import UserData from '../foundation/UserData';
 import type { XProgressBar } from '../foundation/XProgressBar';
+import { BottomBarScreen } from './BottomBarScreen';
 import { CAR_PAGES, type CarPage, pageAt } from './carPages';
 import { ownsCar, recordTry, triedOn } from './carOwnership';
 import { GaragePreview } from './garagePreview';
 import { bindRowPress, showRow } from './garageRows';
-import { carOffer, COIN_VALUE_OFFER, openGiftOffer, SUPER_VALUE_OFFER } from './giftOffers';
+import { carOffer, COIN_VALUE_OFFER, openGiftOffer } from './giftOffers';
 import { playEntrance } from './screenEntrance';
 import { openSmartUpgrade } from './smartUpgradeOffer';
 import { toast } from './toast';
@@ -30,7 +31,7 @@ export interface CarUpgradeData {
  * The garage: four cars on four pages, each with a live preview, its stats and three upgrade rows
  * bought with coins. Fight takes an owned car into battle, Try any car once per level.
  */
-export class car_upgrade extends Component {
+export class car_upgrade extends BottomBarScreen {
   title: Node | null = null;
   safe: Node | null = null;
   bottom: Node | null = null;
@@ -251,24 +252,9 @@ export class car_upgrade extends Component {
     void BundleManager.single.loadScene('game', 'game_scene').then((scene) => Tools.runScene(scene));
   }
 
-  onClickChoujiang(): void {
-    Audio.single.click();
-    void BundleManager.single.show('home', 'choujiang');
-  }
-
-  onClickBag(): void {
-    Audio.single.click();
-    openGiftOffer(SUPER_VALUE_OFFER);
-  }
-
   onClickCoin(): void {
     Audio.single.click();
     openGiftOffer(COIN_VALUE_OFFER);
-  }
-
-  onClickBack(): void {
-    Audio.single.back();
-    this.node.destroy();
   }
 
   override onDestroy(): void {

@@ -1,5 +1,5 @@
 import {
-  type ArmatureDisplay, Component, instantiate, Label, type Node, registerComponent, ScrollView, type Sprite,
+  type ArmatureDisplay, instantiate, Label, type Node, registerComponent, ScrollView, type Sprite,
   SpriteFrame,
 } from '../engine';
 import Audio from '../foundation/Audio';
@@ -13,8 +13,8 @@ import UserData from '../foundation/UserData';
 import type { LevelRecord } from '../foundation/userDefaults';
 import { utils } from '../foundation/utils';
 import type { XProgressBar } from '../foundation/XProgressBar';
+import { BottomBarScreen } from './BottomBarScreen';
 import { BOSS_CARDS, type BossText } from './bossInfo';
-import { openGiftOffer, SUPER_VALUE_OFFER } from './giftOffers';
 import type { HomeControl } from './HomeControl';
 import { hideEntrance, playEntrance } from './screenEntrance';
 import { toast } from './toast';
@@ -41,7 +41,7 @@ const clearedLevels = (): Record<string, LevelRecord> => UserData.single.get('un
  * open, the rest locked. The selected level's boss is described beside its best record, and
  * Fight takes an open level on to the garage.
  */
-export class choose_checkpoint extends Component {
+export class choose_checkpoint extends BottomBarScreen {
   title: Node | null = null;
   title_icon: Node | null = null;
   title_lab: Node | null = null;
@@ -216,21 +216,6 @@ export class choose_checkpoint extends Component {
     UserData.single.set('cur_level', this.select_level);
     Global.single.cur_level = this.select_level;
     void BundleManager.single.show('home', 'car_upgrade', { close: () => this.showAnim() }).then(() => this.hideAnim());
-  }
-
-  onClickChoujiang(): void {
-    Audio.single.click();
-    void BundleManager.single.show('home', 'choujiang');
-  }
-
-  onClickBag(): void {
-    Audio.single.click();
-    openGiftOffer(SUPER_VALUE_OFFER);
-  }
-
-  onClickBack(): void {
-    Audio.single.back();
-    this.node.destroy();
   }
 
   showAnim(): void {

@@ -1,0 +1,22 @@
+import { Component } from '../engine';
+import Audio from '../foundation/Audio';
+import BundleManager from '../foundation/BundleManager';
+import { openGiftOffer, SUPER_VALUE_OFFER } from './giftOffers';
+
+/** The handlers of the bottom bar that level select and the garage share. */
+export abstract class BottomBarScreen extends Component {
+  onClickChoujiang(): void {
+    Audio.single.click();
+    void BundleManager.single.show('home', 'choujiang');
+  }
+
+  onClickBag(): void {
+    Audio.single.click();
+    openGiftOffer(SUPER_VALUE_OFFER);
+  }
+
+  onClickBack(): void {
+    Audio.single.back();
+    this.node.destroy();
+  }
+}
