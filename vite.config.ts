@@ -19,6 +19,7 @@ export default defineConfig({
         kit: resolve(import.meta.dirname, 'dev/kit.html'),
         contact: resolve(import.meta.dirname, 'dev/contact.html'),
         tilemap: resolve(import.meta.dirname, 'dev/tilemap.html'),
+        battle: resolve(import.meta.dirname, 'dev/battle.html'),
       },
     },
   },

@@ -1,9 +1,10 @@
 // The asset lint: runs every check, prints what each finds, and fails when any finds a problem.
 import type { LintCheck } from './lint/check';
+import { levelChecks } from './lint/levels';
 import { prefabChecks } from './lint/prefabs';
 import { tablesCheck } from './lint/tables';
 
-const checks: LintCheck[] = [tablesCheck, ...prefabChecks];
+const checks: LintCheck[] = [tablesCheck, ...prefabChecks, ...levelChecks];
 /** One broken file can cascade into hundreds of lines; the first ones say what broke. */
 const SHOWN = 40;
 

@@ -11,6 +11,7 @@ import { projectiles } from './game/projectiles';
 import { captions } from './home/captions';
 import { uiKit } from './home/kit';
 import { splash } from './main/splash';
+import { markers } from './tiles/markers';
 import { terrain } from './tiles/terrain';
 
 export const GROUPS: Array<[string, (set: AssetSet) => void]> = [
@@ -26,6 +27,7 @@ export const GROUPS: Array<[string, (set: AssetSet) => void]> = [
   ['controls', controls],
   ['obstacles', obstacles],
   ['terrain', terrain],
+  ['map markers', markers],
 ];
 
 export function drawAll(only?: string[]): AssetSet {

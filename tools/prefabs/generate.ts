@@ -1,10 +1,13 @@
-// Writes the battle templates under assets/game/prefab/ from the compact table in templates.ts.
-// `--check` writes nothing and lists the files that differ from a fresh generation.
+// Writes the battle templates under assets/game/prefab/ from the compact table in templates.ts and
+// the parts in parts.ts, and the other battle prefabs of screens.ts. `--check` writes nothing and
+// lists the files that differ from a fresh generation.
 import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import type { ComponentData, NodeData } from '../../src/engine';
+import type { NodeData } from '../../src/engine';
 import { TEMPLATES, templatePath } from '../../src/foundation/templates';
+import { partsOf } from './parts';
+import { SCREENS } from './screens';
 import { type Shape, SHAPES } from './templates';
 
 const top = join(dirname(fileURLToPath(import.meta.url)), '..', '..');
@@ -21,23 +24,25 @@ const CHILDREN: Record<Shape, NodeData[]> = {
   plain: [],
 };
 
-/** The root's components: the game components and physics colliders arrive here with their Parts. */
-function components(_name: string, _shape: Shape): ComponentData[] {
-  return [];
-}
+const text = (root: NodeData): string => JSON.stringify({ root }, null, 1) + '\n';
 
-/** Every template file: its path under assets/game/prefab and its text. */
+/** Every template file and the battle's other prefabs: the path under assets/game/prefab and the text. */
 export function templateFiles(): Array<{ file: string; text: string }> {
-  return TEMPLATES.map((entry) => {
+  const templates = TEMPLATES.map((entry) => {
     const { size, shape } = SHAPES[entry.name];
+    const parts = partsOf(entry.name, size);
     // The hit-point bar sits just above the actor.
-    const children = CHILDREN[shape].map((c) => (c.name === 'progress' ? { ...c, y: size[1] / 2 + 8 } : { ...c }));
+    const children = CHILDREN[shape].map((c): NodeData => ({
+      ...c,
+      ...(c.name === 'progress' ? { y: size[1] / 2 + 8 } : {}),
+      ...parts?.children?.[c.name],
+    }));
     const root: NodeData = { name: entry.name, width: size[0], height: size[1] };
-    const comps = components(entry.name, shape);
-    if (comps.length) root.components = comps;
+    if (parts?.components.length) root.components = parts.components;
     if (children.length) root.children = children;
-    return { file: `${templatePath(entry)}.prefab.json`, text: JSON.stringify({ root }, null, 1) + '\n' };
+    return { file: `${templatePath(entry)}.prefab.json`, text: text(root) };
   });
+  return [...templates, ...SCREENS.map((s) => ({ file: s.file, text: text(s.root) }))];
 }
 
 /** Writes the files (or with check, compares them); returns the files that were out of date. */

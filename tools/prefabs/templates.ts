@@ -1,7 +1,7 @@
 // The battle templates' shapes: the root size and the child nodes the game code looks up. The
 // names, folders and order come from the game's own list (src/foundation/templates.ts); this
-// table only adds what a prefab file needs. Later work enriches the shapes here, in one place:
-// pictures, armatures, colliders and the game components.
+// table only adds what a prefab file needs; parts.ts adds pictures, armatures, colliders and the
+// game components.
 
 import type { TemplateName } from '../../src/foundation/templates';
 

@@ -3,7 +3,7 @@ import {
   RigidBody, type RigidBodyType, type XY,
 } from '../../../src/engine';
 import { bootHeadless } from '../../../src/engine/platform/headless';
-import { battleCollisions } from './collisionTable';
+import { battleCollisions } from '../../../src/battle/collisionMatrix';
 
 /** Every contact callback, as "begin self>other" or "end self>other". */
 export const contactLog: string[] = [];

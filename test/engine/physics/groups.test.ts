@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { CollisionGroups, DEFAULT_GROUP, director, physics } from '../../../src/engine';
 import { addBody, contactLog, freshWorld } from './bodies';
-import { battleCollisions } from './collisionTable';
+import { battleCollisions } from '../../../src/battle/collisionMatrix';
 
 /** Every pair the table lists, as "i-j" with i ≤ j, read straight from the rows. */
 function listedPairs(): Set<string> {

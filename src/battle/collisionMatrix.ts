@@ -1,11 +1,14 @@
-import type { CollisionGroupConfig } from '../../../src/engine';
+import { type CollisionGroupConfig, physics } from '../engine';
 
-/** The game's collision groups and matrix, as the battle sets them up. */
+/** The battle's named collision groups by index; index 0, `DEFAULT`, meets nothing. */
+export const GROUP_INDEX = {
+  car: 1, car_rocket: 2, car_bullet: 3, obstacle: 4, airport: 5, enemy_bullet: 8, hostage: 9,
+  prison_gate: 10, rivers: 15, tree: 16, enemy: 17, boss: 19, drum: 20, drum_boom: 21,
+} as const;
+
+/** The groups and which pairs meet; every pair is listed both ways. */
 export const battleCollisions: CollisionGroupConfig = {
-  groups: {
-    car: 1, car_rocket: 2, car_bullet: 3, obstacle: 4, airport: 5, enemy_bullet: 8, hostage: 9,
-    prison_gate: 10, rivers: 15, tree: 16, enemy: 17, boss: 19, drum: 20, drum_boom: 21,
-  },
+  groups: GROUP_INDEX,
   matrix: {
     car: ['obstacle', 'airport', 'enemy_bullet', 'hostage', 'prison_gate', 'rivers', 'tree', 'enemy', 'boss', 'drum', 'drum_boom', 18, 22],
     car_rocket: ['obstacle', 'enemy_bullet', 'prison_gate', 'tree', 'enemy', 'drum', 7, 11, 12, 13],
@@ -31,3 +34,15 @@ export const battleCollisions: CollisionGroupConfig = {
     22: ['car'],
   },
 };
+
+export type BattleGroup = keyof typeof GROUP_INDEX | 'DEFAULT';
+
+/** Puts the battle's groups into the physics world; the battle controller does it before the level builds. */
+export function useBattleCollisions(): void {
+  physics.configureCollisionGroups(battleCollisions);
+}
+
+/** The bit of a battle group, the value colliders hold. */
+export function groupBit(name: BattleGroup): number {
+  return name === 'DEFAULT' ? 1 : 1 << GROUP_INDEX[name];
+}

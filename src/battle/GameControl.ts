@@ -1,0 +1,62 @@
+import { Component, type Node, registerComponent, ViewCamera } from '../engine';
+import Audio from '../foundation/Audio';
+import BundleManager from '../foundation/BundleManager';
+import Constant from '../foundation/Constant';
+import Global, { type BattleControl } from '../foundation/Global';
+import { useBattleCollisions } from './collisionMatrix';
+import { Player } from './Player';
+
+/**
+ * The battle scene's controller and the one entry to the run: counters and flags, the player's
+ * state, the target list, the map node and the two cameras. It also advances the frame clock.
+ * `is_pause` stops nothing by itself: each component that must hold still tests it.
+ */
+export class GameControl extends Component implements BattleControl {
+  game_camera: Node | null = null;
+  ui_camera: Node | null = null;
+  map: Node | null = null;
+
+  get_coin = 0;
+  total_score = 0;
+  get_score = 0;
+  revive_count = 0;
+  is_pause = false;
+  is_game_start = false;
+  is_game_finish = false;
+  is_pk_boss = false;
+  player = new Player();
+  /** What the car may aim at; entries may have been destroyed since, so readers skip invalid ones. */
+  enemy_node_arr: Node[] = [];
+
+  override onLoad(): void {
+    // Before the level builds its first body.
+    useBattleCollisions();
+    Global.single.game = this;
+  }
+
+  override start(): void {
+    this.scheduleOnce(() => {
+      const game = this.game_camera?.getComponent(ViewCamera);
+      const ui = this.ui_camera?.getComponent(ViewCamera);
+      if (game && ui) game.orthoHeight = ui.orthoHeight;
+    }, 0);
+    Audio.single.stopMusic();
+    Audio.single.playMusic(1, 0.25);
+  }
+
+  /** Once the car has arrived: the joystick, then the HUD above it. */
+  async onStart(): Promise<void> {
+    await BundleManager.single.show(Constant.Subpackage.game, 'ui/caozuo');
+    await BundleManager.single.show(Constant.Subpackage.game, 'ui/game_info');
+  }
+
+  override update(dt: number): void {
+    Global.single.frame_dt = dt;
+    Global.single.frame_count++;
+  }
+
+  override onDestroy(): void {
+    if (Global.single.game === this) Global.single.game = null;
+  }
+}
+registerComponent('game_control', GameControl);

@@ -1,0 +1,148 @@
+import { Component, type Node, registerComponent, TiledMap, TiledMapAsset, type TiledObject, type TiledObjectGroup } from '../engine';
+import BundleManager from '../foundation/BundleManager';
+import Constant from '../foundation/Constant';
+import Global from '../foundation/Global';
+import type { TemplateName } from '../foundation/templates';
+import { utils } from '../foundation/utils';
+import type { Basic } from './Basic';
+import { currentGame } from './battleState';
+import type { Car } from './Car';
+import { collisionPolygon } from './collisionPolygon';
+import { type ActorRule, BODY_RULES, bossRule, CAR_TEMPLATES, enemyRule, placeAt } from './levelTables';
+
+const GAME = Constant.Subpackage.game;
+const JEEP = 1;
+
+/** One object of a level map, handed whole to the actor made from it. */
+export type MapObject = TiledObject;
+
+/**
+ * The level loader on the battle's "map" node: it loads the level's tile map and turns its groups
+ * into the battle: the "Army" (enemies, the boss, obstacles and the car), the "Body" polygons, and
+ * the "Prison" group (prisons and the rescue helicopter), in that order, behind the cut-scene overlay.
+ */
+export class map extends Component {
+  objBody: TiledObjectGroup | null = null;
+  objPrison: TiledObjectGroup | null = null;
+  objArmy: TiledObjectGroup | null = null;
+
+  override async start(): Promise<void> {
+    utils.showCutScene(100);
+    const asset = await BundleManager.single.loadRes(GAME, `resources/Level/level${Global.single.cur_level}`, TiledMapAsset);
+    if (!this.node.isValid) return;
+    const tiled = this.getComponent(TiledMap) ?? this.node.addComponent(TiledMap);
+    tiled.mapAsset = asset;
+    this.objBody = tiled.getObjectGroup('Body');
+    this.objPrison = tiled.getObjectGroup('Prison');
+    this.objArmy = tiled.getObjectGroup('Army');
+    this.initArmy();
+    this.initBody();
+    await this.initPrison();
+    if (this.node.isValid) utils.hideCutScene();
+  }
+
+  initArmy(): void {
+    const group = this.objArmy;
+    if (!group) return;
+    for (const o of group.getObjects()) {
+      const image = imageOf(group, o);
+      if (image) {
+        const pos = positionIn(group, image);
+        if (o.name === '') this.createEnemy(o, image);
+        else if (o.name === 'Boss') this.createBoss(o, image);
+        else if (o.name === 'Hero') this.createHero(placeAt({ at: 'centre' }, pos[0], pos[1], image.width, image.height));
+        else if (o.name === 'Body') this.createBody(o, placeAt({ at: 'centre' }, pos[0], pos[1], image.width, image.height));
+      }
+      image?.destroy();
+    }
+  }
+
+  initBody(): void {
+    const group = this.objBody;
+    if (!group) return;
+    for (const o of group.getObjects()) this.node.addChild(collisionPolygon(o, this.node.width, this.node.height));
+  }
+
+  /** Prisons and the helicopter one after another, each once its prefab has loaded. */
+  async initPrison(): Promise<void> {
+    const group = this.objPrison;
+    if (!group) return;
+    for (const o of group.getObjects()) {
+      const image = imageOf(group, o);
+      const [x, y] = image ? positionIn(group, image) : [o.x - this.node.width / 2, o.y - this.node.height / 2];
+      image?.destroy();
+      if (o.name === 'Prison') {
+        const node = await BundleManager.single.loadPrefab(GAME, `prison/${String(o.Prison_Type)}`);
+        if (!this.node.isValid) return;
+        node.setPosition(x, y);
+        this.node.addChild(node);
+        actorOf(node, 'prison')?.init(o);
+      } else if (o.name === 'Airport') {
+        const node = await BundleManager.single.loadPrefab(GAME, 'helicopter');
+        if (!this.node.isValid) return;
+        node.setPosition(x, y);
+        this.node.addChild(node);
+        actorOf(node, 'helicopter')?.init({ original_pos: node.position });
+      }
+    }
+  }
+
+  createEnemy(o: MapObject, image: Node): void {
+    const rule = enemyRule(o.EnemyID);
+    if (rule) this.spawn(rule, o, image);
+  }
+
+  createBoss(o: MapObject, image: Node): void {
+    const rule = bossRule(o.BossID);
+    if (rule) this.spawn(rule, o, image);
+  }
+
+  createBody(o: MapObject, [x, y]: [number, number]): void {
+    const rule = BODY_RULES.get(String(o.BodyType));
+    if (!rule) return;
+    this.place(rule.template, rule.target, o, x, y);
+  }
+
+  createHero([x, y]: [number, number]): void {
+    const game = currentGame();
+    const node = Global.single[CAR_TEMPLATES[Global.single.war_car] ?? 'jeep'];
+    node.setPosition(x, y);
+    this.node.addChild(node);
+    const car = node.getComponent('car') as Car | null;
+    if (!game || !car) return;
+    game.player.car = car;
+    // Every car starts with the Jeep's lives.
+    const lives = utils.getMaxLife(JEEP);
+    game.player.life_max = lives;
+    game.player.life = lives;
+    car.driveIn();
+  }
+
+  private spawn(rule: ActorRule, o: MapObject, image: Node): void {
+    const [ix, iy] = positionIn(this.objArmy!, image);
+    const [x, y] = placeAt(rule.place, ix, iy, image.width, image.height);
+    this.place(rule.template, rule.target, o, x, y);
+  }
+
+  private place(template: TemplateName, target: boolean, o: MapObject, x: number, y: number): void {
+    const node = Global.single[template];
+    node.setPosition(x, y);
+    this.node.addChild(node);
+    actorOf(node, 'basic')?.init(o);
+    if (target) currentGame()?.enemy_node_arr.push(node);
+  }
+}
+registerComponent('map', map);
+
+function imageOf(group: TiledObjectGroup, o: TiledObject): Node | null {
+  return group.node.getChildByName(`img${o.id}`);
+}
+
+/** The image node's position in the map's frame. */
+function positionIn(group: TiledObjectGroup, image: Node): [number, number] {
+  return [group.node.x + image.x, group.node.y + image.y];
+}
+
+function actorOf(node: Node, name: string): Basic | null {
+  return node.getComponent(name) as Basic | null;
+}

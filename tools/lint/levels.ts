@@ -1,0 +1,130 @@
+// Checks of the level maps against what the level loader relies on: every level's map exists in
+// the editor's format the engine reads, with one car, the level's boss in reach of the boss fight,
+// only ids the tables and dispatch tables know, prefabs that exist, prisons in their houses and
+// an airport with its zone. A map that names a missing prefab would stop the loader for ever.
+import { existsSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { BODY_RULES, bossRule, enemyRule, placeAt } from '../../src/battle/levelTables';
+import { TEMPLATES, templatePath } from '../../src/foundation/templates';
+import { type TiledObject, toTiledObject } from '../../src/engine/tiledmap/mapObjects';
+import type { TmjLayer } from '../../src/engine/tiledmap/tmjFormat';
+import { CSV_DIR, tableTexts } from '../data/tables';
+import { generateLevels, LEVEL_DIR } from '../levels/generate';
+import type { LintCheck } from './check';
+import { parseTables } from './parsedTables';
+
+const GAME = join(import.meta.dirname, '..', '..', 'assets', 'game');
+const LEVELS = 20;
+/** The design width and height of the view: a map must hold the view, the boss fight its top screen. */
+const VIEW_W = 540;
+const VIEW_H = 810;
+
+const prefabExists = (path: string): boolean => existsSync(join(GAME, 'prefab', `${path}.prefab.json`));
+
+interface MapFile { width: number; height: number; tilewidth: number; tileheight: number; tilesets: Array<{ source?: string }>; layers: TmjLayer[] }
+
+type XY = [number, number];
+
+function inside([x, y]: XY, poly: XY[]): boolean {
+  let hit = false;
+  for (let i = 0, j = poly.length - 1; i < poly.length; j = i++) {
+    const [xi, yi] = poly[i], [xj, yj] = poly[j];
+    if (yi > y !== yj > y && x < ((xj - xi) * (y - yi)) / (yj - yi) + xi) hit = !hit;
+  }
+  return hit;
+}
+
+const outline = (o: TiledObject): XY[] => (o.polylinePoints ?? []).map((p) => [o.x + p.x, o.y + p.y]);
+const centre = (o: TiledObject): XY => [o.x + o.width / 2, o.y + o.height / 2];
+
+/** The problems of one level's map text. */
+export function levelProblems(level: number, text: string, tables = parseTables(readTables())): string[] {
+  const where = `level${level}`;
+  const out: string[] = [];
+  const map = JSON.parse(text) as MapFile;
+  const W = map.width * map.tilewidth, H = map.height * map.tileheight;
+  for (const ts of map.tilesets) if (ts.source && !existsSync(join(LEVEL_DIR, ts.source))) out.push(`${where}: tileset ${ts.source} does not exist`);
+  if (W < VIEW_W) out.push(`${where}: ${W} px wide, narrower than the view's ${VIEW_W}`);
+  if (H < 3 * VIEW_H) out.push(`${where}: ${H} px high, less than three screens (${3 * VIEW_H})`);
+  const group = (name: string): TiledObject[] =>
+    (map.layers.find((l) => l.type === 'objectgroup' && l.name === name)?.objects ?? []).map((o) => toTiledObject(o, H));
+  const army = group('Army'), body = group('Body'), prison = group('Prison');
+
+  for (const o of [...army, ...prison]) if (o.gid === undefined) out.push(`${where}: object ${o.id} "${o.name}" is no tile object, so the loader never sees it`);
+  const heroes = army.filter((o) => o.name === 'Hero');
+  if (heroes.length !== 1) out.push(`${where}: ${heroes.length} "Hero" objects, not one`);
+  const hero = heroes[0];
+  if (hero && centre(hero)[1] > VIEW_H) out.push(`${where}: the car starts ${centre(hero)[1]} px up, above the first screen`);
+  const bosses = army.filter((o) => o.name === 'Boss');
+  if (bosses.length !== 1 || Number(bosses[0].BossID) !== 400 + level) {
+    out.push(`${where}: needs one "Boss" of BossID ${400 + level}, has ${bosses.map((b) => b.BossID).join(', ') || 'none'}`);
+  }
+  for (const o of army) {
+    if (o.name === '') {
+      const rule = enemyRule(o.EnemyID);
+      if (!rule) out.push(`${where}: object ${o.id}: EnemyID ${String(o.EnemyID)} creates nothing`);
+      else if (!tables.enemy.byKey.has(Number(o.EnemyID))) out.push(`${where}: object ${o.id}: EnemyID ${String(o.EnemyID)} has no enemy-table row`);
+    } else if (o.name === 'Boss') {
+      const rule = bossRule(o.BossID);
+      if (!rule) out.push(`${where}: object ${o.id}: BossID ${String(o.BossID)} creates nothing`);
+      else if (!tables.boss.byKey.has(Number(o.BossID))) out.push(`${where}: object ${o.id}: BossID ${String(o.BossID)} has no boss-table row`);
+      else {
+        const [x, y] = placeAt(rule.place, o.x, o.y, o.width, o.height);
+        if (y < H - VIEW_H || y > H || x < 0 || x > W) out.push(`${where}: the boss stands at (${x}, ${y}), outside the top screen of the boss fight`);
+      }
+    } else if (o.name === 'Body') {
+      if (!BODY_RULES.has(String(o.BodyType))) out.push(`${where}: object ${o.id}: BodyType "${String(o.BodyType)}" creates nothing`);
+      else if (!tables.body.byKey.has(String(o.BodyType))) out.push(`${where}: object ${o.id}: BodyType "${String(o.BodyType)}" has no body-table row`);
+    } else if (o.name !== 'Hero') {
+      out.push(`${where}: object ${o.id} "${o.name}" in "Army" creates nothing`);
+    }
+  }
+
+  for (const o of body) {
+    const points = new Set((o.polylinePoints ?? []).map((p) => `${p.x},${p.y}`));
+    if (points.size < 2) out.push(`${where}: polygon ${o.id} "${o.name}" has no polyline of two points or more`);
+  }
+  const houses = body.filter((o) => o.name === 'Prison');
+  for (const o of prison) {
+    if (o.name === 'Prison') {
+      const type = String(o.Prison_Type);
+      if (!prefabExists(`prison/${type}`)) out.push(`${where}: object ${o.id}: prefab prison/${type} does not exist`);
+      else if (!type.startsWith('Gate') && !houses.some((h) => inside(centre(o), outline(h)))) out.push(`${where}: prison ${o.id} stands in no "Prison" house polygon`);
+    } else if (o.name === 'Airport') {
+      if (!prefabExists('helicopter')) out.push(`${where}: object ${o.id}: prefab helicopter does not exist`);
+    } else {
+      out.push(`${where}: object ${o.id} "${o.name}" in "Prison" creates nothing`);
+    }
+  }
+  for (const h of houses) if (!prison.some((o) => o.name === 'Prison' && inside(centre(o), outline(h)))) out.push(`${where}: house polygon ${h.id} holds no prison`);
+  const zones = body.filter((o) => o.name === 'Airport'), pads = prison.filter((o) => o.name === 'Airport');
+  if (zones.length !== pads.length || zones.length > 1) out.push(`${where}: ${zones.length} "Airport" polygons and ${pads.length} airport objects, not one of each or none`);
+  else if (zones.length && !inside(centre(pads[0]), outline(zones[0]))) out.push(`${where}: the helicopter's pad lies outside the airport polygon`);
+  return out;
+}
+
+function readTables(): Parameters<typeof parseTables>[0] {
+  const names = Object.keys(tableTexts()) as Array<keyof ReturnType<typeof tableTexts>>;
+  return Object.fromEntries(names.map((n) => [n, readFileSync(join(CSV_DIR, `${n}.csv`), 'utf8')])) as Parameters<typeof parseTables>[0];
+}
+
+export const levelChecks: LintCheck[] = [
+  {
+    name: 'level maps',
+    run() {
+      const tables = parseTables(readTables());
+      const out: string[] = [];
+      for (const t of TEMPLATES) if (!prefabExists(templatePath(t))) out.push(`template prefab ${templatePath(t)} does not exist`);
+      for (let n = 1; n <= LEVELS; n++) {
+        const file = join(LEVEL_DIR, `level${n}.tmj`);
+        if (!existsSync(file)) out.push(`level${n}: resources/Level/level${n}.tmj does not exist`);
+        else out.push(...levelProblems(n, readFileSync(file, 'utf8'), tables));
+      }
+      return out;
+    },
+  },
+  {
+    name: 'level maps are generated',
+    run: () => generateLevels(true).map((f) => `${f} differs from its plan: run npx tsx tools/levels/generate.ts`),
+  },
+];
