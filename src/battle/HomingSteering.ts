@@ -1,5 +1,6 @@
 import type { Node } from '../engine';
 import Global from '../foundation/Global';
+import { centreX, centreY } from './carTargeting';
 
 /** Where a homing projectile stands in its turn onto the target. */
 export enum SteerState {
@@ -26,17 +27,6 @@ function normalised(v: number): number {
   return v < 0 ? (v % 360) + 360 : v;
 }
 
-/** The aim point of a node: its world position, moved to its middle when it is anchored at a corner. */
-function aimX(t: Node): number {
-  const m = t.getWorldMatrix();
-  return t.anchorX === 0 ? m.tx + t.width / 2 : m.tx;
-}
-
-function aimY(t: Node): number {
-  const m = t.getWorldMatrix();
-  return t.anchorY === 0 ? m.ty + t.height / 2 : m.ty;
-}
-
 /** A locked projectile takes the exact bearing only while it lies this close to its heading. */
 const LOCKED_FOLLOW = 100;
 
@@ -58,7 +48,8 @@ export class HomingSteering {
   steer(self: Node, heading: Heading, target: Node | null): boolean {
     if (!target?.isValid || Global.single.frame_count % this.period !== 0) return true;
     const me = self.getWorldMatrix();
-    const tx = aimX(target), ty = aimY(target);
+    // The aim point is the target's centre, also for a node anchored at its corner.
+    const tx = centreX(target), ty = centreY(target);
     const desired = bearingBetween(me.tx, me.ty, tx, ty) - 90;
     const h = heading.angle;
     if (this.state === SteerState.Unchosen) {

@@ -6,6 +6,7 @@ import '../../src/battle/components';
 import { Camera } from '../../src/battle/Camera';
 import type { Car } from '../../src/battle/Car';
 import { GameControl } from '../../src/battle/GameControl';
+import Config from '../../src/foundation/Config';
 import Global from '../../src/foundation/Global';
 import { launch } from '../../src/foundation/launch';
 import type { TemplateName } from '../../src/foundation/templates';
@@ -29,10 +30,12 @@ export async function bootGame(): Promise<ReturnType<typeof freshStart>> {
   return env;
 }
 
-const upgrade = (car: number, level: number): UpgradeRecord => ({
-  _id: level, _car_id: car, _level: level, _bullet: 0, _rocket: 0, _life: 0,
-  _bullet_attack: 10, _rocket_attack: 40, _add_bullet: 0, _add_rocket: 0, _add_life: 0,
-});
+/** The record of a bought upgrade: the table's row, its fields underscored. */
+function upgrade(car: number, level: number): UpgradeRecord {
+  const row = Config.single.upgradeList.find((r) => r.car_id === car && r.level === level);
+  if (!row) throw new Error(`no upgrade row for car ${car} level ${level}`);
+  return Object.fromEntries(Object.entries(row).map(([k, v]) => [`_${k}`, v])) as unknown as UpgradeRecord;
+}
 
 export interface FieldOptions {
   car?: WarCar;

@@ -118,4 +118,57 @@ describe('gun bursts', () => {
       expect(s.icon).toBe('0_1');
     }
   });
+
+  describe('gun aim', () => {
+    /** The car at the origin of its field with a heading, and a drum to aim at. */
+    async function aimAt(heading: number, target: [number, number], holdFire = true) {
+      UserData.single.set('rocket_launch', 0);
+      // A burst holds the gun where it was, so the aim is seen without one.
+      const field = await openField({ at: [0, -1500], holdFire });
+      field.car.angle = heading;
+      const drum = field.place('drum', target[0], -1500 + target[1], { BodyType: 'Drum', FaceDirect: 3 });
+      field.game.enemy_node_arr.push(drum);
+      return { field, drum, gun: field.car.gun!.node };
+    }
+
+    const wrap = (a: number): number => ((((a + 180) % 360) + 360) % 360) - 180;
+
+    it.each([
+      { heading: 0, target: [-200, 200], gun: 45 }, // up and to the left: counter-clockwise
+      { heading: 0, target: [200, 200], gun: -45 }, // up and to the right: clockwise
+      { heading: 90, target: [-220, -60], gun: null },
+      { heading: -180, target: [-50, -190], gun: null },
+      { heading: -225, target: [-250, -150], gun: null },
+    ])('points the gun at a target from heading $heading', async ({ heading, target, gun }) => {
+      const { field, gun: node } = await aimAt(heading, target as [number, number]);
+      await runFrames(3);
+      const bearing = (Math.atan2(target[1], target[0]) * 180) / Math.PI;
+      expect(wrap(node.angle + field.car.node.angle - (bearing - 90))).toBeCloseTo(0, 6);
+      if (gun !== null) expect(node.angle).toBeCloseTo(gun, 6);
+    });
+
+    it('holds still through a burst while the bullets follow the car, and straightens once the target has gone', async () => {
+      const { field, drum, gun } = await aimAt(0, [-200, 200], false);
+      let frames = 0;
+      while (!field.car.is_bullet_fire && frames++ < 60) await runFrames(1);
+      const held = gun.angle;
+      drum.setPosition(200, -1300);
+      field.car.angle = 20;
+      const seen = new Set<unknown>();
+      const headings: number[] = [];
+      while (field.car.is_bullet_fire) {
+        await runFrames(1);
+        expect(gun.angle).toBe(held);
+        for (const n of field.map.children) {
+          if (n.name !== 'jeep_bullet' || seen.has(n)) continue;
+          seen.add(n);
+          headings.push(n.getComponent(Fire)!.data!.angle);
+        }
+      }
+      expect(headings.slice(1).every((h) => h === held + 20)).toBe(true);
+      drum.destroy();
+      await runFrames(2);
+      expect(gun.angle).toBe(0);
+    });
+  });
 });

@@ -7,6 +7,7 @@ import { fileURLToPath } from 'node:url';
 import type { NodeData } from '../../src/engine';
 import { TEMPLATES, templatePath } from '../../src/foundation/templates';
 import { partsOf } from './parts';
+import { FIGHT_PREFABS } from './fightPrefabs';
 import { SCREENS } from './screens';
 import { type Shape, SHAPES } from './templates';
 
@@ -42,7 +43,7 @@ export function templateFiles(): Array<{ file: string; text: string }> {
     if (children.length) root.children = children;
     return { file: `${templatePath(entry)}.prefab.json`, text: text(root) };
   });
-  return [...templates, ...SCREENS.map((s) => ({ file: s.file, text: text(s.root) }))];
+  return [...templates, ...[...SCREENS, ...FIGHT_PREFABS].map((s) => ({ file: s.file, text: text(s.root) }))];
 }
 
 /** Writes the files (or with check, compares them); returns the files that were out of date. */

@@ -3,6 +3,7 @@
 import type { ComponentData, NodeData } from '../../src/engine';
 import { groupBit } from '../../src/battle/collisionMatrix';
 import type { TemplateName } from '../../src/foundation/templates';
+import { fightPartsOf } from './fightParts';
 
 export interface Parts {
   /** Components of the root. */
@@ -36,7 +37,8 @@ function car(name: TemplateName, id: number, mountY: number, size: [number, numb
     components: [
       ...movingBody(CAR_GROUP),
       { type: 'BoxCollider', size: { width: size[0], height: size[1] }, group: CAR_GROUP },
-      { type: 'car', car: id, body: { $comp: 'body' }, gun: { $comp: 'gun' } },
+      // Each car's component is named after its template.
+      { type: name, car: id, body: { $comp: 'body' }, gun: { $comp: 'gun' } },
     ],
     children: {
       body: { components: [armature('body', `car/${name}_body`)] },
@@ -46,6 +48,8 @@ function car(name: TemplateName, id: number, mountY: number, size: [number, numb
 }
 
 export function partsOf(name: TemplateName, size: [number, number]): Parts | null {
+  const fight = fightPartsOf(name, size);
+  if (fight) return fight;
   const c = CARS.find(([n]) => n === name);
   if (c) return car(c[0], c[1], c[2], size);
   switch (name) {
@@ -62,13 +66,6 @@ export function partsOf(name: TemplateName, size: [number, number]): Parts | nul
     case 'shield':
       return { components: [{ type: 'shield' }], children: { anim: { components: [armature('anim', 'shield/shield')] } } };
     case 'car_fire': return animOnly('car_fire/car_fire');
-    case 'bomb_c': return animOnly('bomb_c/bomb_c');
-    case 'bubing': return animOnly('bubing/bubing');
-    case 'bubing_bomb': return animOnly('bubing_bomb/bubing_bomb');
-    case 'tree': return animOnly('tree/tree');
-    case 'drum': return animOnly('drum/drum');
-    case 'stone': return animOnly('stone/stone');
-    case 'landmine': return animOnly('landmine/landmine');
     default: return null;
   }
 }
