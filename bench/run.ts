@@ -1,17 +1,33 @@
 // npm run bench: frame costs headless and in Chromium. Reported, never asserted.
-import { director } from '../src/engine';
-import { bootHeadless } from '../src/engine/platform/headless';
+import { join } from 'node:path';
+import { director, TiledMapAsset } from '../src/engine';
+import { bootHeadless, runFrames } from '../src/engine/platform/headless';
+import BundleManager from '../src/foundation/BundleManager';
+import { launch } from '../src/foundation/launch';
+import { crowdBattle, holdCrowd } from './crowd';
 import type { ColdStartStats } from './coldStart';
 import { benchFrame, physicsScene, spriteScene, timeFrames, timePhysicsFrames, type FrameStats } from './scenes';
 
 const fmt = (s: FrameStats): string => `median ${s.median.toFixed(3)} ms, p95 ${s.p95.toFixed(3)} ms over ${s.frames} frames`;
 
-function headless(): Record<string, FrameStats> {
+async function headless(): Promise<Record<string, FrameStats>> {
   bootHeadless();
   director.runScene(spriteScene(2000, benchFrame(null)));
   const sprites = timeFrames(300);
   director.runScene(physicsScene());
-  return { sprites, physics: timePhysicsFrames(300) };
+  const physics = timePhysicsFrames(300);
+  return { sprites, physics, crowd: await crowdFrames() };
+}
+
+/** The real start-up from the game's files, then the crowd fight, frames timed back to back. */
+async function crowdFrames(): Promise<FrameStats> {
+  bootHeadless({ assetsRoot: join(import.meta.dirname, '..', 'assets') });
+  await launch();
+  for (let i = 0; i < 300 && director.scene?.name !== 'home_scene'; i++) await runFrames(1);
+  const field = crowdBattle(await BundleManager.single.loadRes('game', 'resources/Level/level1', TiledMapAsset));
+  await runFrames(3);
+  holdCrowd(field);
+  return timeFrames(600, 120);
 }
 
 async function chromium(): Promise<{ frames: Record<string, FrameStats>; start: ColdStartStats }> {
@@ -40,11 +56,12 @@ async function chromium(): Promise<{ frames: Record<string, FrameStats>; start: 
 const labels: Record<string, string> = {
   sprites: '2,000 sprite nodes with an updating component',
   physics: 'physics step and contacts of 300 moving bodies, 200 sensors and 36 concave walls',
+  crowd: 'battle frame, the batscar at level 5 firing into 40 infantry',
 };
 // In the browser the sprite frames include drawing; the physics figure is its step alone.
-const browserNotes: Record<string, string> = { sprites: ' (drawn)', physics: '' };
+const browserNotes: Record<string, string> = { sprites: ' (drawn)', physics: '', crowd: ' (drawn)' };
 
-const h = headless();
+const h = await headless();
 for (const [k, s] of Object.entries(h)) console.log(`headless  ${labels[k]}: ${fmt(s)}`);
 const c = await chromium();
 for (const [k, s] of Object.entries(c.frames)) console.log(`chromium  ${labels[k]}${browserNotes[k]}: ${fmt(s)}`);

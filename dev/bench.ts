@@ -1,6 +1,9 @@
 // Benchmark page: the runner calls __bench.run(name) and reads the frame times back.
-import { director } from '../src/engine';
+import { director, TiledMapAsset } from '../src/engine';
 import { bootBrowser } from '../src/engine/platform/browser';
+import BundleManager from '../src/foundation/BundleManager';
+import { launch } from '../src/foundation/launch';
+import { crowdBattle, holdCrowd } from '../bench/crowd';
 import { benchFrame, physicsScene, spriteScene, timeAnimationFrames, timePhysicsFrames, type FrameStats } from '../bench/scenes';
 
 bootBrowser({ canvas: document.getElementById('game') as HTMLCanvasElement, assetsRoot: '../' });
@@ -25,6 +28,21 @@ const cases: Record<string, () => Promise<FrameStats>> = {
   async physics() {
     director.runScene(physicsScene());
     return timePhysicsFrames(300);
+  },
+  async crowd() {
+    // The game's own start-up runs on the frame loop; the timing then drives the frames itself.
+    director.startLoop();
+    await launch();
+    await new Promise<void>((resolve) => {
+      const off = director.onFrame((phase) => {
+        if (phase === 'end' && director.scene?.name === 'home_scene') { off(); resolve(); }
+      });
+    });
+    const field = crowdBattle(await BundleManager.single.loadRes('game', 'resources/Level/level1', TiledMapAsset));
+    await new Promise((r) => setTimeout(r, 100));
+    director.stopLoop();
+    holdCrowd(field);
+    return timeAnimationFrames(600, 120);
   },
 };
 
