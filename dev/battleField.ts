@@ -1,7 +1,7 @@
 // A bare battlefield built in code, for tests and benchmarks: a battle controller, a map node
 // (optionally showing a level's ground), the battle camera and one car of a chosen kind and
 // weapon levels, the battle started. The start-up must have run (templates and tables).
-import { director, type Node, Node as SceneNode, Scene, TiledMap, type TiledMapAsset, ViewCamera } from '../src/engine';
+import { director, type Node, Node as SceneNode, Scene, TiledMap, type TiledMapAsset, TiledObjectGroup, ViewCamera } from '../src/engine';
 import '../src/battle/components';
 import { Camera } from '../src/battle/Camera';
 import type { Car } from '../src/battle/Car';
@@ -56,8 +56,13 @@ export function buildField(opts: FieldOptions = {}): Field {
   camera.addComponent(Camera);
   scene.addChild(camera);
   const map = new SceneNode('map');
-  if (opts.ground) map.addComponent(TiledMap).mapAsset = opts.ground;
-  else map.setContentSize(opts.width ?? 1080, opts.height ?? 4000);
+  if (opts.ground) {
+    map.addComponent(TiledMap).mapAsset = opts.ground;
+    // Only the ground: the level's own objects (and their editor markers) stay out.
+    for (const layer of [...map.children]) if (layer.getComponent(TiledObjectGroup)) layer.destroy();
+  } else {
+    map.setContentSize(opts.width ?? 1080, opts.height ?? 4000);
+  }
   scene.addChild(map);
   const control = new SceneNode('control');
   const game = control.addComponent(GameControl);
