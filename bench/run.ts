@@ -1,10 +1,9 @@
 // npm run bench: frame costs headless and in Chromium. Reported, never asserted.
 import { join } from 'node:path';
-import { director, TiledMapAsset } from '../src/engine';
+import { director } from '../src/engine';
 import { bootHeadless, runFrames } from '../src/engine/platform/headless';
-import BundleManager from '../src/foundation/BundleManager';
-import { launch } from '../src/foundation/launch';
-import { crowdBattle, holdCrowd } from './crowd';
+import { enterLevelOne } from './battle';
+import { enterCrowd } from './crowd';
 import type { ColdStartStats } from './coldStart';
 import { benchFrame, physicsScene, spriteScene, timeFrames, timePhysicsFrames, type FrameStats } from './scenes';
 
@@ -16,18 +15,15 @@ async function headless(): Promise<Record<string, FrameStats>> {
   const sprites = timeFrames(300);
   director.runScene(physicsScene());
   const physics = timePhysicsFrames(300);
-  return { sprites, physics, crowd: await crowdFrames() };
-}
-
-/** The real start-up from the game's files, then the crowd fight, frames timed back to back. */
-async function crowdFrames(): Promise<FrameStats> {
   bootHeadless({ assetsRoot: join(import.meta.dirname, '..', 'assets') });
-  await launch();
-  for (let i = 0; i < 300 && director.scene?.name !== 'home_scene'; i++) await runFrames(1);
-  const field = crowdBattle(await BundleManager.single.loadRes('game', 'resources/Level/level1', TiledMapAsset));
-  await runFrames(3);
-  holdCrowd(field);
-  return timeFrames(600, 120);
+  const log = console.log;
+  console.log = () => {};
+  await enterLevelOne(() => runFrames(1));
+  const battle = timeFrames(600);
+  bootHeadless({ assetsRoot: join(import.meta.dirname, '..', 'assets') });
+  await enterCrowd(() => runFrames(1));
+  console.log = log;
+  return { sprites, physics, battle, crowd: timeFrames(600, 120) };
 }
 
 async function chromium(): Promise<{ frames: Record<string, FrameStats>; start: ColdStartStats }> {
@@ -56,10 +52,11 @@ async function chromium(): Promise<{ frames: Record<string, FrameStats>; start: 
 const labels: Record<string, string> = {
   sprites: '2,000 sprite nodes with an updating component',
   physics: 'physics step and contacts of 300 moving bodies, 200 sensors and 36 concave walls',
-  crowd: 'battle frame, the batscar at level 5 firing into 40 infantry',
+  battle: 'battle frame on level 1 (update, physics; draw in the browser), the car driving up',
+  crowd: 'battle frame, the batscar at level 5 firing into 40 infantry (update, physics; draw in the browser)',
 };
 // In the browser the sprite frames include drawing; the physics figure is its step alone.
-const browserNotes: Record<string, string> = { sprites: ' (drawn)', physics: '', crowd: ' (drawn)' };
+const browserNotes: Record<string, string> = { sprites: ' (drawn)', physics: '', battle: '', crowd: '' };
 
 const h = await headless();
 for (const [k, s] of Object.entries(h)) console.log(`headless  ${labels[k]}: ${fmt(s)}`);

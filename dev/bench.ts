@@ -1,9 +1,8 @@
 // Benchmark page: the runner calls __bench.run(name) and reads the frame times back.
-import { director, TiledMapAsset } from '../src/engine';
+import { director } from '../src/engine';
 import { bootBrowser } from '../src/engine/platform/browser';
-import BundleManager from '../src/foundation/BundleManager';
-import { launch } from '../src/foundation/launch';
-import { crowdBattle, holdCrowd } from '../bench/crowd';
+import { enterLevelOne } from '../bench/battle';
+import { enterCrowd } from '../bench/crowd';
 import { benchFrame, physicsScene, spriteScene, timeAnimationFrames, timePhysicsFrames, type FrameStats } from '../bench/scenes';
 
 bootBrowser({ canvas: document.getElementById('game') as HTMLCanvasElement, assetsRoot: '../' });
@@ -20,6 +19,9 @@ function crate(): Promise<ImageBitmap> {
   return createImageBitmap(c);
 }
 
+/** One frame of the game, driven here, in step with the page's own frames. */
+const frame = (): Promise<void> => new Promise((resolve) => requestAnimationFrame(() => { director.tick(1 / 60); resolve(); }));
+
 const cases: Record<string, () => Promise<FrameStats>> = {
   async sprites() {
     director.runScene(spriteScene(2000, benchFrame(await crate())));
@@ -29,19 +31,12 @@ const cases: Record<string, () => Promise<FrameStats>> = {
     director.runScene(physicsScene());
     return timePhysicsFrames(300);
   },
+  async battle() {
+    await enterLevelOne(frame);
+    return timeAnimationFrames(600);
+  },
   async crowd() {
-    // The game's own start-up runs on the frame loop; the timing then drives the frames itself.
-    director.startLoop();
-    await launch();
-    await new Promise<void>((resolve) => {
-      const off = director.onFrame((phase) => {
-        if (phase === 'end' && director.scene?.name === 'home_scene') { off(); resolve(); }
-      });
-    });
-    const field = crowdBattle(await BundleManager.single.loadRes('game', 'resources/Level/level1', TiledMapAsset));
-    await new Promise((r) => setTimeout(r, 100));
-    director.stopLoop();
-    holdCrowd(field);
+    await enterCrowd(frame);
     return timeAnimationFrames(600, 120);
   },
 };

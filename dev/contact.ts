@@ -1,10 +1,11 @@
 // Contact sheet of the generated art, drawn with the engine: atlas pages, then every armature's
 // animations as strips of their frames. The hash picks what to show: "#game" (a bundle),
-// "#game/atlases" or "#game/bubing" (one armature folder). Drag or scroll to move down the sheet.
+// "#game/atlases" or "#game/bubing" (one armature folder); "#home/sounds" lists the clips. Drag or scroll to move down the sheet.
 import { assetManager, Color, director, Label, Layers, Node, Scene, ScreenCanvas, SpriteFrame, Sprite, Texture, view, ViewCamera, type Bundle } from '../src/engine';
 import { bootBrowser } from '../src/engine/platform/browser';
 import type { ArmatureDoc } from '../tools/art/core/armature';
 import { keyFrames, poseAt } from '../tools/art/core/pose';
+import { playOnce, soundLabel, soundRows, type SoundRow } from './contact.sounds';
 
 const WIDTH = 520;
 const CELL = 62;
@@ -23,7 +24,13 @@ const sheet = new Node('sheet');
 canvas.addChild(sheet);
 director.runScene(scene);
 
-const state = { ready: false, height: 0, pictures: 0 };
+const state = {
+  ready: false, height: 0, pictures: 0, sounds: [] as SoundRow[],
+  /** Plays a clip once; `ended(path)` turns true when it has played to its end. */
+  play: async (path: string): Promise<void> => { played.set(path, await playOnce(await assetManager.loadBundle('home'), path, sheet)); },
+  ended: (path: string): boolean => played.get(path)?.playing === false,
+};
+const played = new Map<string, { playing: boolean }>();
 (globalThis as { __contact?: typeof state }).__contact = state;
 
 let cursor = 0; // distance below the sheet's top, growing downward
@@ -100,8 +107,13 @@ async function build(): Promise<void> {
   const [bundleName, part = ''] = (location.hash.slice(1) || 'main').split('/');
   const bundle = await assetManager.loadBundle(bundleName);
   label(`bundle "${bundleName}"${part ? ` / ${part}` : ''}`, 18, '#ffffff');
-  if (!part || part === 'atlases') await atlases(bundle);
-  if (part !== 'atlases') await armatures(bundle, part);
+  if (part === 'sounds') {
+    state.sounds = await soundRows(bundle);
+    for (const row of state.sounds) label(soundLabel(row), 13);
+  } else {
+    if (!part || part === 'atlases') await atlases(bundle);
+    if (part !== 'atlases') await armatures(bundle, part);
+  }
   state.height = cursor;
   state.ready = true;
 }

@@ -44,6 +44,8 @@ export { ArmatureDisplay, type ArmatureEvent, type ArmatureListener } from './ar
 export { Slot } from './armature/Slot';
 export { AudioClip } from './audio/AudioClip';
 export { wavDuration } from './audio/wav';
+export { mp3Duration } from './audio/mp3';
+export { clipDuration } from './audio/duration';
 export { AudioSource, AudioState } from './audio/AudioSource';
 export { audioBackend, setAudioBackend, SilentBackend, WebAudioBackend, type AudioBackend, type AudioCall, type Voice } from './audio/backend';
 export { storage, Storage, MemoryStore, type KeyValueStore } from './platform/storage';

@@ -7,6 +7,8 @@ import { buildIndex } from '../../tools/index-bundles.mjs';
 import { CAPTIONS } from '../../tools/art/home/captionTable';
 import { DIRECTIONS } from '../../tools/art/core/directions';
 import type { ArmatureDoc } from '../../tools/art/core/armature';
+import { clipDuration } from '../../src/engine/audio/duration';
+import { imageSize } from '../../src/engine/platform/imageSize';
 
 const ROOT = join(import.meta.dirname, '..', '..', 'assets');
 const BUNDLES = ['main', 'home', 'game'];
@@ -26,7 +28,7 @@ function files(dir: string, out: string[] = []): string[] {
 const of = (bundle: string, ext: string): string[] => files(join(ROOT, bundle)).filter((f) => f.endsWith(ext));
 const armature = (bundle: string, path: string): ArmatureDoc => JSON.parse(readFileSync(join(ROOT, bundle, `${path}.armature.json`), 'utf8'));
 const frames = (doc: ArmatureDoc, name: string): number | undefined => doc.animations.find((a) => a.name === name)?.frames.reduce((s, f) => s + f.duration, 0);
-const pngSize = (file: string): [number, number] => { const b = readFileSync(file); return [b.readUInt32BE(16), b.readUInt32BE(20)]; };
+const sizeOf = (file: string): [number, number] => { const s = imageSize(readFileSync(file)); return [s.width, s.height]; };
 
 describe('bundle contents', () => {
   it.each(BUNDLES)('%s: every atlas frame, armature display and font texture resolves', (bundle) => {
@@ -49,7 +51,7 @@ describe('bundle contents', () => {
       const doc = JSON.parse(readFileSync(f, 'utf8')) as { texture: string; glyphs: Record<string, number[]> };
       const tex = index[bundle].index.assets[doc.texture];
       if (tex?.type !== 'texture') { missing.push(`${f}: texture ${doc.texture}`); continue; }
-      const [w, h] = pngSize(join(ROOT, bundle, tex.file as string));
+      const [w, h] = sizeOf(join(ROOT, bundle, tex.file as string));
       for (const [ch, [x, y, gw, gh]] of Object.entries(doc.glyphs)) if (x < 0 || y < 0 || x + gw > w || y + gh > h) missing.push(`${f}: glyph ${ch} outside its texture`);
     }
     expect(missing).toEqual([]);
@@ -75,7 +77,7 @@ describe('bundle contents', () => {
 
   it('the terrain tileset is in the map editor\'s format and its image is in the bundle', () => {
     const ts = JSON.parse(readFileSync(join(ROOT, 'game/resources/tiles/terrain.tsj'), 'utf8'));
-    const [w, h] = pngSize(join(ROOT, 'game/resources/tiles', ts.image));
+    const [w, h] = sizeOf(join(ROOT, 'game/resources/tiles', ts.image));
     expect([ts.imagewidth, ts.imageheight]).toEqual([w, h]);
     expect(ts.columns * ts.tilewidth).toBe(w);
     expect(ts.tilecount).toBe(ts.columns * (h / ts.tileheight));
@@ -119,6 +121,13 @@ describe('animation lengths the game is timed by', () => {
     ['resources/armature/bubing/bubing', 'BuBing_L_Attack', 90],
     ['resources/armature/bubing_bomb/bubing_bomb', 'Boom_BuBing_R_Up_Attack', 90],
     ['resources/armature/bubing_bomb/bubing_bomb', 'Boom_BuBing_Down_Stand', 30],
+    ['resources/armature/tank/tank', 'Tank_R_Up_Stand', 3],
+    ['resources/armature/tank/tank', 'Tank_L_Down_Attack', 15],
+    ['resources/armature/tank_fire/tank_fire', 'FlameJet', 72],
+    ['resources/armature/paotai_jiguang_bullet/paotai_jiguang_bullet', 'Laser_Bing', 150],
+    ['resources/armature/paotai/paotai', 'PaoTai_Die', 42],
+    ['resources/armature/diaoxiang/diaoxiang', 'DiaoXiang_Down_Stand', 0],
+    ['resources/armature/diaoxiang/diaoxiang', 'DiaoXiang_Down_Attack', 15],
   ])('%s "%s" runs %i frames', (path, name, n) => {
     expect(frames(armature('game', path), name)).toBe(n);
   });
@@ -137,6 +146,37 @@ describe('animation lengths the game is timed by', () => {
       // Runs loop; the rest play once, so the attack steps can wait for them.
       for (const a of doc.animations) expect(a.playTimes, a.name).toBe(a.name.endsWith('_Run') ? 0 : 1);
     }
+  });
+
+  const eight = (prefix: string, ...words: string[]): string[] => DIRECTIONS.flatMap(([d]) => words.map((w) => (w ? `${prefix}_${d}_${w}` : `${prefix}_${d}`)));
+  const sides = (prefix: string, facings: string[], ...words: string[]): string[] => facings.flatMap((d) => words.map((w) => `${prefix}_${d}_${w}`));
+  it.each([
+    ['tank', eight('Tank', 'Stand', 'Run', 'Attack', 'Die')],
+    ['jipuche', eight('JiPuChe', 'Stand', '', 'Attack', 'Die')],
+    ['motor', eight('Motor', 'Stand', 'Run', 'Attack', 'Die')],
+    ['liudan_tank', eight('LiuDanTanKe', 'Stand', '', 'Attack', 'Die')],
+    ['paotai', [...eight('PaoTai', 'Stand', 'Attack', 'Warning'), 'PaoTai_Die']],
+    ['paotai_jiguang', [...eight('PaoTai_JiGuang', 'Stand', 'Attack', 'Warning'), 'PaoTai_JiGuang_Die']],
+    ['sanguan_paotai', [...eight('SanGuanPaoTai', 'Stand', 'Attack', 'Warning'), 'SanGuanPaoTai_Die']],
+    ['san_dan_che', sides('SanDanChe', ['R', 'L'], 'Stand', 'Attack', 'Waring', 'Die')],
+    ['neihe_paoting', ['NeiHePaoTing_Stand_One', 'NeiHePaoTing_Stand_Two', 'NeiHePaoTing_Run_One', 'NeiHePaoTing_Run_Two', ...eight('NeiHePaoTing', 'Attack_One', 'Attack_Two'), 'NeiHePaoTing_Die']],
+    ['diaoxiang', ['DiaoXiang_Down_Stand', 'DiaoXiang_Down_Attack', 'DiaoXiang_Down_Die']],
+    ['zhandouji', sides('ZhanDouJi', ['Up', 'Down'], 'Stand', 'Die')],
+    ['zhishengji', eight('ZhiShengJi', 'Stand', '', 'Attack', 'Die')],
+    ['hongzhaji', sides('HongZhaJi', ['Up', 'Down'], 'Stand', 'Die')],
+    ['yunbingche', sides('YunBingChe', ['L', 'R'], 'Stand', 'Die')],
+  ])('enemy %s has every animation its kind plays by name', (kind, names) => {
+    const doc = armature('game', `resources/armature/${kind}/${kind}`);
+    expect(doc.animations.map((a) => a.name).sort()).toEqual([...names].sort());
+    // Deaths, attacks and alerts play once, so the steps chained on them run.
+    for (const a of doc.animations) if (/_(Die|Attack|Warning|Waring)(_One|_Two)?$/.test(a.name)) expect(a.playTimes, a.name).toBe(1);
+  });
+
+  it('every enemy projectile the shooters copy has its picture or armature', () => {
+    for (const name of ['jipuche_bullet', 'motor_bullet', 'liudan_tank_bullet', 'paotai_bullet', 'sanguan_paotai_bullet', 'san_dan_che_bullet', 'neihe_paoting_bullet', 'diaoxiang_bullet', 'zhandouji_bullet', 'zhishengji_bullet', 'grenade']) {
+      expect(has('game', `resources/images/bullet/${name}/spriteFrame`, 'sprite-frame'), name).toBe(true);
+    }
+    for (const name of ['tank_fire', 'paotai_jiguang_bullet']) expect(has('game', `resources/armature/${name}/${name}`, 'armature'), name).toBe(true);
   });
 
   it.each([['jeep', 'Jeep'], ['hanma', 'HanMa'], ['paoche', 'PaoChe'], ['batscar', 'BatsCar']])('%s: body and gun play %s_Stand and _Attack, and "pao" has six weapon levels', (id, prefix) => {
@@ -166,20 +206,21 @@ describe('budgets', () => {
     const all = files(ROOT);
     expect(all.reduce((a, f) => a + statSync(f).size, 0)).toBeLessThan(8 * 1024 * 1024);
     for (const bundle of BUNDLES) for (const f of of(bundle, '.atlas.json')) {
-      const [w, h] = pngSize(join(f, '..', JSON.parse(readFileSync(f, 'utf8')).image));
+      const [w, h] = sizeOf(join(f, '..', JSON.parse(readFileSync(f, 'utf8')).image));
       expect(Math.max(w, h), f).toBeLessThanOrEqual(2048);
     }
   });
 
-  it('every sound is a small mono 16-bit clip, and the music loops last 8 to 20 seconds', () => {
+  it('every sound is a small mono 22 kHz MP3, and the music loops last 8 to 20 seconds', () => {
     const dir = join(ROOT, 'home/resources/sound');
     const names = ['button', 'back', 'bullet', 'count', 'boom_m', 'boom_s', 'die-bubing1', 'die-bubing2', 'dazhao', 'hudun', 'liftup', 'rampage', 'warning', 'jiesuan', 'upgrade', 'bgm_menu_1', 'bgm_menu_2', 'bgm_boss_1', 'bgm_boss_2'];
     for (const n of names) {
-      const f = join(dir, `${n}.wav`);
+      const f = join(dir, `${n}.mp3`);
       expect(existsSync(f), n).toBe(true);
       const b = readFileSync(f);
-      expect([b.toString('ascii', 0, 4), b.readUInt16LE(22), b.readUInt32LE(24), b.readUInt16LE(34)]).toEqual(['RIFF', 1, 22050, 16]);
-      const seconds = b.readUInt32LE(40) / 2 / 22050;
+      // Frame sync, MPEG-2 layer III at 22 050 Hz, mono.
+      expect([b[0], b[1] & 0xfe, (b[2] >> 2) & 3, b[3] >> 6], n).toEqual([0xff, 0xf2, 0, 3]);
+      const seconds = clipDuration(b.buffer.slice(b.byteOffset, b.byteOffset + b.byteLength) as ArrayBuffer);
       if (n.startsWith('bgm_')) expect(seconds, n).toBeGreaterThanOrEqual(8), expect(seconds, n).toBeLessThanOrEqual(20);
       else expect(seconds, n).toBeLessThan(4);
     }

@@ -42,10 +42,11 @@ describe('armature frames', () => {
     expect(Math.max(...d) - Math.min(...d)).toBeLessThanOrEqual(1);
   });
 
-  it('refuses frames without a whole positive duration and animations named twice', () => {
+  it('refuses frames without a whole duration and animations named twice; an empty pose of 0 frames is allowed', () => {
     const a = new ArmatureBuilder('b', 'p', [10, 10]);
     a.slot('s', {}, ['x']);
-    expect(() => a.animation('A', 1, [{ duration: 0 }])).toThrow();
+    expect(() => a.animation('A', 1, [{ duration: -1 }])).toThrow();
+    expect(a.animation('Z', 1, [{ duration: 0 }]).frames).toEqual([{ duration: 0 }]);
     expect(() => a.animation('B', 1, [{ duration: 1.5 }])).toThrow();
     a.animation('C', 1, [{ duration: 2 }]);
     expect(() => a.animation('C', 1, [{ duration: 2 }])).toThrow();

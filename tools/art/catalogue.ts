@@ -1,5 +1,6 @@
 // A catalogue of everything generated, for whoever writes prefabs: every sprite frame by atlas,
 // every armature with its slots and animations (frames, play count), fonts, tiles and sounds.
+import { clipDuration } from '../../src/engine/audio/duration';
 import type { ArmatureDoc } from './core/armature';
 
 export function catalogue(files: Map<string, Buffer>): string {
@@ -34,9 +35,10 @@ export function catalogue(files: Map<string, Buffer>): string {
     out.push(doc.tiles.map((t) => `${t.id} ${t.properties[0].value}`).join(' · '), '');
   }
   out.push('## Sounds', '');
-  for (const [bundle, p] of byBundle('.wav')) {
+  for (const [bundle, p] of byBundle('.mp3')) {
     const b = files.get(p)!;
-    out.push(`- ${bundle}: \`${p.slice(bundle.length + 1).replace(/\.wav$/, '')}\` ${(b.readUInt32LE(40) / 2 / 22050).toFixed(2)} s`);
+    const seconds = clipDuration(b.buffer.slice(b.byteOffset, b.byteOffset + b.byteLength) as ArrayBuffer);
+    out.push(`- ${bundle}: \`${p.slice(bundle.length + 1).replace(/\.mp3$/, '')}\` ${seconds.toFixed(2)} s`);
   }
   return out.join('\n') + '\n';
 }

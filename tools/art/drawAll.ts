@@ -4,7 +4,12 @@ import { cars } from './game/cars';
 import { carExtras } from './game/carExtras';
 import { chinook } from './game/chinook';
 import { controls } from './game/controls';
+import { aircraft } from './game/aircraft';
 import { effects } from './game/effects';
+import { emplacements } from './game/emplacements';
+import { enemyShots } from './game/enemyShots';
+import { turrets } from './game/turrets';
+import { groundVehicles } from './game/groundVehicles';
 import { infantry } from './game/infantry';
 import { obstacles } from './game/obstacles';
 import { projectiles } from './game/projectiles';
@@ -22,6 +27,11 @@ export const GROUPS: Array<[string, (set: AssetSet) => void]> = [
   ['effects', effects],
   ['infantry', infantry],
   ['projectiles', projectiles],
+  ['ground vehicles', groundVehicles],
+  ['turrets', turrets],
+  ['emplacements', emplacements],
+  ['enemy shots', enemyShots],
+  ['aircraft', aircraft],
   ['car extras', carExtras],
   ['transport helicopter', chinook],
   ['controls', controls],

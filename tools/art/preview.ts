@@ -41,7 +41,7 @@ async function bundleSheets(bundle: string): Promise<string[]> {
     pages.push({ name: f.slice(dir.length + 1), img });
     for (const [n, fr] of Object.entries(doc.frames)) frames.set(n, { img, rect: fr.rect });
   }
-  for (const f of files.filter((f) => /\.(png|jpg)$/.test(f) && !atlasImages.has(f))) {
+  for (const f of files.filter((f) => /\.(png|jpg|webp)$/.test(f) && !atlasImages.has(f))) {
     pages.push({ name: f.slice(dir.length + 1), img: await loadImage(readFileSync(f)) });
   }
   const armatures = files.filter((f) => f.endsWith('.armature.json')).map((f) => ({ name: f.slice(dir.length + 1), doc: JSON.parse(readFileSync(f, 'utf8')) as ArmatureDoc }));

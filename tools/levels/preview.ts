@@ -16,8 +16,9 @@ interface Layer { name: string; type: string; data?: number[]; objects?: Array<{
 
 async function preview(level: number): Promise<string> {
   const map = JSON.parse(readFileSync(join(LEVEL_DIR, `level${level}.tmj`), 'utf8')) as { width: number; height: number; tilewidth: number; layers: Layer[] };
-  const terrain = await loadImage(readFileSync(join(TILES_DIR, 'terrain_sheet.png')));
-  const markers = await loadImage(readFileSync(join(TILES_DIR, 'markers_sheet.png')));
+  const sheet = async (tileset: string) => loadImage(readFileSync(join(TILES_DIR, (JSON.parse(readFileSync(join(TILES_DIR, tileset), 'utf8')) as { image: string }).image)));
+  const terrain = await sheet('terrain.tsj');
+  const markers = await sheet('markers.tsj');
   const T = map.tilewidth, W = map.width * T, H = map.height * T;
   const full = canvas(W * SCALE, H * SCALE);
   const ctx = full.getContext('2d');

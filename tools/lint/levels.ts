@@ -37,8 +37,8 @@ function inside([x, y]: XY, poly: XY[]): boolean {
 const outline = (o: TiledObject): XY[] => (o.polylinePoints ?? []).map((p) => [o.x + p.x, o.y + p.y]);
 const centre = (o: TiledObject): XY => [o.x + o.width / 2, o.y + o.height / 2];
 
-/** The problems of one level's map text. */
-export function levelProblems(level: number, text: string, tables = parseTables(readTables())): string[] {
+/** The problems of one level's map text; `hasPrefab` tells whether a prefab of the game bundle exists. */
+export function levelProblems(level: number, text: string, tables = parseTables(readTables()), hasPrefab = prefabExists): string[] {
   const where = `level${level}`;
   const out: string[] = [];
   const map = JSON.parse(text) as MapFile;
@@ -88,10 +88,10 @@ export function levelProblems(level: number, text: string, tables = parseTables(
   for (const o of prison) {
     if (o.name === 'Prison') {
       const type = String(o.Prison_Type);
-      if (!prefabExists(`prison/${type}`)) out.push(`${where}: object ${o.id}: prefab prison/${type} does not exist`);
+      if (!hasPrefab(`prison/${type}`)) out.push(`${where}: object ${o.id}: prefab prison/${type} does not exist`);
       else if (!type.startsWith('Gate') && !houses.some((h) => inside(centre(o), outline(h)))) out.push(`${where}: prison ${o.id} stands in no "Prison" house polygon`);
     } else if (o.name === 'Airport') {
-      if (!prefabExists('helicopter')) out.push(`${where}: object ${o.id}: prefab helicopter does not exist`);
+      if (!hasPrefab('helicopter')) out.push(`${where}: object ${o.id}: prefab helicopter does not exist`);
     } else {
       out.push(`${where}: object ${o.id} "${o.name}" in "Prison" creates nothing`);
     }
@@ -103,7 +103,7 @@ export function levelProblems(level: number, text: string, tables = parseTables(
   return out;
 }
 
-function readTables(): Parameters<typeof parseTables>[0] {
+export function readTables(): Parameters<typeof parseTables>[0] {
   const names = Object.keys(tableTexts()) as Array<keyof ReturnType<typeof tableTexts>>;
   return Object.fromEntries(names.map((n) => [n, readFileSync(join(CSV_DIR, `${n}.csv`), 'utf8')])) as Parameters<typeof parseTables>[0];
 }

@@ -66,6 +66,12 @@ export function partsOf(name: TemplateName, size: [number, number]): Parts | nul
     case 'shield':
       return { components: [{ type: 'shield' }], children: { anim: { components: [armature('anim', 'shield/shield')] } } };
     case 'car_fire': return animOnly('car_fire/car_fire');
-    default: return null;
+    default: return (DRAWN_ACTORS as readonly string[]).includes(name) ? animOnly(`${name}/${name}`) : null;
   }
 }
+
+/** Actors whose armature lies in a folder of their own name; their look is the "anim" child. */
+const DRAWN_ACTORS = [
+  'bubing', 'bubing_bomb', 'paotai', 'tank', 'jipuche', 'motor', 'liudan_tank', 'san_dan_che', 'sanguan_paotai', 'neihe_paoting',
+  'diaoxiang', 'hongzhaji', 'zhandouji', 'zhishengji', 'yunbingche', 'paotai_jiguang', 'tree', 'drum', 'stone', 'landmine',
+] as const;

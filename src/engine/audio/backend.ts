@@ -1,4 +1,4 @@
-import { wavDuration } from './wav';
+import { clipDuration } from './duration';
 
 /** One playing sound. */
 export interface Voice {
@@ -24,7 +24,7 @@ export class SilentBackend implements AudioBackend {
   constructor(private now: () => number) {}
 
   async decode(bytes: ArrayBuffer): Promise<{ buffer: unknown; duration: number }> {
-    return { buffer: null, duration: wavDuration(bytes) };
+    return { buffer: null, duration: clipDuration(bytes) };
   }
 
   play(_b: unknown, duration: number, opts: { loop: boolean; volume: number; offset: number; label: string }): Voice {

@@ -1,6 +1,7 @@
 import { readFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import type { AssetSource } from '../assets/AssetSource';
+import { imageSize } from './imageSize';
 
 /** Assets from the file system, for headless runs; images are not decoded, only measured. */
 export class FsAssetSource implements AssetSource {
@@ -15,8 +16,6 @@ export class FsAssetSource implements AssetSource {
 
   async image(path: string): Promise<{ image: null; width: number; height: number }> {
     const b = await readFile(join(this.root, path));
-    // PNG: the IHDR chunk holds width and height as big-endian words at bytes 16 and 20.
-    const isPng = b.length > 24 && b.readUInt32BE(0) === 0x89504e47;
-    return { image: null, width: isPng ? b.readUInt32BE(16) : 0, height: isPng ? b.readUInt32BE(20) : 0 };
+    return { image: null, ...imageSize(b) };
   }
 }

@@ -41,7 +41,8 @@ export class ArmatureBuilder {
 
   animation(name: string, playTimes: number, frames: Frame[]): Animation {
     if (this.animations.some((a) => a.name === name)) throw new Error(`${this.path}: animation "${name}" twice`);
-    if (frames.some((f) => !(f.duration >= 1) || !Number.isInteger(f.duration))) throw new Error(`${this.path}: "${name}" has a frame without a whole duration`);
+    // A frame of 0 is never shown: an animation of only that completes at once and leaves the rest pose.
+    if (frames.some((f) => !(f.duration >= 0) || !Number.isInteger(f.duration))) throw new Error(`${this.path}: "${name}" has a frame without a whole duration`);
     const a: Animation = { name, playTimes, frames: frames.map(cleanFrame) };
     this.animations.push(a);
     if (!this.defaultAnimation) this.defaultAnimation = name;

@@ -1,8 +1,8 @@
-// Collects named pictures and packs them into atlas pages (PNG + *.atlas.json). Identical pictures
+// Collects named pictures and packs them into atlas pages (a sheet + *.atlas.json). Identical pictures
 // share one rectangle, so animation frames that repeat cost nothing.
 import { createHash } from 'node:crypto';
 import { posix } from 'node:path';
-import { canvas, type Canvas } from './canvas';
+import { canvas, SHEET_FORMAT, sheetBytes, type Canvas } from './canvas';
 import { pack } from './pack';
 
 export type Border = [number, number, number, number];
@@ -49,9 +49,9 @@ export class AtlasBuilder {
     }
     for (const [page, doc] of pages) {
       const frames = Object.fromEntries(Object.keys(doc.frames).sort().map((k) => [k, doc.frames[k]]));
-      const json = JSON.stringify({ image: `${posix.basename(page)}.png`, frames }, null, 1) + '\n';
+      const json = JSON.stringify({ image: `${posix.basename(page)}.${SHEET_FORMAT.ext}`, frames }, null, 1) + '\n';
       out.set(`${page}.atlas.json`, Buffer.from(json));
-      out.set(`${page}.png`, this.images.get(page)!);
+      out.set(`${page}.${SHEET_FORMAT.ext}`, this.images.get(page)!);
     }
     return out;
   }
@@ -67,7 +67,7 @@ export class AtlasBuilder {
     const pageName = (i: number): string => (i === 0 ? this.path : `${this.path}_${i + 1}`);
     const sheets = pages.map((p) => canvas(p.w, p.h));
     unique.forEach((e, i) => sheets[placed[i].page].getContext('2d').drawImage(e.pic, placed[i].x, placed[i].y));
-    sheets.forEach((s, i) => this.images.set(pageName(i), s.toBuffer('image/png')));
+    sheets.forEach((s, i) => this.images.set(pageName(i), sheetBytes(s)));
     this.packed = new Map();
     for (const e of this.entries) {
       const i = byHash.get(e.hash)!;

@@ -128,3 +128,13 @@ export function rgrad(ctx: Ctx, x: number, y: number, r: number, stops: string[]
   stops.forEach((c, i) => g.addColorStop(stops.length === 1 ? 0 : i / (stops.length - 1), c));
   return g as unknown as CanvasGradient;
 }
+
+/**
+ * How every sheet is stored: lossy WebP keeps the alpha exact and the colour close enough that
+ * nothing shows at phone scale, at a quarter of the PNG's size.
+ */
+export const SHEET_FORMAT = { ext: 'webp', quality: 90 } as const;
+
+export function sheetBytes(c: Canvas): Buffer {
+  return c.encodeSync(SHEET_FORMAT.ext, SHEET_FORMAT.quality);
+}

@@ -2,7 +2,7 @@
 // groups is a tile object, and this tileset gives it a badge that says what it becomes. The game
 // removes these pictures as it builds the level, so only the map editor shows them.
 import type { AssetSet } from '../core/assetSet';
-import { canvas, circlePath, ink, picture, roundRectPath } from '../core/canvas';
+import { canvas, circlePath, ink, picture, roundRectPath, SHEET_FORMAT, sheetBytes } from '../core/canvas';
 import { P, alpha } from '../core/palette';
 import { setFont } from '../core/text';
 
@@ -55,10 +55,10 @@ export function markers(set: AssetSet): void {
   const sheet = canvas(COLUMNS * SIZE, rows * SIZE);
   const ctx = sheet.getContext('2d');
   MARKERS.forEach(([, caption, side], i) => ctx.drawImage(badge(caption, side), (i % COLUMNS) * SIZE, Math.floor(i / COLUMNS) * SIZE));
-  set.file('game', 'resources/tiles/markers_sheet.png', sheet.toBuffer('image/png'));
+  set.file('game', `resources/tiles/markers_sheet.${SHEET_FORMAT.ext}`, sheetBytes(sheet));
   const doc = {
     type: 'tileset', version: '1.10', name: 'markers', tilewidth: SIZE, tileheight: SIZE,
-    tilecount: MARKERS.length, columns: COLUMNS, image: 'markers_sheet.png', imagewidth: sheet.width, imageheight: sheet.height,
+    tilecount: MARKERS.length, columns: COLUMNS, image: `markers_sheet.${SHEET_FORMAT.ext}`, imagewidth: sheet.width, imageheight: sheet.height,
     margin: 0, spacing: 0,
     tiles: MARKERS.map(([name], id) => ({ id, properties: [{ name: 'name', type: 'string', value: name }] })),
     wangsets: [],

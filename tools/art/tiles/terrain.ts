@@ -1,7 +1,7 @@
 // The terrain tileset of the battle maps: grounds, corner transitions between them (as the map
 // editor's corner sets, so it paints them by itself), bridges, walls, buildings and the airport pad.
 import type { AssetSet } from '../core/assetSet';
-import { canvas, type Canvas } from '../core/canvas';
+import { canvas, SHEET_FORMAT, type Canvas } from '../core/canvas';
 import { airportPad, bridge, building, wall } from './structures';
 import { BANKS, cornerTile } from './transitions';
 import { ground, TILE, type Ground } from './textures';
@@ -43,7 +43,8 @@ export function terrain(set: AssetSet): void {
   const sheet = canvas(COLUMNS * TILE, rows * TILE);
   const ctx = sheet.getContext('2d');
   tiles.forEach((t, i) => ctx.drawImage(t.pic, (i % COLUMNS) * TILE, Math.floor(i / COLUMNS) * TILE));
-  set.file('game', 'resources/tiles/terrain_sheet.png', sheet.toBuffer('image/png'));
+  // Lossless: tiles meet edge to edge on the map, and lossy blocks would bleed across their seams.
+  set.file('game', `resources/tiles/terrain_sheet.${SHEET_FORMAT.ext}`, sheet.encodeSync(SHEET_FORMAT.ext, 100));
   set.file('game', 'resources/tiles/terrain.tsj', JSON.stringify(tileset(tiles, corners, sheet), null, 1) + '\n');
 }
 
@@ -56,7 +57,7 @@ function tileset(tiles: Tile[], corners: CornerSet[], sheet: Canvas) {
     tileheight: TILE,
     tilecount: tiles.length,
     columns: COLUMNS,
-    image: 'terrain_sheet.png',
+    image: `terrain_sheet.${SHEET_FORMAT.ext}`,
     imagewidth: sheet.width,
     imageheight: sheet.height,
     margin: 0,

@@ -1,0 +1,11 @@
+import { loadImage, createCanvas } from '@napi-rs/canvas';
+import { readFileSync, writeFileSync } from 'node:fs';
+const [file, x, y, w, h, scale, out, bg] = process.argv.slice(2);
+const img = await loadImage(readFileSync(file));
+const s = Number(scale);
+const c = createCanvas(Number(w) * s, Number(h) * s);
+const ctx = c.getContext('2d');
+ctx.fillStyle = bg ?? '#5a7a3a'; ctx.fillRect(0, 0, c.width, c.height);
+ctx.imageSmoothingEnabled = false;
+ctx.drawImage(img, Number(x), Number(y), Number(w), Number(h), 0, 0, c.width, c.height);
+writeFileSync(out, c.toBuffer('image/png'));

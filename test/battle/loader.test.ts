@@ -1,0 +1,127 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { Component, type Node, PolygonCollider, registerComponent, RigidBody } from '../../src/engine';
+import { runFrames } from '../../src/engine/platform/headless';
+import { collision_body } from '../../src/battle/collision_body';
+import { groupBit } from '../../src/battle/collisionMatrix';
+import { PersistRootNode } from '../../src/foundation/PersistRootNode';
+import { assetsWith, prefab } from './fixtureAssets';
+import { fixtureMap, PRISON_GROUP } from './fixtureMap';
+import Global from '../../src/foundation/Global';
+import { TestEnemy } from './fixtures';
+import { startBattle, until } from './helpers';
+
+/** Records what the loader hands a prison or the helicopter. */
+class TestReceiver extends Component {
+  got: unknown = null;
+  init(data: unknown): void { this.got = data; }
+}
+registerComponent('prison', TestReceiver);
+registerComponent('helicopter', TestReceiver);
+
+afterEach(() => vi.restoreAllMocks());
+
+async function loaded(opts: { prison?: boolean; car?: number; prepare?: () => void } = {}) {
+  const assets = assetsWith({
+    'game/resources/Level/level1.tmj': fixtureMap(opts.prison ? PRISON_GROUP : []),
+    'game/prefab/prison/TestPrison.prefab.json': prefab('TestPrison', 'prison', [80, 80]),
+    'game/prefab/helicopter.prefab.json': prefab('helicopter', 'helicopter', [100, 100]),
+  });
+  const hidden = vi.spyOn(PersistRootNode.prototype, 'hideCutScene');
+  const { game } = await startBattle({ assetsRoot: assets, car: opts.car, prepare: opts.prepare });
+  await runFrames(2);
+  const map = game.map!;
+  const actors = (name: string): Node[] => map.children.filter((c) => c.isValid && c.name === name);
+  return { game, map, actors, hidden };
+}
+
+describe('level loader', () => {
+  it.each([
+    { template: 'bubing', at: [-155, -283] },
+    { template: 'tank', at: [-35, -252] },
+    { template: 'paotai', at: [-185, -30] },
+    { template: 'diaoxiang', at: [30, -100] },
+    { template: 'yunbingche', at: [165, -20] },
+    { template: 'boss_tank', at: [-15, 465] },
+    { template: 'tree', at: [-180, 140] },
+    { template: 'drum', at: [-100, 120] },
+    { template: 'landmine', at: [-3, 117] },
+    { template: 'stone', at: [115, 135] },
+  ])('places a $template by its rule at $at', async ({ template, at }) => {
+    const { actors } = await loaded();
+    expect(actors(template).map((n) => [n.x, n.y])).toEqual([at]);
+  });
+
+  it('puts the submarine 160, 50 and 140 pixels left of its image for bosses 405, 410 and 413', async () => {
+    const { actors } = await loaded();
+    expect(actors('boss_qianting').map((n) => [n.x, n.y])).toEqual([[-330, 300], [-120, 300], [-110, 300]]);
+  });
+
+  it('fills the target list in map order with everything but tanks, submarines, trees, mines and rocks; ids without a rule make nothing', async () => {
+    const { game, map } = await loaded();
+    expect(game.enemy_node_arr.map((n) => n.name)).toEqual(['bubing', 'paotai', 'diaoxiang', 'yunbingche', 'boss_tank', 'drum']);
+    const made = map.children.filter((c) => !['ground', 'Body', 'Army', 'collision_body'].includes(c.name)).map((c) => c.name);
+    expect(made.sort()).toEqual(['boss_qianting', 'boss_qianting', 'boss_qianting', 'boss_tank', 'bubing', 'diaoxiang', 'drum', 'jeep', 'landmine', 'paotai', 'stone', 'tank', 'timer', 'tree', 'yunbingche']);
+    // Every image node has gone, those of objects that made nothing too.
+    expect(map.getChildByName('Army')!.children.filter((c) => c.isValid)).toEqual([]);
+  });
+
+  it('hands each actor its map object, and drives the car in to the centre of its object', async () => {
+    const { game, actors } = await loaded({
+      prepare: () => {
+        const rifleman = Global.single.bubing;
+        rifleman.addComponent(TestEnemy);
+        Global.single.bubing = rifleman;
+      },
+    });
+    expect(actors('bubing')[0].getComponent(TestEnemy)!.data).toMatchObject({ id: 2, name: '', EnemyID: 1 });
+    await until(() => game.is_game_start);
+    const car = actors('jeep')[0];
+    expect([car.x, car.y]).toEqual([0, -458]);
+  });
+
+  it.each([
+    { name: 'Airport', group: 'airport', sensor: true, points: [[0, 0], [100, 0], [1, 0]] },
+    { name: 'Guide', group: 'DEFAULT', sensor: true, points: [[0, 0], [50, 0], [50, 50]] },
+    { name: 'Rivers', group: 'rivers', sensor: false, points: [[0, 0], [540, 0], [540, 60], [0, 60]] },
+    { name: 'Prison', group: 'obstacle', sensor: false, points: [[0, 0], [100, 0], [100, 100], [0, 100]] },
+    { name: 'Bunker', group: 'obstacle', sensor: false, points: [[0, 0], [80, 0], [80, 80]] },
+    { name: 'obstacle', group: 'obstacle', sensor: false, points: [[0, 0], [60, 0], [1, 0]] },
+  ] as const)('makes the "$name" polygon in group $group', async ({ name, group, sensor, points }) => {
+    const { map } = await loaded();
+    const node = map.children.find((c) => c.getComponent(collision_body)?.collision_body_name === name)!;
+    const poly = node.getComponent(PolygonCollider)!;
+    expect(poly.points.map((p) => [p.x, p.y])).toEqual(points);
+    expect([poly.group, node.getComponent(RigidBody)!.group, poly.sensor]).toEqual([groupBit(group), groupBit(group), sensor]);
+    expect([node.x, node.y]).toEqual([0, 0]);
+  });
+
+  it('offsets each polygon to its object\'s place on the map', async () => {
+    const { map } = await loaded();
+    const offsets = map.children.filter((c) => c.name === 'collision_body').map((c) => {
+      const o = c.getComponent(PolygonCollider)!.offset;
+      return [o.x, o.y];
+    });
+    expect(offsets).toEqual([[-210, -400], [-210, -300], [-270, -200], [30, 0], [-170, 0], [130, 0]]);
+  });
+
+  it('builds the prisons and the helicopter after the rest, hands them their records, then lifts the overlay', async () => {
+    const { map, hidden } = await loaded({ prison: true });
+    const prison = map.getChildByName('TestPrison')!, heli = map.getChildByName('helicopter')!;
+    expect([prison.x, prison.y, heli.x, heli.y]).toEqual([40, 10, -210, -400]);
+    expect((prison.getComponent(TestReceiver)!.got as { Prison_Type: string }).Prison_Type).toBe('TestPrison');
+    expect(heli.getComponent(TestReceiver)!.got).toEqual({ original_pos: expect.objectContaining({ x: -210, y: -400 }) });
+    expect(map.children.indexOf(prison)).toBeGreaterThan(map.children.findIndex((c) => c.name === 'collision_body'));
+    expect(hidden).toHaveBeenCalled();
+  });
+
+  it('lifts the overlay on a map without prisons too', async () => {
+    const { hidden } = await loaded();
+    expect(hidden).toHaveBeenCalled();
+  });
+
+  it('gives any car the Jeep\'s lives', async () => {
+    const { game, actors } = await loaded({ car: 4 });
+    expect(actors('batscar')).toHaveLength(1);
+    expect([game.player.life_max, game.player.life]).toEqual([2, 2]);
+  });
+});

@@ -1,0 +1,66 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { describe, expect, it } from 'vitest';
+import { LEVEL_DIR } from '../../tools/levels/generate';
+import { levelProblems, readTables } from '../../tools/lint/levels';
+import { parseTables } from '../../tools/lint/parsedTables';
+
+const tables = parseTables(readTables());
+const original = readFileSync(join(LEVEL_DIR, 'level1.tmj'), 'utf8');
+
+interface Obj { id: number; name: string; gid?: number; x: number; y: number; width: number; height: number; properties?: Array<{ name: string; value: unknown }>; polyline?: Array<{ x: number; y: number }> }
+interface Doc { width: number; height: number; layers: Array<{ name: string; type: string; objects?: Obj[]; data?: number[] }> }
+
+const group = (doc: Doc, name: string): Obj[] => {
+  let g = doc.layers.find((l) => l.name === name);
+  if (!g) doc.layers.push((g = { name, type: 'objectgroup', objects: [] }));
+  return g.objects!;
+};
+const prop = (o: Obj, name: string, value: unknown): void => { o.properties = [...(o.properties ?? []).filter((p) => p.name !== name), { name, value }]; };
+const first = (doc: Doc, name: string): Obj => group(doc, 'Army').find((o) => o.name === name)!;
+const tileObj = (id: number, name: string, x: number, y: number, props: Record<string, unknown>): Obj =>
+  ({ id, name, gid: 169, x, y, width: 80, height: 80, properties: Object.entries(props).map(([n, value]) => ({ name: n, value })) });
+const square = (id: number, name: string, x: number, y: number): Obj =>
+  ({ id, name, x, y, width: 0, height: 0, polyline: [{ x: 0, y: 0 }, { x: 200, y: 0 }, { x: 200, y: -200 }, { x: 0, y: -200 }] });
+
+/** Level 1's map with one change. */
+function problems(edit: (doc: Doc) => void, hasPrefab: (path: string) => boolean = () => true): string[] {
+  const doc = JSON.parse(original) as Doc;
+  edit(doc);
+  return levelProblems(1, JSON.stringify(doc), tables, hasPrefab);
+}
+
+describe('level lint', () => {
+  it('passes the generated map', () => {
+    expect(problems(() => {})).toEqual([]);
+  });
+
+  it.each<[string, (doc: Doc) => void, string]>([
+    ['no car', (d) => { first(d, 'Hero').name = 'Body'; prop(first(d, 'Body'), 'BodyType', 'Tree1'); }, 'level1: 0 "Hero" objects, not one'],
+    ['two cars', (d) => group(d, 'Army').push({ ...first(d, 'Hero'), id: 900 }), 'level1: 2 "Hero" objects, not one'],
+    ['a car above the first screen', (d) => { first(d, 'Hero').y = 3000; }, 'level1: the car starts'],
+    ['another level\'s boss', (d) => prop(first(d, 'Boss'), 'BossID', 402), 'level1: needs one "Boss" of BossID 401, has 402'],
+    ['the boss far below the top', (d) => { first(d, 'Boss').y += 2000; }, 'outside the top screen of the boss fight'],
+    ['an enemy id no rule knows', (d) => prop(first(d, ''), 'EnemyID', 17), 'EnemyID 17 creates nothing'],
+    ['a body type no rule knows', (d) => prop(first(d, 'Body'), 'BodyType', 'Crate'), 'BodyType "Crate" creates nothing'],
+    ['an object name the loader ignores', (d) => { first(d, '').name = 'Soldier'; }, '"Soldier" in "Army" creates nothing'],
+    ['an object that is no tile object', (d) => { delete first(d, '').gid; }, 'is no tile object, so the loader never sees it'],
+    ['a map narrower than the view', (d) => { d.width = 8; }, 'level1: 480 px wide, narrower than the view\'s 540'],
+    ['a map of two screens', (d) => { d.height = 27; }, 'level1: 1620 px high, less than three screens (2430)'],
+    ['a polygon of one point', (d) => { group(d, 'Body')[0].polyline = [{ x: 0, y: 0 }, { x: 0, y: 0 }]; }, 'has no polyline of two points or more'],
+    ['an airport zone without its pad', (d) => group(d, 'Body').push(square(901, 'Airport', 100, 4000)), '1 "Airport" polygons and 0 airport objects'],
+    ['a pad outside its airport zone', (d) => { group(d, 'Body').push(square(901, 'Airport', 100, 4000)); group(d, 'Prison').push(tileObj(902, 'Airport', 400, 6000, {})); }, 'the helicopter\'s pad lies outside the airport polygon'],
+    ['a prison outside every house', (d) => group(d, 'Prison').push(tileObj(903, 'Prison', 300, 5000, { Prison_Type: 'LPrison_1' })), 'prison 903 stands in no "Prison" house polygon'],
+    ['a house without its prison', (d) => group(d, 'Body').push(square(904, 'Prison', 100, 4000)), 'house polygon 904 holds no prison'],
+  ])('finds %s', (_what, edit, message) => {
+    expect(problems(edit).join('\n')).toContain(message);
+  });
+
+  it('finds prisons and pads whose prefabs do not exist, since the loader would wait for them for ever', () => {
+    const found = problems((d) => {
+      group(d, 'Body').push(square(901, 'Airport', 100, 4000), square(905, 'Prison', 200, 5000));
+      group(d, 'Prison').push(tileObj(902, 'Airport', 150, 3950, {}), tileObj(906, 'Prison', 250, 4900, { Prison_Type: 'LPrison_9' }));
+    }, (path) => path !== 'helicopter' && path !== 'prison/LPrison_9');
+    expect(found).toEqual(['level1: object 902: prefab helicopter does not exist', 'level1: object 906: prefab prison/LPrison_9 does not exist']);
+  });
+});
