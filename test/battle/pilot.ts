@@ -18,7 +18,7 @@ const ENGAGE = 360;
 /** Frames spent on one enemy before the pilot gives up on it. */
 const PATIENCE = 180;
 /** A shot passing closer than this within the next `LOOKAHEAD` pixels of its path is dodged. */
-const MISS_BY = 55;
+const MISS_BY = 75;
 const LOOKAHEAD = 220;
 const ROCK_WATCH = 450;
 
@@ -33,6 +33,7 @@ export class Pilot {
   private driven = 0;
   private detour = 0;
   private detours = 0;
+  private dodging: { shot: Node; heading: number } | null = null;
 
   constructor(private readonly game: GameControl, private readonly stick: { is_touch: boolean }, private readonly plan: LevelPlan) {}
 
@@ -47,17 +48,27 @@ export class Pilot {
     return best;
   }
 
-  /** The heading that takes the car off the path of a shot about to hit it, or null. */
+  /** How far along its path a shot is from the car, and how far to the side; null when it is no danger. */
+  private danger(car: Node, n: Node): { across: number; dx: number; dy: number } | null {
+    const shot = n.isValid ? n.getComponent(Fire) : null;
+    if (!shot?.data || shot.kind === Role.Car) return null;
+    const a = (-shot.data.angle * Math.PI) / 180, dx = Math.sin(a), dy = Math.cos(a);
+    const rx = car.x - n.x, ry = car.y - n.y;
+    const along = rx * dx + ry * dy, across = rx * dy - ry * dx;
+    if (along < -40 || along > LOOKAHEAD || Math.abs(across) > MISS_BY) return null;
+    return { across, dx, dy };
+  }
+
+  /** The heading that takes the car off the path of a shot about to hit it, kept until it has passed; or null. */
   private dodge(car: Node): number | null {
+    if (this.dodging && this.danger(car, this.dodging.shot)) return this.dodging.heading;
+    this.dodging = null;
     for (const n of this.game.map!.children) {
-      const shot = n.isValid ? n.getComponent(Fire) : null;
-      if (!shot?.data || shot.kind === Role.Car) continue;
-      const a = (-shot.data.angle * Math.PI) / 180, dx = Math.sin(a), dy = Math.cos(a);
-      const rx = car.x - n.x, ry = car.y - n.y;
-      const along = rx * dx + ry * dy, across = rx * dy - ry * dx;
-      if (along < -20 || along > LOOKAHEAD || Math.abs(across) > MISS_BY) continue;
+      const d = this.danger(car, n);
+      if (!d) continue;
       // Step off the line on the side the car already leans to.
-      return across >= 0 ? heading(dy, -dx) : heading(-dy, dx);
+      this.dodging = { shot: n, heading: d.across >= 0 ? heading(d.dy, -d.dx) : heading(-d.dy, d.dx) };
+      return this.dodging.heading;
     }
     return null;
   }
