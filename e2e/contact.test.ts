@@ -7,7 +7,7 @@ beforeAll(async () => { browser = await launch(); });
 afterAll(async () => { await browser?.close(); });
 
 describe('art contact sheet', () => {
-  it.each(['main', 'home', 'game/atlases', 'game/car', 'game/bubing', 'game/bubing_bomb', 'game/bomb_c', 'game/tree'])('draws %s with the engine', async (part) => {
+  it.each(['main', 'home', 'game/atlases', 'game/car', 'game/bubing', 'game/bubing_bomb', 'game/bomb_c', 'game/tree', 'game/tank', 'game/zhishengji', 'game/hostage', 'game/boss_paoche', 'game/warning', 'home/titles', 'home/upgrade'])('draws %s with the engine', async (part) => {
     const { page, errors } = await openPage(browser, `${inject('baseUrl')}dev/contact.html#${part}`);
     await page.waitForFunction(() => (globalThis as any).__contact?.ready === true, null, { timeout: 20_000 });
     expect(await page.evaluate(() => (globalThis as any).__contact.pictures)).toBeGreaterThan(0);

@@ -5,6 +5,8 @@ import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { buildIndex } from '../../tools/index-bundles.mjs';
 import { CAPTIONS } from '../../tools/art/home/captionTable';
+import { OVERLAY_CAPTIONS } from '../../tools/art/game/overlayCaptionTable';
+import { SCREEN_CAPTIONS } from '../../tools/art/home/screenCaptionTable';
 import { DIRECTIONS } from '../../tools/art/core/directions';
 import type { ArmatureDoc } from '../../tools/art/core/armature';
 import { clipDuration } from '../../src/engine/audio/duration';
@@ -75,6 +77,33 @@ describe('bundle contents', () => {
     expect(missing).toEqual([]);
   });
 
+  it('the battle overlays have their Chinese captions, cards, stars and toggles, and the boss warning its animation', () => {
+    const pictures = [...OVERLAY_CAPTIONS.map((c) => c.path), 'pass_reward/card_open', 'pass_reward/card_close', 'pass_reward/wenhao', 'success/star_full', 'success/star_empty', 'game_set/toggle_on', 'game_set/toggle_off', 'overlay/dim'];
+    expect(pictures.filter((p) => !has('game', `resources/images/${p}/spriteFrame`, 'sprite-frame'))).toEqual([]);
+    expect(armature('game', 'resources/armature/warning/warning').animations.map((a) => a.name)).toEqual(['Warning']);
+    expect(armature('game', 'resources/armature/star/star').animations.map((a) => [a.name, a.playTimes])).toEqual([['Star', 1]]);
+    expect(armature('game', 'resources/armature/newbie_guide/newbie_guide').animations.map((a) => a.name)).toEqual(['NewbieGuide']);
+  });
+
+  it('the home screens find every picture they load by name, and the garage its upgrade effects', () => {
+    const levels = Array.from({ length: 20 }, (_, i) => i + 1);
+    const pictures = [
+      ...SCREEN_CAPTIONS.map((c) => c.path),
+      ...levels.flatMap((n) => [`guanqiaxuanze/Boss/boss_${n}`, `guanqiaxuanze/Boss/bossName_${n}`, `guanqiaxuanze/Boss/bossIntro_${n}`]),
+      'guanqiaxuanze/medal_golden', 'guanqiaxuanze/medal_silver', 'guanqiaxuanze/medal_bronze',
+      ...['Jeep', 'HanMa', 'PaoChe', 'BatsCar'].flatMap((c) => [`SelectCar/${c}`, `SelectCar/${c}Name`]),
+      ...[12, 13, 14].flatMap((n) => [`shangcheng/giftPack_${n}_content_1`, `shangcheng/giftPack_${n}_content_2`]),
+      'shangcheng/price/600', 'shangcheng/price/1000', 'shangcheng/price/1500',
+      'shengji/btn-04-up', 'shengji/btn-04-down', 'zhujiemian/soundOn_pressed', 'zhujiemian/soundOff_pressed', 'paihang/bg-04', 'paihang/bg-05',
+      'zhancheshengjiziti/chaopiao', 'shangcheng/ico-01', 'shangcheng/ico-02', 'shangcheng/ico-03',
+      ...[1, 2, 3, 4, 5, 6, 7].map((d) => `denglu/0${d}`),
+      ...['btn_choujiang', 'btn_achievement', 'btn_set', 'btn_rank', 'btn_games', 'jiantou', 'bottom'].map((n) => `zhujiemian/${n}`),
+    ];
+    expect(has('home', 'resources/images/zhujiemian/bg/spriteFrame', 'sprite-frame')).toBe(true);
+    expect(pictures.filter((p) => !has('home', `resources/images/${p}/spriteFrame`, 'sprite-frame'))).toEqual([]);
+    expect(armature('home', 'resources/armature/upgrade/upgrade').animations.map((a) => a.name)).toEqual(['Upgrade_Armor', 'Upgrade_Missile', 'Upgrade_Gun', 'Upgrade_Transfer']);
+  });
+
   it('the terrain tileset is in the map editor\'s format and its image is in the bundle', () => {
     const ts = JSON.parse(readFileSync(join(ROOT, 'game/resources/tiles/terrain.tsj'), 'utf8'));
     const [w, h] = sizeOf(join(ROOT, 'game/resources/tiles', ts.image));
@@ -128,8 +157,26 @@ describe('animation lengths the game is timed by', () => {
     ['resources/armature/paotai/paotai', 'PaoTai_Die', 42],
     ['resources/armature/diaoxiang/diaoxiang', 'DiaoXiang_Down_Stand', 0],
     ['resources/armature/diaoxiang/diaoxiang', 'DiaoXiang_Down_Attack', 15],
+    ['resources/armature/hostage_tubiao/hostage_tubiao', 'Hostage_One', 45],
+    ['resources/armature/hostage_tubiao/hostage_tubiao', 'Hostage_Two', 45],
+    ['resources/armature/power_lift/power_lift', 'power_up', 96],
+    ['resources/armature/helicopter/helicopter', 'Helicopter_Landing', 120],
+    ['resources/armature/helicopter/helicopter', 'Helicopter_TakingOff', 120],
   ])('%s "%s" runs %i frames', (path, name, n) => {
     expect(frames(armature('game', path), name)).toBe(n);
+  });
+
+  it.each([
+    ['resources/armature/titles/titles', 'Titles1', 618],
+    ['resources/armature/titles/titles', 'Titles2', 960],
+    ['resources/armature/titles/titles', 'Titles3', 390],
+    ['resources/armature/titles/titles', 'Titles4', 378],
+    ['resources/armature/achievement_tip/achievement_tip', 'Achievement', 80],
+    ['resources/armature/choujiang_award/choujiang_award', 'ui_turnplate_Specially1', 210],
+  ])('home %s "%s" runs %i frames and plays once', (path, name, n) => {
+    const doc = armature('home', path);
+    expect(frames(doc, name)).toBe(n);
+    expect(doc.animations.find((a) => a.name === name)?.playTimes).toBe(1);
   });
 
   it('the BA bomb armature has one death for every boss kind', () => {
@@ -170,6 +217,58 @@ describe('animation lengths the game is timed by', () => {
     expect(doc.animations.map((a) => a.name).sort()).toEqual([...names].sort());
     // Deaths, attacks and alerts play once, so the steps chained on them run.
     for (const a of doc.animations) if (/_(Die|Attack|Warning|Waring)(_One|_Two)?$/.test(a.name)) expect(a.playTimes, a.name).toBe(1);
+  });
+
+  it.each([['hostage', 'Hostage'], ['officer', 'Officer']])('%s walks in eight facings and waves toward either side', (kind, prefix) => {
+    const doc = armature('game', `resources/armature/${kind}/${kind}`);
+    expect(doc.animations.map((a) => a.name).sort()).toEqual([...DIRECTIONS.map(([d]) => `${prefix}_${d}`), `${prefix}_L_Wave`, `${prefix}_R_Wave`].sort());
+    for (const a of doc.animations) expect(a.playTimes, a.name).toBe(0);
+  });
+
+  it('the airport, prisons and pick-ups have their pictures and the helicopter its flights', () => {
+    expect(armature('game', 'resources/armature/helicopter/helicopter').animations.map((a) => a.name).sort())
+      .toEqual(['Helicopter_D', 'Helicopter_L', 'Helicopter_Landing', 'Helicopter_R', 'Helicopter_Standby', 'Helicopter_TakingOff', 'Helicopter_U']);
+    const pictures = [
+      ...['LPrison_1', 'LPrison_2', 'LPrison_3', 'MPrison_1', 'MPrison_2', 'Gate_1', 'Gate_2'].map((n) => `prison/${n}`),
+      ...['attack', 'ballistic', 'gold', 'hp', 'hudun', 'score'].map((n) => `drop_item/${n}`),
+      ...[0, 1, 2, 3].map((i) => `dynamic_stone/stone_${i}`), 'airport/pad',
+    ];
+    expect(pictures.filter((p) => !has('game', `resources/images/${p}/spriteFrame`, 'sprite-frame'))).toEqual([]);
+    expect(has('game', 'resources/armature/help/help', 'armature')).toBe(true);
+  });
+
+  it.each([
+    ['boss_paoche', ['JuXingPaoTai_Stand', 'JuXingPaoTai_Die']],
+    ['boss_paoche_paotai', sides('Boss_PaoTai', ['L', 'R'], 'Stand', 'Attack', 'Die')],
+    ['boss_paoche_jiguang', ['Boss_JiGuangPao_Reach', 'Boss_JiGuangPao_Stand', 'Boss_JiGuangPao_Attack', 'Boss_JiGuangPao_Die']],
+    ['boss_paoche_paotai_bullet', ['Bullet_11']],
+    ['boss_paoche_paotai_laser', ['Laser']],
+    ['boss_paoche_jiguang_laser', ['Laser']],
+    ['boss_tank', [...eight('Boss_Tank', 'Stand', 'Run', 'Attack'), 'Boss_Tank_Die']],
+    ['rampart', ['Rampart_Stand', 'Rampart_Die']],
+    ['gate', ['Gate_Close', 'Gate_Open', 'Gate_Die']],
+    ['boss_dapao', [...eight('Boss_DaPao', 'Stand', 'Attack', 'Warning'), 'Boss_DaPao_Die']],
+    ['boss_yanjing', ['Boss_YanJing_Stand', 'Boss_YanJing_Attack', 'Boss_YanJing_Die']],
+    ['boss_qianting', ['Boss_QianTing_Stand', 'Boss_QianTing_Warning', 'Boss_QianTing_Attack', 'Boss_QianTing_Die']],
+    ['chaojizhanjian', ['ChaoJiZhanJian_Stand', 'ChaoJiZhanJian_Die']],
+    ['boss_chuanpao', ['Boss_ChuanPao_Stand', 'Boss_ChuanPao_Warning', 'Boss_ChuanPao_Attack', 'Boss_ChuanPao_Die']],
+    ['boss_zhishengji', ['Boss_ZhiShengJi_Stand', 'Boss_ZhiShengJi_Attack', 'Boss_ZhiShengJi_Die']],
+    ['boss_huoche', eight('Boss_HuoChe', 'Stand', 'Run', 'Attack', 'Die')],
+  ])('boss armature %s has every animation its fight plays', (kind, names) => {
+    const doc = armature('game', `resources/armature/${kind}/${kind}`);
+    expect(doc.animations.map((a) => a.name).sort()).toEqual([...names].sort());
+    // The war car holds its stand, run and attack in loops; every other attack, warning, unveiling,
+    // gate move, dive and death plays once so the fight can wait for it.
+    for (const a of doc.animations) {
+      if (kind === 'boss_huoche') expect(a.playTimes, a.name).toBe(a.name.endsWith('_Die') ? 1 : 0);
+      else if (/_(Die|Attack|Warning|Reach|Open|Close)$|^Boss_QianTing_Stand$|^Laser$/.test(a.name)) expect(a.playTimes, a.name).toBe(1);
+    }
+  });
+
+  it('every boss projectile has its picture', () => {
+    const shots = ['boss_paoche_jiguang_bullet', 'boss_dapao_bullet', 'boss_yanjing_bullet_1', 'boss_yanjing_bullet_2', 'boss_qianting_bullet', 'boss_chuanpao_bullet',
+      'boss_zhishengji_bullet_1_0', 'boss_zhishengji_bullet_1_1', 'boss_zhishengji_bullet_2', 'boss_huoche_bullet_1', 'boss_huoche_bullet_2_0', 'boss_huoche_bullet_2_1'];
+    expect(shots.filter((n) => !has('game', `resources/images/bullet/${n}/spriteFrame`, 'sprite-frame'))).toEqual([]);
   });
 
   it('every enemy projectile the shooters copy has its picture or armature', () => {

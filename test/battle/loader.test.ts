@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { Component, type Node, PolygonCollider, registerComponent, RigidBody } from '../../src/engine';
+import { Component, director, type Node, PolygonCollider, registerComponent, RigidBody, Scene } from '../../src/engine';
 import { runFrames } from '../../src/engine/platform/headless';
 import { Basic } from '../../src/battle/Basic';
 import { collision_body } from '../../src/battle/collision_body';
@@ -7,6 +7,7 @@ import { groupBit } from '../../src/battle/collisionMatrix';
 import { PersistRootNode } from '../../src/foundation/PersistRootNode';
 import { assetsWith, prefab } from './fixtureAssets';
 import { fixtureMap, PRISON_GROUP } from './fixtureMap';
+import BundleManager from '../../src/foundation/BundleManager';
 import { startBattle, until } from './helpers';
 
 /** Records what the loader hands a prison or the helicopter. */
@@ -106,6 +107,24 @@ describe('level loader', () => {
     expect(heli.getComponent(TestReceiver)!.got).toEqual({ original_pos: expect.objectContaining({ x: -210, y: -400 }) });
     expect(map.children.indexOf(prison)).toBeGreaterThan(map.children.findIndex((c) => c.name === 'collision_body'));
     expect(hidden).toHaveBeenCalled();
+  });
+
+  it('adds no prison to a battle that has gone before its prefab arrived', async () => {
+    let arrive: (n: Node) => void = () => {};
+    const real = BundleManager.single.loadPrefab.bind(BundleManager.single);
+    const held: Node[] = [];
+    vi.spyOn(BundleManager.single, 'loadPrefab').mockImplementation(async (bundle, name) => {
+      const node = await real(bundle, name);
+      if (name !== 'prison/TestPrison') return node;
+      held.push(node);
+      return new Promise<Node>((resolve) => { arrive = resolve; });
+    });
+    await loaded({ prison: true });
+    expect(held).toHaveLength(1);
+    director.runScene(new Scene('next'));
+    arrive(held[0]);
+    await runFrames(2);
+    expect(held[0].parent).toBeNull();
   });
 
   it('lifts the overlay on a map without prisons too', async () => {

@@ -95,6 +95,16 @@ describe('the wreck', () => {
     expect([p.officer, p.hostage, p.power_level]).toEqual([0, 0, power]);
   });
 
+  it('shows no power-up on a map that has gone before the effect has loaded', async () => {
+    const { p } = await player();
+    const loads = vi.spyOn(BundleManager.single, 'loadPrefab');
+    p.officer = 1;
+    director.runScene(new Scene('next'));
+    await runFrames(2);
+    const [effect] = await Promise.all(loads.mock.results.map((r) => r.value as Promise<Node>));
+    expect([effect.name, effect.parent]).toEqual(['power_lift', null]);
+  });
+
   it('adds nothing to a map that has gone before the captives have loaded', async () => {
     const { p } = await player();
     p.officer = 1;

@@ -11,6 +11,7 @@ import { canvas, type Ctx } from './core/canvas';
 import { keyFrames, poseAt } from './core/pose';
 import { setFont } from './core/text';
 import { battlefield } from './previewScene';
+import { frontLine } from './previewFrontLine';
 
 const top = join(dirname(fileURLToPath(import.meta.url)), '..', '..');
 const ASSETS = join(top, 'assets');
@@ -127,6 +128,8 @@ function checker(ctx: Ctx, x: number, y: number, w: number, h: number): void {
 
 const bundles = readdirSync(ASSETS).filter((b) => statSync(join(ASSETS, b)).isDirectory());
 for (const b of bundles) for (const out of await bundleSheets(b)) console.log(out);
-const scene = join(OUT, 'battlefield.png');
-writeFileSync(scene, (await battlefield(ASSETS)).toBuffer('image/png'));
-console.log(scene);
+for (const [name, make] of [['battlefield', battlefield], ['front-line', frontLine]] as const) {
+  const scene = join(OUT, `${name}.png`);
+  writeFileSync(scene, (await make(ASSETS)).toBuffer('image/png'));
+  console.log(scene);
+}

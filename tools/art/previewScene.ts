@@ -1,6 +1,6 @@
 // A made-up battlefield at phone size from the generated files, to judge the art together as a
 // player sees it: terrain, the car with its gun, soldiers, trees, a drum, a blast and the HUD.
-import { readFileSync } from 'node:fs';
+import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { loadImage, type Image } from '@napi-rs/canvas';
 import type { ArmatureDoc } from './core/armature';
@@ -19,7 +19,16 @@ async function frames(assets: string, bundle: string, atlases: string[]): Promis
   return out;
 }
 
-export async function battlefield(assets: string): Promise<Canvas> {
+export interface Stage {
+  c: Canvas;
+  ctx: ReturnType<Canvas['getContext']>;
+  game: Frames;
+  /** Draws an armature's pose at a frame, its origin at (x, y) in screen pixels. */
+  put(path: string, anim: string, frame: number, x: number, y: number, angle?: number): void;
+}
+
+/** A 540 × 810 view of grass with a road and a river from the tileset, ready for actors. */
+export async function stage(assets: string): Promise<Stage> {
   const W = 540, H = 810, T = 60;
   const c = canvas(W, H);
   const ctx = c.getContext('2d');
@@ -34,7 +43,8 @@ export async function battlefield(assets: string): Promise<Canvas> {
     const id = mw ? first('grass–water') + mw : mr ? first('grass–road') + mr : (x * 7 + y * 3) % 6 === 0 ? 1 : 0;
     ctx.drawImage(sheet, (id % ts.columns) * T, Math.floor(id / ts.columns) * T, T, T, x * T, y * T, T, T);
   }
-  const game = await frames(assets, 'game', ['cars', 'infantry', 'obstacles', 'effects', 'battle', 'hud']);
+  const atlases = readdirSync(join(assets, 'game/resources/atlas')).filter((f) => f.endsWith('.atlas.json')).map((f) => f.replace('.atlas.json', ''));
+  const game = await frames(assets, 'game', atlases);
   const arm = (path: string): ArmatureDoc => JSON.parse(readFileSync(join(assets, 'game', `${path}.armature.json`), 'utf8'));
   const put = (path: string, anim: string, frame: number, x: number, y: number, angle = 0): void => {
     const doc = arm(path);
@@ -53,6 +63,11 @@ export async function battlefield(assets: string): Promise<Canvas> {
       ctx.restore();
     }
   };
+  return { c, ctx, game, put };
+}
+
+export async function battlefield(assets: string): Promise<Canvas> {
+  const { c, ctx, game, put } = await stage(assets);
   put('resources/armature/tree/tree', 'Tree1_R_Stand', 0, 60, 120);
   put('resources/armature/tree/tree', 'Tree2_L_Stand', 0, 470, 560);
   put('resources/armature/tree/tree', 'Stone1_R_Stand', 0, 300, 250);

@@ -138,3 +138,12 @@ export const SHEET_FORMAT = { ext: 'webp', quality: 90 } as const;
 export function sheetBytes(c: Canvas): Buffer {
   return c.encodeSync(SHEET_FORMAT.ext, SHEET_FORMAT.quality);
 }
+
+/** A canvas (origin top left) filled top to bottom with a gradient, for backdrops. */
+export function backdropCanvas(w: number, h: number, stops: string[]): { c: Canvas; ctx: Ctx } {
+  const c = canvas(w, h);
+  const ctx = c.getContext('2d');
+  ctx.fillStyle = vgrad(ctx, 0, h, stops);
+  ctx.fillRect(0, 0, w, h);
+  return { c, ctx };
+}

@@ -7,6 +7,7 @@ import type { AssetSet } from '../core/assetSet';
 import { circlePath, ellipsePath, ink, polyPath, rgrad, roundRectPath, vgrad, type Ctx } from '../core/canvas';
 import { DIRECTIONS } from '../core/directions';
 import { P, alpha, tone } from '../core/palette';
+import { rotorDisc } from './rotor';
 import { along, FoeArmature, muzzleBurst } from './foeKit';
 import { helmet, plate, stripe, tyre } from './foeParts';
 
@@ -127,18 +128,7 @@ function heli(ctx: Ctx): void {
 }
 
 function rotor(ctx: Ctx, i: number): void {
-  circlePath(ctx, 0, 0, 46);
-  ctx.fillStyle = alpha(P.ink, 0.1);
-  ctx.fill();
-  ctx.rotate(i ? Math.PI / 4 : 0);
-  for (let k = 0; k < 4; k++) {
-    ctx.rotate(Math.PI / 2);
-    roundRectPath(ctx, -2.5, -46, 5, 44, 2);
-    ctx.fillStyle = alpha(P.rubber, 0.8);
-    ctx.fill();
-  }
-  circlePath(ctx, 0, 0, 4);
-  ink(ctx, P.steelDark, 1);
+  rotorDisc(ctx, 46, 4, i ? Math.PI / 4 : 0, 5, P.rubber);
 }
 
 function troopTruck(set: AssetSet): void {

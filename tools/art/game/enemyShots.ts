@@ -105,8 +105,8 @@ function missile(ctx: Ctx, body: string, nose: string): void {
 /** The flame jet: bursts out, roars with a flicker and dies down; points down from its origin. */
 function flameJet(set: AssetSet): void {
   const LEN = 170;
-  const pics = [0, 1, 2].map((i) => set.picture(B, ATLAS, `resources/armature/tank_fire/flame_${i}`, picture(64, LEN, (ctx) => flameTongue(ctx, LEN, i))));
-  const a = set.armature(new ArmatureBuilder(B, 'resources/armature/tank_fire/tank_fire', [64, LEN]));
+  const pics = [0, 1, 2].map((i) => set.picture(B, ATLAS, `resources/armature/tank_fire/flame_${i}`, picture(90, LEN, (ctx) => flameTongue(ctx, LEN, i))));
+  const a = set.armature(new ArmatureBuilder(B, 'resources/armature/tank_fire/tank_fire', [90, LEN * 2]));
   a.slot('flame', { y: -LEN / 2 }, pics);
   a.animation('FlameJet', 1, timeline(SHOT_FRAMES.flameJet, 3, (f) => {
     const grow = Math.min(1, (f + 3) / 12);
@@ -120,7 +120,7 @@ function flameTongue(ctx: Ctx, len: number, seed: number): void {
   const r = rng(60 + seed);
   const top = -len / 2, bot = len / 2;
   // The root at the top (the nozzle), widening as it goes.
-  for (const [w, stops] of [[28, [alpha(P.fireRed, 0.7), alpha(P.fireDark, 0)]], [20, [alpha(P.fireOrange, 0.9), alpha(P.fireRed, 0)]], [11, [alpha(P.fireCore, 1), alpha(P.fireYellow, 0.3)]]] as Array<[number, string[]]>) {
+  for (const [w, stops] of [[40, [alpha(P.fireRed, 0.7), alpha(P.fireDark, 0)]], [28, [alpha(P.fireOrange, 0.95), alpha(P.fireRed, 0.1)]], [15, [alpha(P.fireCore, 1), alpha(P.fireYellow, 0.3)]]] as Array<[number, string[]]>) {
     const wobble = (r() - 0.5) * 6;
     ctx.beginPath();
     ctx.moveTo(-3, top);
@@ -143,8 +143,17 @@ function flameTongue(ctx: Ctx, len: number, seed: number): void {
 
 /** The laser: a thin aiming line while it warms up, then the full beam, then it fades. */
 function laserBeam(set: AssetSet): void {
+  beamArmature(set, 'paotai_jiguang_bullet', 'Laser_Bing', SHOT_FRAMES.laser, SHOT_FRAMES.laserWarmUp, 1);
+}
+
+/**
+ * A beam armature `resources/armature/<folder>/<folder>` pointing down from its origin, playing
+ * `anim` once over `total` frames: harmless aiming line for `warm` frames, then the beam at `width`.
+ */
+export function beamArmature(set: AssetSet, folder: string, anim: string, total: number, warm: number, width: number): void {
   const LEN = 720;
-  const beam = set.picture(B, ATLAS, 'resources/armature/paotai_jiguang_bullet/beam', picture(40, 64, (ctx) => {
+  const dir = (n: string): string => `resources/armature/${folder}/${n}`;
+  const beam = set.picture(B, ATLAS, dir('beam'), picture(40, 64, (ctx) => {
     const g = ctx.createLinearGradient(-20, 0, 20, 0);
     g.addColorStop(0, alpha(P.foeRed, 0));
     g.addColorStop(0.25, alpha(P.foeRedLight, 0.55));
@@ -156,22 +165,24 @@ function laserBeam(set: AssetSet): void {
     ctx.fillStyle = g;
     ctx.fillRect(-20, -32, 40, 64);
   }));
-  const flare = set.picture(B, ATLAS, 'resources/armature/paotai_jiguang_bullet/flare', picture(60, 60, (ctx) => {
+  const flare = set.picture(B, ATLAS, dir('flare'), picture(60, 60, (ctx) => {
     circlePath(ctx, 0, 0, 29);
     ctx.fillStyle = rgrad(ctx, 0, 0, 29, [P.white, alpha('#ffb0a0', 0.9), alpha(P.foeRed, 0)]);
     ctx.fill();
   }));
-  const a = set.armature(new ArmatureBuilder(B, 'resources/armature/paotai_jiguang_bullet/paotai_jiguang_bullet', [60, LEN]));
+  const a = set.armature(new ArmatureBuilder(B, dir(folder), [60 * width, LEN]));
   a.slot('beam', { y: -LEN / 2, scaleY: LEN / 64, scaleX: 0.1 }, [beam]);
   a.slot('flare', { scaleX: 0.4, scaleY: 0.4 }, [flare]);
-  const warm = SHOT_FRAMES.laserWarmUp;
-  a.animation('Laser_Bing', 1, timeline(SHOT_FRAMES.laser, 2, (f) => {
+  const fadeFrom = total - 14;
+  a.animation(anim, 1, timeline(total, 2, (f) => {
     if (f < warm) {
       const blink = f % 8 < 4 ? 1 : 0.55;
-      return { beam: { scaleX: 0.08, opacity: Math.round(200 * blink) }, flare: { scaleX: 0.3 + f / warm * 0.4, scaleY: 0.3 + f / warm * 0.4, opacity: 255 } };
+      const k = 0.3 + (f / warm) * 0.4;
+      return { beam: { scaleX: 0.08, opacity: Math.round(200 * blink) }, flare: { scaleX: k * width, scaleY: k * width, opacity: 255 } };
     }
     const on = f - warm;
-    const width = Math.min(1, on / 6) * (f > 136 ? Math.max(0, 1 - (f - 136) / 14) : 1) * (1 + 0.08 * Math.sin(f * 1.7));
-    return { beam: { scaleX: Math.max(0.02, width), opacity: 255 }, flare: { scaleX: 0.9 + 0.15 * Math.sin(f), scaleY: 0.9 + 0.15 * Math.sin(f), opacity: Math.round(255 * Math.max(0.1, width)) } };
+    const k = Math.min(1, on / 6) * (f > fadeFrom ? Math.max(0, 1 - (f - fadeFrom) / 14) : 1) * (1 + 0.08 * Math.sin(f * 1.7));
+    const glow = (0.9 + 0.15 * Math.sin(f)) * width;
+    return { beam: { scaleX: Math.max(0.02, k * width), opacity: 255 }, flare: { scaleX: glow, scaleY: glow, opacity: Math.round(255 * Math.max(0.1, k)) } };
   }));
 }

@@ -77,28 +77,34 @@ export class FoeArmature {
   readonly a: ArmatureBuilder;
   private fire: string[] = [];
 
-  constructor(readonly set: AssetSet, readonly kind: string, readonly size: number, opts: { name?: string; air?: boolean } = {}) {
-    this.a = set.armature(new ArmatureBuilder(B, foePath(kind, opts.name ?? kind), [size, size]));
+  private shadow: { dx: number; dy: number; alpha: number };
+  private atlas: string;
+
+  /** `size` is the square of the pictures unless a picture says otherwise; `h` the armature's height. */
+  constructor(readonly set: AssetSet, readonly kind: string, readonly size: number, opts: { name?: string; air?: boolean; atlas?: string; h?: number } = {}) {
+    this.a = set.armature(new ArmatureBuilder(B, foePath(kind, opts.name ?? kind), [size, opts.h ?? size]));
     this.shadow = opts.air ? AIR_SHADOW : FOE_SHADOW;
+    this.atlas = opts.atlas ?? FOE_ATLAS;
+    this.height = opts.h ?? size;
   }
 
-  private shadow: { dx: number; dy: number; alpha: number };
+  private height: number;
 
   /** A picture drawn facing right and turned by `bearing`, finished with the shared light; cached by name. */
   pic(name: string, bearing: number, draw: (ctx: Ctx) => void, opts: { w?: number; h?: number; wreck?: number; shadow?: boolean } = {}): string {
     const path = foePath(this.kind, name);
     if (this.set.hasPicture(B, path)) return path;
-    const w = opts.w ?? this.size, h = opts.h ?? this.size;
+    const w = opts.w ?? this.size, h = opts.h ?? this.height;
     let c = picture(w, h, (ctx) => turned(ctx, bearing, () => draw(ctx)));
     if (opts.wreck !== undefined) c = charred(c, opts.wreck);
-    return this.set.picture(B, FOE_ATLAS, path, finish(c, opts.shadow === false ? {} : { shadow: this.shadow }));
+    return this.set.picture(B, this.atlas, path, finish(c, opts.shadow === false ? {} : { shadow: this.shadow }));
   }
 
   /** A picture added as it is drawn (effects, glows): no turning, light or shadow. */
   flat(name: string, w: number, h: number, draw: (ctx: Ctx) => void): string {
     const path = foePath(this.kind, name);
     if (this.set.hasPicture(B, path)) return path;
-    return this.set.picture(B, FOE_ATLAS, path, picture(w, h, draw));
+    return this.set.picture(B, this.atlas, path, picture(w, h, draw));
   }
 
   /** The wreck's flames, made once per armature size. */

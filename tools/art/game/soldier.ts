@@ -48,7 +48,7 @@ export function soldier(ctx: Ctx, look: SoldierLook, pose: SoldierPose): void {
   ctx.restore();
 }
 
-function arm(ctx: Ctx, x0: number, y0: number, x1: number, y1: number, colour: string): void {
+export function arm(ctx: Ctx, x0: number, y0: number, x1: number, y1: number, colour: string): void {
   ctx.beginPath();
   ctx.moveTo(x0, y0);
   ctx.lineTo(x1, y1);

@@ -25,12 +25,16 @@ export interface MachineSpec {
   air?: boolean;
   /** Facings to make; all eight by default. */
   facings?: Array<[string, number]>;
+  /** Attacks loop (bosses that hold their fire pose); deaths are one undirected name when set. */
+  attackLoops?: boolean;
+  oneDeath?: string;
+  atlas?: string;
   /** Extra slots and per-frame poses (a gunship's rotor). */
   extra?: (fa: FoeArmature) => ((word: string, f: number) => Record<string, FramePose>) | undefined;
 }
 
 export function machineArmature(set: AssetSet, s: MachineSpec): FoeArmature {
-  const fa = new FoeArmature(set, s.kind, s.size, { air: s.air });
+  const fa = new FoeArmature(set, s.kind, s.size, { air: s.air, atlas: s.atlas });
   fa.a.slot('body');
   const fs = s.flash ?? 30;
   fa.a.slot('flash', { opacity: 0 }, [fa.flat('flash', fs, fs, (ctx) => muzzleBurst(ctx, fs))]);
@@ -48,11 +52,12 @@ export function machineArmature(set: AssetSet, s: MachineSpec): FoeArmature {
     const m = along(bearing, s.muzzle);
     // Shot, recoil, settle.
     const third = Math.max(1, Math.round(s.frames.attack / 3));
-    fa.a.animation(`${s.prefix}_${word}_Attack`, 1, [
+    fa.a.animation(`${s.prefix}_${word}_Attack`, s.attackLoops ? 0 : 1, [
       { duration: third, slots: { ...withExtra(0, 3), body: { display: fa.a.display('body', kick) }, flash: { display: 0, opacity: 255, x: m.x, y: m.y, angle: bearing } } },
       { duration: s.frames.attack - third, slots: { ...withExtra(1, 3), body: { display: fa.a.display('body', stand) } } },
     ]);
-    fa.die(`${s.prefix}_${word}_Die`, stand, wreck, s.frames.die, extra ? (f) => extra(word, f) : undefined);
+    if (!s.oneDeath) fa.die(`${s.prefix}_${word}_Die`, stand, wreck, s.frames.die, extra ? (f) => extra(word, f) : undefined);
+    else if (word === 'Down') fa.die(s.oneDeath, stand, wreck, s.frames.die);
   }
   return fa;
 }

@@ -1,8 +1,8 @@
 // Draws every caption picture twice: Chinese at its path, English at its path + "_en".
 import type { AssetSet } from '../core/assetSet';
-import { canvas, ink, picture, roundRectPath, vgrad, type Canvas, type Ctx } from '../core/canvas';
+import { ink, picture, roundRectPath, vgrad, type Canvas } from '../core/canvas';
+import { letters, lettering } from '../core/lettering';
 import { P, tone } from '../core/palette';
-import { setFont } from '../core/text';
 import { CAPTIONS, type Caption } from './captionTable';
 import { BUTTON_COLOURS, buttonShape } from './kit';
 
@@ -26,32 +26,6 @@ function draw(c: Caption, text: string): Canvas {
     case 'button': return labelledButton(text, BUTTON_COLOURS[c.colour ?? 'green'], !!c.pressed);
     case 'chest': return chestButton(text, !!c.pressed);
   }
-}
-
-/** Outlined text on a transparent picture sized to it; lines split on "\n". */
-function lettering(text: string, px: number, fill: string[], outline: number, outlineColour: string = P.ink): Canvas {
-  const lines = text.split('\n');
-  const probe = canvas(4, 4).getContext('2d');
-  setFont(probe, px);
-  const w = Math.ceil(Math.max(...lines.map((l) => probe.measureText(l).width))) + outline * 2 + 8;
-  const lineH = px * 1.12;
-  const h = Math.ceil(lineH * lines.length + outline * 2 + 8);
-  return picture(w, h, (ctx) => {
-    lines.forEach((line, i) => letters(ctx, line, 0, -((lines.length - 1) * lineH) / 2 + i * lineH, px, fill, outline, outlineColour));
-  });
-}
-
-function letters(ctx: Ctx, text: string, x: number, y: number, px: number, fill: string[], outline: number, outlineColour: string): void {
-  setFont(ctx, px);
-  ctx.textAlign = 'center';
-  ctx.textBaseline = 'middle';
-  ctx.lineJoin = 'round';
-  ctx.lineWidth = outline * 2;
-  ctx.strokeStyle = outlineColour;
-  ctx.strokeText(text, x, y + outline * 0.35);
-  ctx.strokeText(text, x, y);
-  ctx.fillStyle = vgrad(ctx, y - px / 2, y + px / 2, fill);
-  ctx.fillText(text, x, y);
 }
 
 function labelledButton(text: string, colour: string, pressed: boolean): Canvas {
