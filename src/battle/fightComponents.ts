@@ -27,4 +27,5 @@ import './Drum';
 import './DynamicStone';
 import './Landmine';
 import './DropItem';
+import './newbie_guide';
 import '../opponents/components';

@@ -1,7 +1,9 @@
 import { beforeAll, describe, expect, it } from 'vitest';
-import { ArmatureDisplay, type Collider, Rect } from '../../src/engine';
+import { ArmatureDisplay, type Collider, director, Rect, Sprite } from '../../src/engine';
 import { runFrames } from '../../src/engine/platform/headless';
 import { Camera } from '../../src/battle/Camera';
+import { Fire } from '../../src/battle/Fire';
+import BundleManager from '../../src/foundation/BundleManager';
 import { DropItem, DropType } from '../../src/battle/DropItem';
 import type { Landmine } from '../../src/battle/Landmine';
 import type { Enemy } from '../../src/battle/Enemy';
@@ -108,7 +110,7 @@ describe('landmine', () => {
   });
 });
 
-describe('trees, boulders and pick-ups', () => {
+describe('trees, boulders, pick-ups and the rolling boulder', () => {
   beforeAll(async () => {
     await bootGame();
   });
@@ -127,22 +129,48 @@ describe('trees, boulders and pick-ups', () => {
   });
 
   it.each([
-    { kind: DropType.Ballistic, sound: 'rampage' },
-    { kind: DropType.HP, sound: 'liftup' },
-    { kind: DropType.Gold, sound: null },
-  ])('a pick-up of kind $kind goes when the car is within 40, sounding $sound', async ({ kind, sound }) => {
-    const field = await openField({ at: [0, -41] });
-    const node = field.place('bomb', 0, 0); // any node will carry the pick-up here
-    node.removeComponent(node.getComponent('bomb')!);
-    node.addComponent(DropItem).init({ Drop: kind });
+    { kind: DropType.Ballistic, picture: 'ballistic', sound: 'rampage' },
+    { kind: DropType.HP, picture: 'hp', sound: 'liftup' },
+    { kind: DropType.Gold, picture: 'gold', sound: null },
+  ])('a pick-up of kind $kind shows its picture and goes when the car is within 40, sounding $sound', async ({ kind, picture, sound }) => {
+    const field = await openField({ at: [0, -41], holdFire: true });
+    const node = await BundleManager.single.loadPrefab('game', 'drop_item');
+    field.map.addChild(node);
+    node.getComponent(DropItem)!.init({ Drop: kind });
     const audio = audioBackend() as SilentBackend;
     const before = audio.calls.length;
     await runFrames(3);
     expect(node.isValid).toBe(true);
+    expect(node.getComponentInChildren(Sprite)!.spriteFrame?.name).toContain(`drop_item/${picture}`);
     field.car.node.setPosition(0, -39);
     await runFrames(1);
     expect(node.isValid).toBe(false);
     const played = audio.calls.slice(before).filter((c) => c.op === 'play').map((c) => String(c.clip));
     expect(played.filter((c) => /rampage|liftup/.test(c))).toEqual(sound ? [expect.stringContaining(sound)] : []);
+  });
+
+  it('a rolling boulder survives every shot, costs the car a life on each touch, and leaves after its 4 s', async () => {
+    const field = await openField({ at: [0, -300], holdFire: true });
+    field.game.player.life_max = field.game.player.life = 5;
+    const boulder = field.place('dynamic_stone', 0, 0, { BodyType: 'DynamicStone', angle: 180, life_time: 4, speed: 260 });
+    const born = director.now();
+    await runFrames(2);
+    const stone = boulder.getComponent(Fire)!;
+    const box = boulder.getComponent('BoxCollider') as unknown as Collider;
+    const pictures = new Set<string>();
+    for (let i = 0; i < 5; i++) {
+      const bullet = field.place('jeep_bullet', 300, 300, { angle: 0, speed: 0, life_time: 1, attack_power: 100, icon: '0' });
+      await runFrames(1);
+      bullet.getComponent(Fire)!.onHandBeginContact(bullet.getComponent('BoxCollider') as never, box);
+      pictures.add(boulder.getComponentInChildren(Sprite)!.spriteFrame?.name ?? '');
+    }
+    expect([stone.isEnding, stone.defense_power]).toEqual([false, 5000]);
+    await runFrames(70);
+    // It has rolled over the car by now: one touch, one life.
+    expect(field.game.player.life).toBe(4);
+    expect(pictures.size).toBeGreaterThan(1);
+    while (boulder.isValid) await runFrames(1);
+    expect(director.now() - born).toBeGreaterThanOrEqual(4000);
+    expect(director.now() - born).toBeLessThan(4000 + 50);
   });
 });

@@ -9,9 +9,6 @@ type Size = [number, number];
 const bit = groupBit;
 const frame = (path: string): { $asset: string; type: string } => ({ $asset: `resources/images/${path}/spriteFrame`, type: 'sprite-frame' });
 
-/** The rolling boulder has no pictures of its own roll yet: it shows the falling rock's. */
-const ROCK = { $asset: 'resources/armature/stone/rock/spriteFrame', type: 'sprite-frame' };
-
 /** A body the game moves by its node, reporting its contacts. */
 function body(type: 'dynamic' | 'kinematic' | 'static', group: number, extra: Record<string, unknown> = {}): ComponentData {
   return { type: 'RigidBody', bodyType: type, fixedRotation: true, gravityScale: 0, enabledContactListener: true, group, ...extra };
@@ -93,11 +90,17 @@ export function fightPartsOf(name: TemplateName, size: Size): Parts | null {
         components: [body('kinematic', bit('DEFAULT')), box(size[0], size[1], bit('DEFAULT'), true), { type: 'stone', anim: { $comp: 'anim' } }],
         children: { anim: { components: [armature('anim', 'stone/stone')] } },
       };
-    case 'dynamic_stone':
+    case 'dynamic_stone': {
+      // It rolls through the four pictures of its turn.
+      const roll = [0, 1, 2, 3].map((i) => frame(`dynamic_stone/stone_${i}`));
       return {
-        components: [body('dynamic', bit('enemy_bullet'), { bullet: true }), box(size[0], size[1], bit('enemy_bullet'), true), { type: 'dynamic_stone', icon: { $comp: 'icon' } }],
-        children: { icon: { components: [{ type: 'Sprite', id: 'icon', sizeMode: 'custom', spriteFrame: ROCK }] } },
+        components: [
+          body('dynamic', bit('enemy_bullet'), { bullet: true }), box(size[0], size[1], bit('enemy_bullet'), true),
+          { type: 'dynamic_stone', icon: { $comp: 'icon' }, icon_sf_arr: roll },
+        ],
+        children: { icon: { components: [{ ...sprite('dynamic_stone/stone_0'), id: 'icon' }] } },
       };
+    }
     case 'bubing': return soldier('bubing', 'bubing/bubing');
     case 'bubing_bomb': return soldier('bubing_bomb', 'bubing_bomb/bubing_bomb');
     case 'bubing_bomb_bullet':

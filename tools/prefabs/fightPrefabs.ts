@@ -1,9 +1,10 @@
 // The fight's prefabs outside the template store, which their users load themselves.
 import type { NodeData } from '../../src/engine';
 import { groupBit } from '../../src/battle/collisionMatrix';
-import { armature } from './parts';
+import { armature, sprite } from './parts';
 
 const ENEMY_BULLET = groupBit('enemy_bullet');
+const pickUp = (kind: string) => ({ $asset: `resources/images/drop_item/${kind}/spriteFrame`, type: 'sprite-frame' });
 
 export const FIGHT_PREFABS: Array<{ file: string; root: NodeData }> = [
   {
@@ -26,6 +27,27 @@ export const FIGHT_PREFABS: Array<{ file: string; root: NodeData }> = [
       name: 'strokes', width: 760, height: 140,
       components: [{ type: 'Strokes', anim: { $comp: 'anim' } }],
       children: [{ name: 'anim', components: [armature('anim', 'strokes/strokes')] }],
+    },
+  },
+  {
+    // What a motorcycle leaves behind; the car collects it by driving over it.
+    file: 'drop_item.prefab.json',
+    root: {
+      name: 'drop_item', width: 56, height: 56,
+      components: [{
+        type: 'drop_item', icon: { $comp: 'icon' }, attack_sf: pickUp('attack'), ballistic_sf: pickUp('ballistic'),
+        gold_sf: pickUp('gold'), hp_sf: pickUp('hp'), hudun_sf: pickUp('hudun'), score_sf: pickUp('score'),
+      }],
+      children: [{ name: 'icon', width: 56, height: 56, components: [{ ...sprite('drop_item/gold'), id: 'icon' }] }],
+    },
+  },
+  {
+    // Tutorial hints that nothing shows yet.
+    file: 'newbie_guide.prefab.json',
+    root: {
+      name: 'newbie_guide', width: 240, height: 240,
+      components: [{ type: 'newbie_guide' }],
+      children: [{ name: 'anim', components: [armature('anim', 'newbie_guide/newbie_guide')] }],
     },
   },
 ];
