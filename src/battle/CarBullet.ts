@@ -1,9 +1,7 @@
 import type { Sprite, SpriteFrame } from '../engine';
 import { Role } from '../foundation/utils';
-import { placeOnMap } from './effectLife';
+import { dustBehind, placeOnMap } from './effectLife';
 import { Fire } from './Fire';
-
-const RAD = Math.PI / 180;
 
 /**
  * A straight bullet of the player's car. It leaves a spark where it strikes an enemy and a puff
@@ -36,7 +34,6 @@ export abstract class CarBullet extends Fire {
       placeOnMap('hurt_effect', x, y, angle);
       return;
     }
-    const a = -(this.data?.angle ?? angle) * RAD, h = this.node.height;
-    placeOnMap('dust', x - h * Math.sin(a), y - h * Math.cos(a), (this.data?.angle ?? angle) + 180);
+    dustBehind(this.node, this.data?.angle ?? angle);
   }
 }

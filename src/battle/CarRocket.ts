@@ -12,14 +12,15 @@ import type { Shrapnel } from './Shrapnel';
 const ROCKET_LIFE = 1.1;
 const TICK_FRAMES = 2;
 
+const NONE: readonly Direction[] = [];
+const TWO = [Direction.Left, Direction.Right];
+const FOUR = [Direction.Up, Direction.Down, Direction.Left, Direction.Right];
+
 /** The pieces a rocket scatters by the player's fire-power level. */
 export function shrapnelDirections(powerLevel: number): readonly Direction[] {
   if (powerLevel >= 2) return FOUR;
   return powerLevel === 1 ? TWO : NONE;
 }
-const NONE: readonly Direction[] = [];
-const TWO = [Direction.Left, Direction.Right];
-const FOUR = [Direction.Up, Direction.Down, Direction.Left, Direction.Right];
 
 /**
  * A homing rocket of the player's car. It rides its launch slide without moving itself, then,

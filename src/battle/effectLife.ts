@@ -32,3 +32,9 @@ export function placeOnMap(template: TemplateName, x: number, y: number, angle =
   map.addChild(node);
   return node;
 }
+
+/** A puff of dust one length of the shot behind where it ended, pointing back along its path. */
+export function dustBehind(shot: Node, heading: number): void {
+  const a = (-heading * Math.PI) / 180, h = shot.height;
+  placeOnMap('dust', shot.x - h * Math.sin(a), shot.y - h * Math.cos(a), heading + 180);
+}

@@ -1,8 +1,6 @@
 import { type ArmatureDisplay, registerComponent } from '../engine';
-import { placeOnMap } from '../battle/effectLife';
+import { dustBehind } from '../battle/effectLife';
 import { Fire } from '../battle/Fire';
-
-const RAD = Math.PI / 180;
 
 /** The rifleman's bullet: straight at where the car was, a puff of dust where it ends short. */
 export class BubingBullet extends Fire {
@@ -17,9 +15,7 @@ export class BubingBullet extends Fire {
   }
 
   override onDie(): void {
-    if (this.is_hit_role) return;
-    const a = this.data?.angle ?? 0, h = this.node.height;
-    placeOnMap('dust', this.node.x - h * Math.sin(-a * RAD), this.node.y - h * Math.cos(-a * RAD), a + 180);
+    if (!this.is_hit_role) dustBehind(this.node, this.data?.angle ?? 0);
   }
 }
 registerComponent('bubing_bullet', BubingBullet);
