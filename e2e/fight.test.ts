@@ -23,8 +23,13 @@ it('level 1 plays for thirty seconds: the car drives up, fires, and the infantry
     };
   });
   const start = await state();
-  // Through the real input path: press the ring and push up, easing off now and then to fight.
+  // Through the real input path: press the ring and push up, easing off now and then to fight;
+  // the shield goes up every five seconds, as the HUD's shield button would put it up.
   for (let second = 0; second < 30; second += 5) {
+    await page.evaluate(() => {
+      const car = (globalThis as any).__engine.find('map/jeep')?.getComponent('car');
+      if (car) car.shield_time = Date.now();
+    });
     await page.mouse.move(RING.x, RING.y);
     await page.mouse.down();
     await page.mouse.move(RING.x, RING.y - 70, { steps: 4 });
