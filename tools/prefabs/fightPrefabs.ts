@@ -1,15 +1,15 @@
 // The fight's prefabs outside the template store, which their users load themselves.
-import type { NodeData } from '../../src/engine';
 import { groupBit } from '../../src/battle/collisionMatrix';
+import type { PrefabFile } from './catalog';
 import { armature, sprite } from './parts';
 
 const ENEMY_BULLET = groupBit('enemy_bullet');
 const pickUp = (kind: string) => ({ $asset: `resources/images/drop_item/${kind}/spriteFrame`, type: 'sprite-frame' });
 
-export const FIGHT_PREFABS: Array<{ file: string; root: NodeData }> = [
+export const FIGHT_PREFABS: PrefabFile[] = [
   {
     // Each rifleman loads this once and copies it for every shot.
-    file: 'bubing_bullet.prefab.json',
+    bundle: 'game', file: 'bubing_bullet.prefab.json',
     root: {
       name: 'bubing_bullet', width: 12, height: 16,
       components: [
@@ -22,7 +22,7 @@ export const FIGHT_PREFABS: Array<{ file: string; root: NodeData }> = [
   },
   {
     // The air-strike plane, placed by the HUD at the left edge of the view.
-    file: 'strokes.prefab.json',
+    bundle: 'game', file: 'strokes.prefab.json',
     root: {
       name: 'strokes', width: 760, height: 140,
       components: [{ type: 'Strokes', anim: { $comp: 'anim' } }],
@@ -31,7 +31,7 @@ export const FIGHT_PREFABS: Array<{ file: string; root: NodeData }> = [
   },
   {
     // What a motorcycle leaves behind; the car collects it by driving over it.
-    file: 'drop_item.prefab.json',
+    bundle: 'game', file: 'drop_item.prefab.json',
     root: {
       name: 'drop_item', width: 56, height: 56,
       components: [{
@@ -43,7 +43,7 @@ export const FIGHT_PREFABS: Array<{ file: string; root: NodeData }> = [
   },
   {
     // Tutorial hints that nothing shows yet.
-    file: 'newbie_guide.prefab.json',
+    bundle: 'game', file: 'newbie_guide.prefab.json',
     root: {
       name: 'newbie_guide', width: 240, height: 240,
       components: [{ type: 'newbie_guide' }],

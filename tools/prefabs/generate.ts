@@ -1,18 +1,15 @@
 // Writes the battle templates under assets/game/prefab/ from the compact table in templates.ts and
-// the parts in parts.ts, and the other battle prefabs of screens.ts. `--check` writes nothing and
-// lists the files that differ from a fresh generation.
+// the parts sources of catalog.ts, and every other prefab and scene the catalog lists. `--check`
+// writes nothing and lists the files that differ from a fresh generation.
 import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type { NodeData } from '../../src/engine';
 import { TEMPLATES, templatePath } from '../../src/foundation/templates';
-import { partsOf } from './parts';
-import { FIGHT_PREFABS } from './fightPrefabs';
-import { SCREENS } from './screens';
+import { PARTS_SOURCES, PREFAB_FILES } from './catalog';
 import { type Shape, SHAPES } from './templates';
 
 const top = join(dirname(fileURLToPath(import.meta.url)), '..', '..');
-const prefabDir = join(top, 'assets', 'game', 'prefab');
 
 const CHILDREN: Record<Shape, NodeData[]> = {
   actor: [
@@ -27,11 +24,19 @@ const CHILDREN: Record<Shape, NodeData[]> = {
 
 const text = (root: NodeData): string => JSON.stringify({ root }, null, 1) + '\n';
 
-/** Every template file and the battle's other prefabs: the path under assets/game/prefab and the text. */
+const partsFor = (name: Parameters<(typeof PARTS_SOURCES)[number]>[0], size: [number, number]) => {
+  for (const source of PARTS_SOURCES) {
+    const parts = source(name, size);
+    if (parts) return parts;
+  }
+  return null;
+};
+
+/** Every generated file: its path under assets/ and its text. */
 export function templateFiles(): Array<{ file: string; text: string }> {
   const templates = TEMPLATES.map((entry) => {
     const { size, shape } = SHAPES[entry.name];
-    const parts = partsOf(entry.name, size);
+    const parts = partsFor(entry.name, size);
     // The hit-point bar sits just above the actor.
     const children = CHILDREN[shape].map((c): NodeData => ({
       ...c,
@@ -41,18 +46,22 @@ export function templateFiles(): Array<{ file: string; text: string }> {
     const root: NodeData = { name: entry.name, width: size[0], height: size[1] };
     if (parts?.components.length) root.components = parts.components;
     if (children.length) root.children = children;
-    return { file: `${templatePath(entry)}.prefab.json`, text: text(root) };
+    return { file: `game/prefab/${templatePath(entry)}.prefab.json`, text: text(root) };
   });
-  return [...templates, ...[...SCREENS, ...FIGHT_PREFABS].map((s) => ({ file: s.file, text: text(s.root) }))];
+  const others = PREFAB_FILES.map((p) => {
+    const kind = p.kind ?? 'prefab';
+    return { file: `${p.bundle}/${kind}/${p.file}`, text: text(p.root) };
+  });
+  return [...templates, ...others];
 }
 
 /** Writes the files (or with check, compares them); returns the files that were out of date. */
 export function generateTemplates(check = false): string[] {
   const stale: string[] = [];
   for (const { file, text } of templateFiles()) {
-    const full = join(prefabDir, file);
+    const full = join(top, 'assets', file);
     if (existsSync(full) && readFileSync(full, 'utf8') === text) continue;
-    stale.push(`assets/game/prefab/${file}`);
+    stale.push(`assets/${file}`);
     if (check) continue;
     mkdirSync(dirname(full), { recursive: true });
     writeFileSync(full, text);

@@ -3,7 +3,6 @@
 import type { ComponentData, NodeData } from '../../src/engine';
 import { groupBit } from '../../src/battle/collisionMatrix';
 import type { TemplateName } from '../../src/foundation/templates';
-import { fightPartsOf } from './fightParts';
 
 export interface Parts {
   /** Components of the root. */
@@ -48,8 +47,6 @@ function car(name: TemplateName, id: number, mountY: number, size: [number, numb
 }
 
 export function partsOf(name: TemplateName, size: [number, number]): Parts | null {
-  const fight = fightPartsOf(name, size);
-  if (fight) return fight;
   const c = CARS.find(([n]) => n === name);
   if (c) return car(c[0], c[1], c[2], size);
   switch (name) {

@@ -1,10 +1,10 @@
 // The battle's prefabs outside the template store: the transport helicopter, the joystick and the HUD.
-import type { NodeData } from '../../src/engine';
+import type { PrefabFile } from './catalog';
 import { armature, sprite } from './parts';
 
-export const SCREENS: Array<{ file: string; root: NodeData }> = [
+export const SCREENS: PrefabFile[] = [
   {
-    file: 'chinook.prefab.json',
+    bundle: 'game', file: 'chinook.prefab.json',
     root: {
       name: 'chinook', width: 180, height: 300,
       components: [{ type: 'chinook', anim: { $comp: 'anim' } }],
@@ -12,7 +12,7 @@ export const SCREENS: Array<{ file: string; root: NodeData }> = [
     },
   },
   {
-    file: 'ui/caozuo.prefab.json',
+    bundle: 'game', file: 'ui/caozuo.prefab.json',
     root: {
       name: 'caozuo', layer: 'ui',
       components: [{ type: 'SafeArea' }, { type: 'caozuo', yaogan_wai: { $node: 'ring' }, yaogan_nei: { $node: 'knob' } }],
@@ -29,7 +29,7 @@ export const SCREENS: Array<{ file: string; root: NodeData }> = [
   },
   {
     // The HUD's own screen comes later; until then the battle opens this empty layer.
-    file: 'ui/game_info.prefab.json',
+    bundle: 'game', file: 'ui/game_info.prefab.json',
     root: { name: 'game_info', layer: 'ui', components: [{ type: 'SafeArea' }] },
   },
 ];

@@ -1,0 +1,31 @@
+// Every generated prefab and scene outside the template table, and every source of template parts.
+// Each area keeps its own module and adds one line here.
+import type { NodeData } from '../../src/engine';
+import type { TemplateName } from '../../src/foundation/templates';
+import { fightPartsOf } from './fightParts';
+import { FIGHT_PREFABS } from './fightPrefabs';
+import { type Parts, partsOf } from './parts';
+import { SCREENS } from './screens';
+
+/** A generated file: its bundle, its path under the bundle's "prefab/" (or "scene/") folder, its tree. */
+export interface PrefabFile {
+  bundle: 'main' | 'home' | 'game';
+  file: string;
+  root: NodeData;
+  /** Scenes are written under "scene/"; prefabs (the default) under "prefab/". */
+  kind?: 'prefab' | 'scene';
+}
+
+/** The parts of a template, or null when this source has none for it. */
+export type PartsSource = (name: TemplateName, size: [number, number]) => Parts | null;
+
+export const PREFAB_FILES: PrefabFile[] = [
+  ...SCREENS,
+  ...FIGHT_PREFABS,
+];
+
+/** Asked in order; the first that knows a template gives its parts. */
+export const PARTS_SOURCES: PartsSource[] = [
+  fightPartsOf,
+  partsOf,
+];
