@@ -62,7 +62,7 @@ describe('toasts in the browser', () => {
   it('shows toasts rising over the home scene', async () => {
     const { page, errors } = await openPage(browser, `${inject('baseUrl')}dev/toasts.html`);
     await page.waitForFunction(() => (globalThis as any).__toastsShown === true);
-    expect(await page.evaluate(() => (globalThis as any).__engine.children('Canvas'))).toEqual(['safe', 'tip', 'tip']);
+    expect(await page.evaluate(() => (globalThis as any).__engine.children('Canvas'))).toEqual(['bg', 'safe', 'tip', 'tip']);
     await screenshot(page, 'toasts');
     expect(errors).toEqual([]);
     await page.close();

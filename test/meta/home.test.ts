@@ -1,13 +1,34 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { Button, director, Label } from '../../src/engine';
+import { writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { Button, Component, director, Label, registerComponent, type Vec3 } from '../../src/engine';
 import { runFrames } from '../../src/engine/platform/headless';
 import Audio from '../../src/foundation/Audio';
 import Global from '../../src/foundation/Global';
 import { PersistRootNode } from '../../src/foundation/PersistRootNode';
 import UserData from '../../src/foundation/UserData';
+import { indexBundles } from '../../tools/index-bundles.mjs';
+import { assetsWithout } from '../foundation/helpers';
 import { at, bootHome, DAY_MS, home, laterRun, NOON, toasts, today, watchShows } from './helpers';
 
 afterEach(() => vi.restoreAllMocks());
+
+/** Stands in for the settings fan: notes where it was unfolded from and how often it folded. */
+class FakeFan extends Component {
+  shownAt: Vec3 | null = null;
+  folds = 0;
+  show(at: Vec3): void { this.shownAt = at; }
+  hide(): void { this.folds++; }
+}
+registerComponent('set', FakeFan);
+
+/** The game's bundles with a settings fan prefab carrying the stand-in. */
+function withFan(): string {
+  const root = assetsWithout();
+  writeFileSync(join(root, 'home', 'prefab', 'set.prefab.json'), JSON.stringify({ root: { name: 'set', components: [{ type: 'set' }] } }));
+  indexBundles(root);
+  return root;
+}
 
 const overlayUp = (): boolean => director.scene!.getChildByName('PersistRootNode')!.getComponent(PersistRootNode)!.cut!.active;
 const bottomShown = (): boolean[] => at('safe/bottom').children.map((c) => c.active);
@@ -119,11 +140,20 @@ describe('the home screen buttons', () => {
     expect([click.mock.calls.length, asked]).toEqual([1, [[screen, undefined]]]);
   });
 
-  it('settings keeps its button off while the fan is on its way', async () => {
-    await bootHome(laterRun());
+  it('settings opens the fan under the bottom bar from the button, then folds it', async () => {
+    await bootHome(laterRun(), { assetsRoot: withFan() });
+    await runFrames(30);
     const button = at('safe/bottom/set_btn').getComponent(Button)!;
     home().onClickSet();
     // Until the fan's prefab arrives the button cannot be pressed again.
     expect(button.interactable).toBe(false);
+    await runFrames(3);
+    const names = at('safe').children.map((c) => c.name);
+    expect(names.slice(-2)).toEqual(['set', 'bottom']);
+    const fan = at('safe/set').getComponent(FakeFan)!;
+    expect(fan.shownAt).toEqual(at('safe/bottom/set_btn').getWorldPosition());
+    expect(button.interactable).toBe(true);
+    home().onClickSet();
+    expect([fan.folds, button.interactable]).toEqual([1, true]);
   });
 });

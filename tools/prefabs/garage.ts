@@ -64,7 +64,7 @@ const preview: NodeData[] = [
     components: [sliced('guanqiaxuanze/info_bg')],
     children: [{
       name: 'mask', width: 470, height: PREVIEW_H - 30, components: [{ type: 'Mask' }],
-      children: [{ name: 'Sprite', y: -50 }],
+      children: [{ name: 'Sprite', y: -45, scaleX: 1.4, scaleY: 1.4 }],
     }],
   },
   {
