@@ -44,12 +44,13 @@ async function click(page: Page, path: string): Promise<void> {
   await page.mouse.click(p.x, p.y);
 }
 
-/** The action buttons sit at the foot of the garage's body: drag it up as a player would. */
-async function scrollGarageDown(page: Page): Promise<void> {
+/** Drags the garage's body up (to see the rows at its foot) or down again, as a player would. */
+async function dragGarage(page: Page, up: boolean): Promise<void> {
   const body = await engine<{ x: number; y: number }>(page, 'screenPoint', 'Canvas/car_upgrade/safe/scrollView');
-  await page.mouse.move(body.x, body.y + 120);
+  const [from, to] = up ? [body.y + 120, body.y - 280] : [body.y - 200, body.y + 200];
+  await page.mouse.move(body.x, from);
   await page.mouse.down();
-  await page.mouse.move(body.x, body.y - 280, { steps: 12 });
+  await page.mouse.move(body.x, to, { steps: 12 });
   await page.mouse.up();
   await page.waitForTimeout(800);
 }
@@ -98,14 +99,15 @@ describe.each(PHONES)('the home screens on a $name phone', (size) => {
     await page.waitForTimeout(1200);
     await screenshot(page, `garage-${size.name}`);
 
+    await dragGarage(page, true);
     await click(page, 'Canvas/car_upgrade/safe/scrollView/content/bullet_upgrade');
     await waitFor(page, '(e) => e.text("Canvas/car_upgrade/title/coin_btn/money_lab") === "500"', null);
     await page.waitForTimeout(600);
     await screenshot(page, `garage-upgraded-${size.name}`);
     const stored = await page.evaluate(() => JSON.parse(localStorage.getItem('user')!));
     expect([stored.coin, stored.bullet_upgrade_record.map((r: any) => r._level), stored.cur_level]).toEqual([500, [1], 2]);
+    await dragGarage(page, false);
 
-    await scrollGarageDown(page);
     await click(page, 'Canvas/car_upgrade/safe/scrollView/content/upgrade_btn');
     await waitFor(page, '(e) => e.exists("Canvas/smart_upgrade")', null);
     await page.waitForTimeout(300);
@@ -113,12 +115,9 @@ describe.each(PHONES)('the home screens on a $name phone', (size) => {
     await click(page, 'Canvas/smart_upgrade/panel/cancel_btn');
     await waitFor(page, '(e) => !e.exists("Canvas/smart_upgrade")', null);
 
-    await page.evaluate(() => (globalThis as any).__engine.component('Canvas/car_upgrade', 'car_upgrade').scrollView.scrollToTop(0.2));
-    await page.waitForTimeout(400);
     await click(page, 'Canvas/car_upgrade/safe/scrollView/content/right_btn');
     await page.waitForTimeout(1000);
     await screenshot(page, `garage-storm-${size.name}`);
-    await scrollGarageDown(page);
     await click(page, 'Canvas/car_upgrade/safe/scrollView/content/try_btn');
     await waitForScene(page, 'game_scene', 20_000);
     expect(await page.evaluate(() => JSON.parse(localStorage.getItem('user')!).try_car_ids)).toEqual([null, null, [2]]);

@@ -8,8 +8,9 @@ import {
 
 const screen = (handler: string): Handler => ({ target: 'root', component: 'car_upgrade', handler });
 
-const CONTENT_HEIGHT = 870;
-const ACTION_Y = -815;
+const CONTENT_HEIGHT = 880;
+/** The page's action button sits right under the preview, in sight without scrolling. */
+const ACTION_Y = -310;
 const PREVIEW_H = 250;
 const PREVIEW_Y = -15 - PREVIEW_H / 2;
 const PAGES = 4;
@@ -94,13 +95,13 @@ const body: NodeData = {
     name: 'content', id: 'body', anchorY: 1, width: 540, height: CONTENT_HEIGHT,
     children: [
       ...preview,
-      statRow('bullet', 'Gun', -295),
-      statRow('rocket', 'Rocket', -335),
-      statRow('life', 'Life', -375),
-      statRow('speed', 'Speed', -415),
-      upgradeRow('bullet_upgrade', 'shengji/zidan', 'zidan', 'Gun Upgrade', -490),
-      upgradeRow('rocket_upgrade', 'shengji/daodan', 'daodan', 'Rocket Upgrade', -600),
-      upgradeRow('life_upgrade', 'shengji/xueliang', 'xueliang', 'Armor Upgrade', -710),
+      statRow('bullet', 'Gun', -395),
+      statRow('rocket', 'Rocket', -435),
+      statRow('life', 'Life', -475),
+      statRow('speed', 'Speed', -515),
+      upgradeRow('bullet_upgrade', 'shengji/zidan', 'zidan', 'Gun Upgrade', -590),
+      upgradeRow('rocket_upgrade', 'shengji/daodan', 'daodan', 'Rocket Upgrade', -700),
+      upgradeRow('life_upgrade', 'shengji/xueliang', 'xueliang', 'Armor Upgrade', -810),
       ...actions,
     ],
   }],
