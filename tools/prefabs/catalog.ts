@@ -3,6 +3,7 @@
 import type { NodeData } from '../../src/engine';
 import type { TemplateName } from '../../src/foundation/templates';
 import { type Parts, partsOf } from './parts';
+import { HOME_POPUPS } from './popups';
 import { SCREENS } from './screens';
 
 /** A generated file: its bundle, its path under the bundle's "prefab/" (or "scene/") folder, its tree. */
@@ -19,6 +20,7 @@ export type PartsSource = (name: TemplateName, size: [number, number]) => Parts 
 
 export const PREFAB_FILES: PrefabFile[] = [
   ...SCREENS,
+  ...HOME_POPUPS,
 ];
 
 /** Asked in order; the first that knows a template gives its parts. */
