@@ -1,7 +1,7 @@
 // The gift-pack offer with its seven panels, and the boss-mode screen that opens one of them.
 import type { NodeData } from '../../../src/engine';
 import type { PrefabFile } from '../catalog';
-import { button, captionKey, captionPair, centred, type Handler, keyButton, P, panel, pic, screenRoot, text, titleBar } from './kit';
+import { button, captionKey, captionPair, centred, type Handler, keyButton, P, panel, pic, screenRoot, slot, text, titleBar } from './kit';
 
 const on = (component: string, handler: string): Handler => ({ target: 'root', component, handler });
 
@@ -87,11 +87,11 @@ const PANELS: NodeData[] = [
   ]),
   giftPanel('warcar', [
     title('WarCarGift', 'shangcheng/giftPack_12'),
-    pic('car', 'SelectCar/HanMa', { x: -100, y: 60, sprite: 'car' }),
-    pic('car_name', 'shangcheng/giftPack_12_content_1', { x: 100, y: 110 }),
-    pic('car_content', 'shangcheng/giftPack_12_content_2', { y: -80, scale: 0.8 }),
+    slot('car', { x: -100, y: 60 }),
+    slot('car_name', { x: 100, y: 110 }),
+    slot('car_content', { y: -80, scale: 0.8 }),
     text('price_lab', '', { y: -150, size: 24, color: P.panelDark }),
-    pic('price_icon', 'shangcheng/price/600', { x: 100, y: 20 }),
+    slot('price_icon', { x: 100, y: 20 }),
   ]),
 ];
 

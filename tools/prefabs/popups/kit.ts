@@ -53,6 +53,11 @@ export function pic(name: string, path: string, p: PicOptions = {}, children: No
   return { ...placed(name, p), components: [sprite], ...(children.length ? { children } : {}) };
 }
 
+/** A sprite with no picture yet: the screen loads one, and the node takes its size. */
+export function slot(name: string, p: Place = {}): NodeData {
+  return { ...placed(name, p), components: [{ type: 'Sprite', sizeMode: 'trimmed' }] };
+}
+
 /** A localised caption picture, by its key in the sprite table. */
 export function captionKey(name: string, key: string, chinese: string, p: Place = {}): NodeData {
   return { ...placed(name, p), components: [{ type: 'XSprite', sizeMode: 'trimmed', key, spriteFrame: frame(chinese) }] };
