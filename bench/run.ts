@@ -3,6 +3,7 @@ import { join } from 'node:path';
 import { director } from '../src/engine';
 import { bootHeadless, runFrames } from '../src/engine/platform/headless';
 import { enterLevelOne } from './battle';
+import { enterCrowd } from './crowd';
 import type { ColdStartStats } from './coldStart';
 import { benchFrame, physicsScene, spriteScene, timeFrames, timePhysicsFrames, type FrameStats } from './scenes';
 
@@ -18,8 +19,11 @@ async function headless(): Promise<Record<string, FrameStats>> {
   const log = console.log;
   console.log = () => {};
   await enterLevelOne(() => runFrames(1));
+  const battle = timeFrames(600);
+  bootHeadless({ assetsRoot: join(import.meta.dirname, '..', 'assets') });
+  await enterCrowd(() => runFrames(1));
   console.log = log;
-  return { sprites, physics, battle: timeFrames(600) };
+  return { sprites, physics, battle, crowd: timeFrames(600, 120) };
 }
 
 async function chromium(): Promise<{ frames: Record<string, FrameStats>; start: ColdStartStats }> {
@@ -49,9 +53,10 @@ const labels: Record<string, string> = {
   sprites: '2,000 sprite nodes with an updating component',
   physics: 'physics step and contacts of 300 moving bodies, 200 sensors and 36 concave walls',
   battle: 'battle frame on level 1 (update, physics; draw in the browser), the car driving up',
+  crowd: 'battle frame, the batscar at level 5 firing into 40 infantry (update, physics; draw in the browser)',
 };
 // In the browser the sprite frames include drawing; the physics figure is its step alone.
-const browserNotes: Record<string, string> = { sprites: ' (drawn)', physics: '', battle: '' };
+const browserNotes: Record<string, string> = { sprites: ' (drawn)', physics: '', battle: '', crowd: '' };
 
 const h = await headless();
 for (const [k, s] of Object.entries(h)) console.log(`headless  ${labels[k]}: ${fmt(s)}`);

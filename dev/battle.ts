@@ -1,14 +1,17 @@
 // Battle page: boots the real start-up and, once the home screen runs, the battle scene at the
 // level and with the car the query string names: ?level=1&car=1&guide=1 (guide=0 is a first run,
-// carried in by the helicopter). A tool for people and browser tests, not part of the game.
+// carried in by the helicopter); bullet=0..5 and rocket=0..5 give the car those bought weapon
+// levels. A tool for people and browser tests, not part of the game.
 import { director } from '../src/engine';
 import { bootBrowser } from '../src/engine/platform/browser';
 import '../src/battle/components';
 import BundleManager from '../src/foundation/BundleManager';
+import Config from '../src/foundation/Config';
 import Global from '../src/foundation/Global';
 import { launch } from '../src/foundation/launch';
 import Tools from '../src/foundation/Tools';
 import UserData from '../src/foundation/UserData';
+import type { UpgradeRecord } from '../src/foundation/userDefaults';
 
 const query = new URLSearchParams(location.search);
 const level = Math.min(20, Math.max(1, Number(query.get('level') ?? 1) || 1));
@@ -24,6 +27,14 @@ await new Promise<void>((resolve) => {
   });
 });
 UserData.single.set('is_pass_guide', query.get('guide') !== '0');
+for (const kind of ['bullet', 'rocket'] as const) {
+  const bought = Math.min(5, Math.max(0, Number(query.get(kind) ?? 0) || 0));
+  const row = Config.single.upgradeList.find((r) => r.car_id === car && r.level === bought);
+  if (!row) continue;
+  // The record keeps a bought row with its fields underscored.
+  const record = Object.fromEntries(Object.entries(row).map(([k, v]) => [`_${k}`, v])) as unknown as UpgradeRecord;
+  UserData.single.set(`${kind}_upgrade_record`, [record]);
+}
 Global.single.cur_level = level;
 Global.single.war_car = car;
 Tools.runScene(await BundleManager.single.loadScene('game', 'game_scene'));

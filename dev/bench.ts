@@ -2,6 +2,7 @@
 import { director } from '../src/engine';
 import { bootBrowser } from '../src/engine/platform/browser';
 import { enterLevelOne } from '../bench/battle';
+import { enterCrowd } from '../bench/crowd';
 import { benchFrame, physicsScene, spriteScene, timeAnimationFrames, timePhysicsFrames, type FrameStats } from '../bench/scenes';
 
 bootBrowser({ canvas: document.getElementById('game') as HTMLCanvasElement, assetsRoot: '../' });
@@ -18,6 +19,9 @@ function crate(): Promise<ImageBitmap> {
   return createImageBitmap(c);
 }
 
+/** One frame of the game, driven here, in step with the page's own frames. */
+const frame = (): Promise<void> => new Promise((resolve) => requestAnimationFrame(() => { director.tick(1 / 60); resolve(); }));
+
 const cases: Record<string, () => Promise<FrameStats>> = {
   async sprites() {
     director.runScene(spriteScene(2000, benchFrame(await crate())));
@@ -28,9 +32,12 @@ const cases: Record<string, () => Promise<FrameStats>> = {
     return timePhysicsFrames(300);
   },
   async battle() {
-    const frame = (): Promise<void> => new Promise((resolve) => requestAnimationFrame(() => { director.tick(1 / 60); resolve(); }));
     await enterLevelOne(frame);
     return timeAnimationFrames(600);
+  },
+  async crowd() {
+    await enterCrowd(frame);
+    return timeAnimationFrames(600, 120);
   },
 };
 

@@ -4,12 +4,12 @@ import type { Node } from '../engine';
 import type { Enemy } from './Enemy';
 
 /** A target's centre: its world position, moved to the middle of its rectangle when anchored at a corner. */
-function centreX(n: Node): number {
+export function centreX(n: Node): number {
   const m = n.getWorldMatrix();
   return n.anchorX === 0 ? m.tx + n.width / 2 : m.tx;
 }
 
-function centreY(n: Node): number {
+export function centreY(n: Node): number {
   const m = n.getWorldMatrix();
   return n.anchorY === 0 ? m.ty + n.height / 2 : m.ty;
 }

@@ -12,3 +12,4 @@ import './GameControl';
 import './map';
 import './shield';
 import './timer';
+import './fightComponents';

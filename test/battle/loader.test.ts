@@ -1,14 +1,13 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Component, director, type Node, PolygonCollider, registerComponent, RigidBody, Scene } from '../../src/engine';
 import { runFrames } from '../../src/engine/platform/headless';
+import { Basic } from '../../src/battle/Basic';
 import { collision_body } from '../../src/battle/collision_body';
 import { groupBit } from '../../src/battle/collisionMatrix';
 import { PersistRootNode } from '../../src/foundation/PersistRootNode';
 import { assetsWith, prefab } from './fixtureAssets';
 import { fixtureMap, PRISON_GROUP } from './fixtureMap';
 import BundleManager from '../../src/foundation/BundleManager';
-import Global from '../../src/foundation/Global';
-import { TestEnemy } from './fixtures';
 import { startBattle, until } from './helpers';
 
 /** Records what the loader hands a prison or the helicopter. */
@@ -67,14 +66,9 @@ describe('level loader', () => {
   });
 
   it('hands each actor its map object, and drives the car in to the centre of its object', async () => {
-    const { game, actors } = await loaded({
-      prepare: () => {
-        const rifleman = Global.single.bubing;
-        rifleman.addComponent(TestEnemy);
-        Global.single.bubing = rifleman;
-      },
-    });
-    expect(actors('bubing')[0].getComponent(TestEnemy)!.data).toMatchObject({ id: 2, name: '', EnemyID: 1 });
+    const { game, actors } = await loaded();
+    // The rifleman template carries its own actor, which is handed the object.
+    expect(actors('bubing')[0].getComponent(Basic)!.data).toMatchObject({ id: 2, name: '', EnemyID: 1 });
     await until(() => game.is_game_start);
     const car = actors('jeep')[0];
     expect([car.x, car.y]).toEqual([0, -458]);

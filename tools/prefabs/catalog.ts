@@ -2,6 +2,8 @@
 // Each area keeps its own module and adds one line here.
 import type { NodeData } from '../../src/engine';
 import type { TemplateName } from '../../src/foundation/templates';
+import { fightPartsOf } from './fightParts';
+import { FIGHT_PREFABS } from './fightPrefabs';
 import { type Parts, partsOf } from './parts';
 import { HOME_POPUPS } from './popups';
 import { SCREENS } from './screens';
@@ -20,10 +22,12 @@ export type PartsSource = (name: TemplateName, size: [number, number]) => Parts 
 
 export const PREFAB_FILES: PrefabFile[] = [
   ...SCREENS,
+  ...FIGHT_PREFABS,
   ...HOME_POPUPS,
 ];
 
 /** Asked in order; the first that knows a template gives its parts. */
 export const PARTS_SOURCES: PartsSource[] = [
+  fightPartsOf,
   partsOf,
 ];

@@ -36,7 +36,8 @@ function car(name: TemplateName, id: number, mountY: number, size: [number, numb
     components: [
       ...movingBody(CAR_GROUP),
       { type: 'BoxCollider', size: { width: size[0], height: size[1] }, group: CAR_GROUP },
-      { type: 'car', car: id, body: { $comp: 'body' }, gun: { $comp: 'gun' } },
+      // Each car's component is named after its template.
+      { type: name, car: id, body: { $comp: 'body' }, gun: { $comp: 'gun' } },
     ],
     children: {
       body: { components: [armature('body', `car/${name}_body`)] },
@@ -62,7 +63,6 @@ export function partsOf(name: TemplateName, size: [number, number]): Parts | nul
     case 'shield':
       return { components: [{ type: 'shield' }], children: { anim: { components: [armature('anim', 'shield/shield')] } } };
     case 'car_fire': return animOnly('car_fire/car_fire');
-    case 'bomb_c': return animOnly('bomb_c/bomb_c');
     default: return (DRAWN_ACTORS as readonly string[]).includes(name) ? animOnly(`${name}/${name}`) : null;
   }
 }

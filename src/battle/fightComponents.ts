@@ -1,0 +1,31 @@
+// Importing this registers the components of the cars' weapons, their projectiles, the effects,
+// the hazards and the enemies.
+import './Jeep';
+import './Hanma';
+import './paoche';
+import './batscar';
+import './JeepBullet';
+import './HanmaBullet';
+import './PaocheBullet';
+import './BatscarBullet';
+import './JeepRocket';
+import './HanmaRocket';
+import './PaocheRocket';
+import './BatscarRocket';
+import './Shrapnel';
+import './bomb';
+import './dust';
+import './hurt_effect';
+import './BombA';
+import './BombC';
+import './BombD';
+import './Strokes';
+import './blastBar';
+import './Tree';
+import './Stone';
+import './Drum';
+import './DynamicStone';
+import './Landmine';
+import './DropItem';
+import './newbie_guide';
+import '../opponents/components';

@@ -1,0 +1,135 @@
+// A scripted player for headless battles: it holds the stick towards a point ahead on the road,
+// stops to let the gun work whenever an awake enemy stands close ahead, turning to face it, and
+// drives on past one it cannot bring down within a few seconds (behind a bunker, say), and rounds
+// what holds it back. It side-steps
+// shots coming at it and backs away from a rock that has started to fall and from a drum's blast.
+import type { Node } from '../../src/engine';
+import { isAimable } from '../../src/battle/carTargeting';
+import { Fire } from '../../src/battle/Fire';
+import type { Stone } from '../../src/battle/Stone';
+import { Role } from '../../src/foundation/utils';
+import type { GameControl } from '../../src/battle/GameControl';
+import { columnAt } from '../../tools/levels/ground';
+import type { LevelPlan } from '../../tools/levels/plan';
+
+const TILE = 60;
+/** Enemies this close ahead hold the car back until they are dead. */
+const ENGAGE = 360;
+/** Frames spent on one enemy before the pilot gives up on it. */
+const PATIENCE = 180;
+/** A shot passing closer than this within the next `LOOKAHEAD` pixels of its path is dodged. */
+const MISS_BY = 75;
+const LOOKAHEAD = 220;
+const ROCK_WATCH = 450;
+
+const heading = (dx: number, dy: number): number => (Math.atan2(dy, dx) * 180) / Math.PI - 90;
+
+export class Pilot {
+  private target: Node | null = null;
+  private engaged = 0;
+  private readonly passed = new Set<Node>();
+  /** Where the car stood a second of driving ago, and frames left of a detour round an obstacle. */
+  private lastY = -Infinity;
+  private driven = 0;
+  private detour = 0;
+  private detours = 0;
+  private dodging: { shot: Node; heading: number } | null = null;
+
+  constructor(private readonly game: GameControl, private readonly stick: { is_touch: boolean }, private readonly plan: LevelPlan) {}
+
+  /** The nearest awake enemy ahead of (or level with) the car within reach, or null. */
+  private threat(car: Node): Node | null {
+    let best: Node | null = null, bestD = ENGAGE;
+    for (const n of this.game.enemy_node_arr) {
+      if (this.passed.has(n) || !isAimable(n) || n.y < car.y - 60) continue;
+      const d = Math.hypot(n.x - car.x, n.y - car.y);
+      if (d < bestD) [best, bestD] = [n, d];
+    }
+    return best;
+  }
+
+  /** How far along its path a shot is from the car, and how far to the side; null when it is no danger. */
+  private danger(car: Node, n: Node): { across: number; dx: number; dy: number } | null {
+    const shot = n.isValid ? n.getComponent(Fire) : null;
+    if (!shot?.data || shot.kind === Role.Car) return null;
+    const a = (-shot.data.angle * Math.PI) / 180, dx = Math.sin(a), dy = Math.cos(a);
+    const rx = car.x - n.x, ry = car.y - n.y;
+    const along = rx * dx + ry * dy, across = rx * dy - ry * dx;
+    if (along < -40 || along > LOOKAHEAD || Math.abs(across) > MISS_BY) return null;
+    return { across, dx, dy };
+  }
+
+  /** The heading that takes the car off the path of a shot about to hit it, kept until it has passed; or null. */
+  private dodge(car: Node): number | null {
+    if (this.dodging && this.danger(car, this.dodging.shot)) return this.dodging.heading;
+    this.dodging = null;
+    for (const n of this.game.map!.children) {
+      const d = this.danger(car, n);
+      if (!d) continue;
+      // Step off the line on the side the car already leans to.
+      this.dodging = { shot: n, heading: d.across >= 0 ? heading(d.dy, -d.dx) : heading(-d.dy, d.dx) };
+      return this.dodging.heading;
+    }
+    return null;
+  }
+
+  /** A drum's cross of fire near the car's way: its blast stands 90 above the drum. */
+  private blastAhead(car: Node): boolean {
+    return this.game.map!.children.some((n) => {
+      if (!n.isValid || n.name !== 'bomb_d') return false;
+      const dy = n.y - 90 - car.y, dx = n.x - car.x;
+      return (dy > -90 && dy < 200) || (Math.abs(dx) < 90 && Math.abs(dy) < 420);
+    });
+  }
+
+  private rockFalling(car: Node): boolean {
+    return this.game.map!.children.some((n) => {
+      const rock = n.isValid && n.name === 'stone' ? (n.getComponent('stone') as Stone | null) : null;
+      return !!rock && rock.is_broken_fall && !rock.is_fall_ground && Math.hypot(n.x - car.x, n.y - car.y) < ROCK_WATCH;
+    });
+  }
+
+  /** One frame: steer up the road, or stop and face what must be shot first. */
+  step(): void {
+    const car = this.game.player.car, map = this.game.map;
+    if (!car?.isValid || !map) return;
+    const node = car.node;
+    if (this.rockFalling(node) || this.blastAhead(node)) {
+      this.stick.is_touch = true;
+      car.angle = 180;
+      return;
+    }
+    const away = this.dodge(node);
+    if (away !== null) {
+      this.stick.is_touch = true;
+      car.angle = away;
+      return;
+    }
+    const enemy = this.threat(node);
+    this.engaged = enemy === this.target ? this.engaged + 1 : 0;
+    this.target = enemy;
+    if (enemy && this.engaged > PATIENCE) this.passed.add(enemy);
+    if (enemy && !this.passed.has(enemy)) {
+      this.stick.is_touch = false;
+      car.angle = heading(enemy.x - node.x, enemy.y - node.y);
+      return;
+    }
+    this.stick.is_touch = true;
+    if (this.detour > 0) {
+      // Held back by a wall or a house: try round it to one side, then the other.
+      this.detour--;
+      car.angle = this.detours % 2 ? -70 : 70;
+      return;
+    }
+    if (++this.driven % 60 === 0) {
+      if (node.y - this.lastY < 20) {
+        this.detour = 40 + 30 * this.detours;
+        this.detours++;
+      }
+      this.lastY = node.y;
+    }
+    const row = (node.y + map.height / 2) / TILE + 3;
+    const col = this.plan.road ? columnAt(this.plan.road.path, row) : this.plan.cols / 2;
+    car.angle = heading(col * TILE - map.width / 2 - node.x, row * TILE - map.height / 2 - node.y);
+  }
+}
