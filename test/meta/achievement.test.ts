@@ -39,17 +39,20 @@ describe('achievements screen', () => {
     given({ unlock_level: level1 });
     const screen = await openShown('achievement');
     const log = busLog('flush_coin', 'flush_prop', 'flush_achievement');
+    const writes = stored(env).write_count;
     await tap(at(row(screen, 1), 'lq_btn'));
     expect(stored(env)).toMatchObject({ coin: 100, achievement_ylq: [1], achievement_can_lq: [] });
+    // Both lists and the coins, then the evaluator's two saves.
+    expect(stored(env).write_count).toBe(writes + 5);
     expect(log).toEqual(['flush_coin', 'flush_prop', 'flush_achievement']);
     expect(effects(env)).toEqual(['button']);
     expect(state(row(screen, 1))).toBe('received');
     expect(totals(screen).slice(0, 4)).toEqual(['1', '48', '0', '100']);
     await runFrames(1);
     expect(toasts()).toEqual(['Congratulations, you have obtained Coin x100']);
-    const coins = stored(env).coin;
+    const after = stored(env);
     row(screen, 1).getComponent(achievement_item)!.onClickLq();
-    expect(stored(env).coin).toBe(coins);
+    expect(stored(env)).toEqual(after);
   });
 
   it.each([

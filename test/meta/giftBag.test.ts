@@ -28,8 +28,10 @@ describe('gift pack offer', () => {
     expect(shownPanels(bag)).toEqual([PANELS[data.type]]);
     for (const [name, text] of Object.entries(labels)) expect(textOf(panel.getChildByName(name)!)).toBe(text);
     expect(sent()).toEqual(['showBanner']);
+    const before = stored(env);
     await tap(at(bag, 'safe/buy_btn'));
     expect(sent()).toEqual(['showBanner', `buyGoods ${product}`]);
+    expect(stored(env)).toEqual(before);
     expect(effects(env)).toEqual(['button']);
     // The offer waits for the host's answer.
     expect(bag.isValid).toBe(true);

@@ -55,9 +55,11 @@ describe('lucky wheel', () => {
     given({ choujiang_count: 1, phantom_part: 1 });
     vi.spyOn(Tools, 'random').mockReturnValue(roll);
     const popup = await open('choujiang');
+    const writes = stored(env).write_count;
     wheelOf(popup).onClickChoujiang();
     expect(vi.mocked(Tools.random).mock.calls).toEqual([[0, 100]]);
     expect(await spinToEnd(popup)).toBe(frames);
+    expect(stored(env).write_count).toBe(writes + 2);
     expect(lit(popup)).toEqual([slot]);
     expect(stored(env)).toMatchObject({ phantom_part: 1, choujiang_count: 0, coin: 0, ...prize });
   });
@@ -100,9 +102,10 @@ describe('lucky wheel', () => {
     given({ choujiang_count: count });
     const popup = await open('choujiang');
     const log = busLog('flush_choujiang');
+    const before = stored(env);
     await tap(at(popup, 'choujiang_btn'));
     await runFrames(1);
-    expect([wheelOf(popup).is_choujiang, stored(env).choujiang_count, log]).toEqual([false, count, []]);
+    expect([wheelOf(popup).is_choujiang, stored(env), log]).toEqual([false, before, []]);
     expect(toasts()).toEqual(['Insufficient number of lucky draws, unable to draw']);
     expect(effects(env)).toEqual(['button']);
   });

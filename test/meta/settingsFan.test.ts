@@ -65,8 +65,9 @@ describe('settings fan', () => {
     expect(pictureOf(at(fan, 'effect_btn'))).toBe('zhujiemian/soundOn_pressed');
     set.show(fan.parent!.toWorld(BUTTON));
     await runFrames(31);
+    const writes = stored(env).write_count;
     await tap(at(fan, 'effect_btn'));
-    expect(stored(env)).toMatchObject({ music_is_open: false, effect_is_open: false });
+    expect(stored(env)).toMatchObject({ music_is_open: false, effect_is_open: false, write_count: writes + 2 });
     expect([music().state, pictureOf(at(fan, 'effect_btn'))]).toEqual([AudioState.Paused, 'zhujiemian/soundOff_pressed']);
     await tap(at(fan, 'effect_btn'));
     expect(stored(env)).toMatchObject({ music_is_open: true, effect_is_open: true });

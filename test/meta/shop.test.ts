@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { Node } from '../../src/engine';
 import { shop, ShopData } from '../../src/meta/shop';
-import { at, effects, type Env, fakeHost, given, homeScene, leaveHome, open, openShown, runFrames, sent, tap, textOf } from './helpers';
+import { at, effects, type Env, fakeHost, given, homeScene, leaveHome, open, openShown, runFrames, sent, stored, tap, textOf } from './helpers';
 
 let env: Env;
 beforeEach(async () => { env = await homeScene(); });
@@ -54,7 +54,9 @@ describe('shop', () => {
     ['tuhao', 'tuhao_gift'],
   ] as const)('Buy on the %s pack asks for %s, then reports it, and stays open', async (key, product) => {
     const s = await openShown('shop');
+    const before = stored(env);
     await tap(at(content(s), `${key}_bag/buy_btn`));
+    expect(stored(env)).toEqual(before);
     expect(sent()).toEqual([`buyGoods ${product}`, `report ${REPORT[key]}`]);
     expect([effects(env), s.isValid]).toEqual([['button'], true]);
   });

@@ -40,8 +40,9 @@ describe('daily sign-in', () => {
       'shangcheng/ico-01', 'zhancheshengjiziti/chaopiao', 'shangcheng/ico-03',
     ]);
     expect(shaded(popup)).toEqual(Array(7).fill(false));
+    const writes = stored(env).write_count;
     await tap(claim(popup));
-    expect(stored(env)).toMatchObject({ coin: 100, signin_dates: ['2026-03-02'] });
+    expect(stored(env)).toMatchObject({ coin: 100, signin_dates: ['2026-03-02'], write_count: writes + 2 });
     expect(shaded(popup)).toEqual([true, ...Array(6).fill(false)]);
     expect(at(rows(popup)[0], 'lingqu_lab').active).toBe(true);
     expect(claim(popup).getComponent(Button)!.interactable).toBe(false);
