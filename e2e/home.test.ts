@@ -11,13 +11,10 @@ const PHONES = [
   { name: '390x844', width: 390, height: 844 },
 ];
 
-// Screens of the other home area that these paths may ask for before they exist.
-const NOT_YET_BUILT = /^prefab\/(achievement_tip|denglu|choujiang|gift_bag|shop|achievement|open_boss_model|set)不存在$/;
-
 async function phonePage(size: { width: number; height: number }, record?: object): Promise<{ page: Page; errors: string[] }> {
   const page = await browser.newPage({ viewport: { width: size.width, height: size.height } });
   const errors: string[] = [];
-  page.on('console', (m) => { if (m.type() === 'error' && !NOT_YET_BUILT.test(m.text())) errors.push(m.text()); });
+  page.on('console', (m) => { if (m.type() === 'error') errors.push(m.text()); });
   page.on('pageerror', (e) => errors.push(String(e)));
   if (record) {
     await page.addInitScript((r) => {

@@ -1,21 +1,13 @@
-// The gift-pack offers the home screens open. `type` holds the offer screen's pack kind:
-// 1 the super-value pack, 3 the coin pack, 6 a car pack.
+// The gift-pack offers that level select and the garage open.
 import BundleManager from '../foundation/BundleManager';
+import { type GiftBagData, GiftBagType } from './gift_bag';
 
-export interface GiftOffer {
-  type: number;
-  num?: number;
-  price?: number;
-  other?: string;
-  close?: () => void;
-}
-
-export const SUPER_VALUE_OFFER: Readonly<GiftOffer> = Object.freeze({ type: 1, num: 40000, price: 6 });
-export const COIN_VALUE_OFFER: Readonly<GiftOffer> = Object.freeze({ type: 3, num: 40000, price: 6 });
+export const SUPER_VALUE_OFFER: Readonly<GiftBagData> = Object.freeze({ type: GiftBagType.SuperValue, num: 40000, price: 6 });
+export const COIN_VALUE_OFFER: Readonly<GiftBagData> = Object.freeze({ type: GiftBagType.CoinValue, num: 40000, price: 6 });
 
 /** The pack that sells a car, at the price its page shows. */
-export const carOffer = (car: number, price: number): GiftOffer => ({ type: 6, price, other: JSON.stringify({ car }) });
+export const carOffer = (car: number, price: number): GiftBagData => ({ type: GiftBagType.WarCar, price, other: JSON.stringify({ car }) });
 
-export function openGiftOffer(offer: Readonly<GiftOffer>): void {
+export function openGiftOffer(offer: Readonly<GiftBagData>): void {
   void BundleManager.single.show('home', 'gift_bag', { ...offer });
 }

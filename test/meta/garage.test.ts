@@ -7,7 +7,7 @@ import Global from '../../src/foundation/Global';
 import UserData from '../../src/foundation/UserData';
 import type { car_upgrade } from '../../src/meta/car_upgrade';
 import { sceneName } from '../foundation/helpers';
-import { bootHome, laterRun, show, toasts, watchShows } from './helpers';
+import { bootHome, laterRun, show, toasts, watchShows } from './homeBoot';
 
 afterEach(() => vi.restoreAllMocks());
 

@@ -1,35 +1,16 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { writeFileSync } from 'node:fs';
-import { join } from 'node:path';
-import { Button, Component, director, Label, registerComponent, type Vec3 } from '../../src/engine';
+import { Button, director, Label } from '../../src/engine';
 import { runFrames } from '../../src/engine/platform/headless';
 import Audio from '../../src/foundation/Audio';
 import Global from '../../src/foundation/Global';
 import { PersistRootNode } from '../../src/foundation/PersistRootNode';
 import UserData from '../../src/foundation/UserData';
-import { indexBundles } from '../../tools/index-bundles.mjs';
-import { assetsWithout } from '../foundation/helpers';
-import { at, bootHome, DAY_MS, home, laterRun, NOON, toasts, today, watchShows } from './helpers';
+import type { Set } from '../../src/meta/Set';
+import { at, bootHome, DAY_MS, home, laterRun, NOON, toasts, today, watchShows } from './homeBoot';
 
 afterEach(() => vi.restoreAllMocks());
 
-/** Stands in for the settings fan: notes where it was unfolded from and how often it folded. */
-class FakeFan extends Component {
-  shownAt: Vec3 | null = null;
-  folds = 0;
-  show(at: Vec3): void { this.shownAt = at; }
-  hide(): void { this.folds++; }
-}
-registerComponent('set', FakeFan);
-
-/** The game's bundles with a settings fan prefab carrying the stand-in. */
-function withFan(): string {
-  const root = assetsWithout();
-  writeFileSync(join(root, 'home', 'prefab', 'set.prefab.json'), JSON.stringify({ root: { name: 'set', components: [{ type: 'set' }] } }));
-  indexBundles(root);
-  return root;
-}
-
+const canvasHas = (path: string): boolean => !!director.scene!.getChildByName('Canvas')!.getChildByPath(path);
 const overlayUp = (): boolean => director.scene!.getChildByName('PersistRootNode')!.getComponent(PersistRootNode)!.cut!.active;
 const bottomShown = (): boolean[] => at('safe/bottom').children.map((c) => c.active);
 const labelOf = (path: string): string => at(path).getComponent(Label)!.string;
@@ -60,8 +41,9 @@ describe('the home screen at start', () => {
       is_pass_guide: true, signin_dates: claimed ? [today()] : [], choujiang_count: 2, achievement_can_lq: [3, 5],
     });
     expect(asked.map(([n]) => n)).toEqual(offers);
-    // The missing sign-in screen never opens, so only a claimed day takes the overlay down.
-    expect(overlayUp()).toBe(!claimed);
+    // The overlay goes once the home screen is ready, with the sign-in screen placed when it is offered.
+    await runFrames(5);
+    expect([overlayUp(), canvasHas('denglu')]).toEqual([false, !claimed]);
     expect([at('safe/boss_btn').active, ...bottomShown()].every(Boolean)).toBe(true);
     // A draw is added on the first start of the day (the stored time 0 is never today).
     expect(UserData.single.get('choujiang_count')).toBe(3);
@@ -140,20 +122,23 @@ describe('the home screen buttons', () => {
     expect([click.mock.calls.length, asked]).toEqual([1, [[screen, undefined]]]);
   });
 
-  it('settings opens the fan under the bottom bar from the button, then folds it', async () => {
-    await bootHome(laterRun(), { assetsRoot: withFan() });
+  it('settings opens the fan under the bottom bar from its button, then folds it away', async () => {
+    await bootHome(laterRun());
     await runFrames(30);
     const button = at('safe/bottom/set_btn').getComponent(Button)!;
+    const show = vi.spyOn(home(), 'onClickSet');
     home().onClickSet();
     // Until the fan's prefab arrives the button cannot be pressed again.
     expect(button.interactable).toBe(false);
-    await runFrames(3);
-    const names = at('safe').children.map((c) => c.name);
-    expect(names.slice(-2)).toEqual(['set', 'bottom']);
-    const fan = at('safe/set').getComponent(FakeFan)!;
-    expect(fan.shownAt).toEqual(at('safe/bottom/set_btn').getWorldPosition());
+    for (let i = 0; i < 20 && !canvasHas('safe/set'); i++) await runFrames(1);
+    expect(at('safe').children.map((c) => c.name).slice(-2)).toEqual(['set', 'bottom']);
+    const fan = at('safe/set').getComponent('set') as unknown as Set;
+    expect(fan.temp_pos!.equals(fan.node.toLocal(at('safe/bottom/set_btn').getWorldPosition()))).toBe(true);
     expect(button.interactable).toBe(true);
+    await runFrames(40);
     home().onClickSet();
-    expect([fan.folds, button.interactable]).toEqual([1, true]);
+    expect(button.interactable).toBe(true);
+    await runFrames(40);
+    expect([canvasHas('safe/set'), show.mock.calls.length]).toEqual([false, 2]);
   });
 });

@@ -4,7 +4,7 @@ import { runFrames } from '../../src/engine/platform/headless';
 import Global from '../../src/foundation/Global';
 import UserData from '../../src/foundation/UserData';
 import type { choose_checkpoint } from '../../src/meta/choose_checkpoint';
-import { bootHome, home, laterRun, opened, show, toasts, watchShows } from './helpers';
+import { bootHome, home, laterRun, opened, show, toasts, watchShows } from './homeBoot';
 
 afterEach(() => vi.restoreAllMocks());
 

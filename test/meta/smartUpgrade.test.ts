@@ -5,7 +5,7 @@ import UserData from '../../src/foundation/UserData';
 import type { car_upgrade } from '../../src/meta/car_upgrade';
 import type { smart_upgrade } from '../../src/meta/smart_upgrade';
 import { fakeHost, installFakeHost, removeFakeHost } from '../fakeHost';
-import { bootHome, laterRun, opened, show, toasts, watchShows } from './helpers';
+import { bootHome, laterRun, opened, show, toasts, watchShows } from './homeBoot';
 
 afterEach(() => {
   removeFakeHost();

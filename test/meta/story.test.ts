@@ -7,7 +7,7 @@ import Platform, { PlatformType } from '../../src/foundation/Platform';
 import UserData from '../../src/foundation/UserData';
 import type { titles } from '../../src/meta/titles';
 import { sceneName } from '../foundation/helpers';
-import { bootHome, show } from './helpers';
+import { bootHome, show } from './homeBoot';
 
 afterEach(() => {
   I10NData.drop();

@@ -5,7 +5,7 @@ import { utils } from '../../src/foundation/utils';
 import {
   boughtLevel, buyWithCoins, carValue, nextLevel, priceOf, type Stat, upgradeRecordOf,
 } from '../../src/meta/upgradeModel';
-import { bootHome } from './helpers';
+import { bootHome } from './homeBoot';
 
 const LIST = { bullet: 'bullet_upgrade_record', rocket: 'rocket_upgrade_record', life: 'life_upgrade_record' } as const;
 const PRICES = [1000, 3000, 7000, 21000, 41000];

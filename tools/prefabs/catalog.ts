@@ -5,8 +5,9 @@ import type { TemplateName } from '../../src/foundation/templates';
 import { fightPartsOf } from './fightParts';
 import { FIGHT_PREFABS } from './fightPrefabs';
 import { type Parts, partsOf } from './parts';
-import { SCREENS } from './screens';
+import { HOME_POPUPS } from './popups';
 import { HOME_SCREENS } from './homeScreens';
+import { SCREENS } from './screens';
 
 /** A generated file: its bundle, its path under the bundle's "prefab/" (or "scene/") folder, its tree. */
 export interface PrefabFile {
@@ -23,6 +24,7 @@ export type PartsSource = (name: TemplateName, size: [number, number]) => Parts 
 export const PREFAB_FILES: PrefabFile[] = [
   ...SCREENS,
   ...FIGHT_PREFABS,
+  ...HOME_POPUPS,
   ...HOME_SCREENS,
 ];
 
