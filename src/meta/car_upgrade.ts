@@ -7,11 +7,11 @@ import type { UpgradeInfo } from '../foundation/Config';
 import Constant from '../foundation/Constant';
 import Event from '../foundation/Event';
 import Global from '../foundation/Global';
-import I10NData, { Language } from '../foundation/I10NData';
 import Tools from '../foundation/Tools';
 import UserData from '../foundation/UserData';
 import type { XProgressBar } from '../foundation/XProgressBar';
 import { BottomBarScreen } from './BottomBarScreen';
+import { showCaptions } from './captions';
 import { CAR_PAGES, type CarPage, pageAt } from './carPages';
 import { ownsCar, recordTry, triedOn } from './carOwnership';
 import { GaragePreview } from './garagePreview';
@@ -90,11 +90,11 @@ export class car_upgrade extends BottomBarScreen {
   }
 
   override onLoad(): void {
-    const chinese = I10NData.single.language === Language.Chinese;
-    const images = [this.zidan_icon, this.daodan_icon, this.xueliang_icon, this.bullet_icon, this.rocket_icon, this.life_icon, this.speed_icon, this.card_name?.node];
-    const labels = [this.zidan_lab, this.daodan_lab, this.xueliang_lab, this.bulletLab, this.rocketLab, this.lifeLab, this.speedLab, this.car_name_lab?.node];
-    for (const n of [...images, ...labels]) if (n) n.active = false;
-    for (const n of chinese ? images : labels) if (n) n.active = true;
+    showCaptions([
+      [this.zidan_icon, this.zidan_lab], [this.daodan_icon, this.daodan_lab], [this.xueliang_icon, this.xueliang_lab],
+      [this.bullet_icon, this.bulletLab], [this.rocket_icon, this.rocketLab], [this.life_icon, this.lifeLab],
+      [this.speed_icon, this.speedLab], [this.card_name?.node ?? null, this.car_name_lab?.node ?? null],
+    ]);
   }
 
   override start(): void {

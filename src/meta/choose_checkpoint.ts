@@ -8,13 +8,13 @@ import Config from '../foundation/Config';
 import Constant from '../foundation/Constant';
 import Event from '../foundation/Event';
 import Global from '../foundation/Global';
-import I10NData, { Language } from '../foundation/I10NData';
 import UserData from '../foundation/UserData';
 import type { LevelRecord } from '../foundation/userDefaults';
 import { utils } from '../foundation/utils';
 import type { XProgressBar } from '../foundation/XProgressBar';
 import { BottomBarScreen } from './BottomBarScreen';
 import { BOSS_CARDS, type BossText } from './bossInfo';
+import { isChinese, showCaptions } from './captions';
 import type { HomeControl } from './HomeControl';
 import { hideEntrance, playEntrance } from './screenEntrance';
 import { toast } from './toast';
@@ -76,13 +76,11 @@ export class choose_checkpoint extends BottomBarScreen {
   select_level = 1;
   boss_info: BossText[] = [];
 
-  private get chinese(): boolean { return I10NData.single.language === Language.Chinese; }
-
   override onLoad(): void {
-    const images = [this.title_icon, this.score_icon, this.fire_icon, this.armor_icon, this.boss_name?.node, this.boss_intro?.node];
-    const labels = [this.title_lab, this.score_lab, this.fire_lab, this.armor_lab, this.boss_name_lab, this.boss_intro_lab];
-    setActive([...images, ...labels], false);
-    setActive(this.chinese ? images : labels, true);
+    showCaptions([
+      [this.title_icon, this.title_lab], [this.score_icon, this.score_lab], [this.fire_icon, this.fire_lab],
+      [this.armor_icon, this.armor_lab], [this.boss_name?.node ?? null, this.boss_name_lab], [this.boss_intro?.node ?? null, this.boss_intro_lab],
+    ]);
     this.boss_info = BOSS_CARDS.map(({ name, intro, name_en, intro_en }) => ({ name, intro, name_en, intro_en }));
   }
 
@@ -98,7 +96,7 @@ export class choose_checkpoint extends BottomBarScreen {
   }
 
   private showMarkers(cleared: number): void {
-    const [lock, pass] = this.chinese ? ['disabled', 'yitongguan'] : ['disabled_lab', 'yitongguan_lab'];
+    const [lock, pass] = isChinese() ? ['disabled', 'yitongguan'] : ['disabled_lab', 'yitongguan_lab'];
     const markers = (n: Node): Array<Node | null> =>
       ['disabled', 'disabled_lab', 'yitongguan', 'yitongguan_lab'].map((m) => n.getChildByName(m));
     this.level_node_arr.forEach((n, i) => {

@@ -2,8 +2,8 @@ import { Component, type Label, type Node, registerComponent } from '../engine';
 import Audio from '../foundation/Audio';
 import Constant from '../foundation/Constant';
 import Event from '../foundation/Event';
-import I10NData, { Language } from '../foundation/I10NData';
 import Platform from '../foundation/Platform';
+import { type CaptionPair, showCaptions } from './captions';
 import type { SmartUpgradeData } from './smartUpgradeOffer';
 
 /** The paid product by the number of stats it upgrades. */
@@ -41,17 +41,11 @@ export class smart_upgrade extends Component {
   }
 
   override start(): void {
-    const captions = [
-      this.title_icon, this.title_lab, this.desc_icon, this.desc_lab,
-      this.content1_icon, this.content1_lab, this.content2_icon, this.content2_lab,
-    ];
-    for (const n of captions) if (n) n.active = false;
-    const chinese = I10NData.single.language === Language.Chinese;
     const paid = this.data?.index !== 2;
-    const shown = chinese
-      ? [this.title_icon, this.desc_icon, paid ? this.content1_icon : this.content2_icon]
-      : [this.title_lab, this.desc_lab, paid ? this.content1_lab : this.content2_lab];
-    for (const n of shown) if (n) n.active = true;
+    const content: CaptionPair[] = [[this.content1_icon, this.content1_lab], [this.content2_icon, this.content2_lab]];
+    const [offered, other] = paid ? content : [content[1], content[0]];
+    for (const n of other) if (n) n.active = false;
+    showCaptions([[this.title_icon, this.title_lab], [this.desc_icon, this.desc_lab], offered]);
     Event.single.on(Constant.Event.buy_goods, this.onBuyGoods, this);
     Platform.single.showBanner();
   }

@@ -2,9 +2,10 @@ import { ArmatureDisplay, Color, Component, type Label, type Node, registerCompo
 import Audio from '../foundation/Audio';
 import BundleManager from '../foundation/BundleManager';
 import Global from '../foundation/Global';
-import I10NData, { Language } from '../foundation/I10NData';
+import I10NData from '../foundation/I10NData';
 import Platform, { PlatformType } from '../foundation/Platform';
 import Tools from '../foundation/Tools';
+import { isChinese } from './captions';
 
 const ANIMATIONS = ['Titles1', 'Titles2', 'Titles3', 'Titles4'];
 const SKIP_MARGIN = 15;
@@ -38,15 +39,13 @@ export class titles extends Component {
   text6 = '';
   text7 = '';
 
-  private get chinese(): boolean { return I10NData.single.language === Language.Chinese; }
-
   override start(): void {
     this.placeSkip();
     const l = I10NData.single.label;
     [this.text1, this.text2, this.text3, this.text4, this.text5, this.text6, this.text7] =
       [l.Titles_Text1, l.Titles_Text2, l.Titles_Text3, l.Titles_Text4, l.Titles_Text5, l.Titles_Text6, l.Titles_Text7];
     if (this.label) this.label.string = '';
-    if (this.chinese) this.speed = 8;
+    if (isChinese()) this.speed = 8;
     else {
       this.speed = 2;
       if (this.anim) this.anim.timeScale = 0.72;
@@ -75,7 +74,7 @@ export class titles extends Component {
   }
 
   private onAnimationComplete(): void {
-    if (!this.chinese) {
+    if (!isChinese()) {
       this.speed = 3;
       if (this.anim) this.anim.timeScale = 0.8;
     }
