@@ -6,6 +6,7 @@ import { fightPartsOf } from './fightParts';
 import { FIGHT_PREFABS } from './fightPrefabs';
 import { type Parts, partsOf } from './parts';
 import { SCREENS } from './screens';
+import { vehiclePartsOf } from './vehicleParts';
 
 /** A generated file: its bundle, its path under the bundle's "prefab/" (or "scene/") folder, its tree. */
 export interface PrefabFile {
@@ -27,5 +28,6 @@ export const PREFAB_FILES: PrefabFile[] = [
 /** Asked in order; the first that knows a template gives its parts. */
 export const PARTS_SOURCES: PartsSource[] = [
   fightPartsOf,
+  vehiclePartsOf,
   partsOf,
 ];
