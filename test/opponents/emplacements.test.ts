@@ -6,18 +6,12 @@ import type { Diaoxiang } from '../../src/opponents/Diaoxiang';
 import type { NeihePaoting } from '../../src/opponents/NeihePaoting';
 import type { SanDanChe } from '../../src/opponents/SanDanChe';
 import type { Turret } from '../../src/opponents/Turret';
-import { bootGame, type Field, openField } from '../battle/field';
-import { asleep, awake, awaitShot, BEARING, FACINGS, framesUntil, headingTo, playing, recordOf, shootAt, shotsOf } from './kinds';
+import { bootGame } from '../battle/field';
+import { asleep, carField, awake, awaitShot, BEARING, FACINGS, framesUntil, headingTo, playing, recordOf, shootAt, shotsOf } from './kinds';
 
 beforeAll(async () => {
   await bootGame();
 });
-
-async function field(at: [number, number] = [0, -1500]): Promise<Field> {
-  const f = await openField({ at, holdFire: true });
-  f.car.shield_time = -1e9;
-  return f;
-}
 
 const rad = (deg: number): number => (deg * Math.PI) / 180;
 
@@ -29,7 +23,7 @@ const TURRETS: Array<{ template: TemplateName; id: number; prefix: string }> = [
 
 describe.each(TURRETS)('$template', ({ template, id, prefix }) => {
   it('turns pose by pose to face the car, and names stand, attack and alert by its facing', async () => {
-    const f = await field();
+    const f = await carField();
     const turret = await asleep<Turret>(f, template, { EnemyID: id }, [0, 1500]);
     const seen: string[][] = [];
     for (const [d] of FACINGS) {
@@ -47,7 +41,7 @@ describe.each(TURRETS)('$template', ({ template, id, prefix }) => {
   });
 
   it('holds its facing while attacking, and keeps it without a car', async () => {
-    const f = await field();
+    const f = await carField();
     const turret = await asleep<Turret>(f, template, { EnemyID: id }, [0, 1500]);
     turret.is_attack = true;
     f.car.node.setPosition(300, 1500);
@@ -60,7 +54,7 @@ describe.each(TURRETS)('$template', ({ template, id, prefix }) => {
   });
 
   it('dies with its undirected animation after a blast', async () => {
-    const f = await field();
+    const f = await carField();
     const turret = await asleep<Turret>(f, template, { EnemyID: id }, [0, 1500]);
     turret.dieForOther();
     expect([playing(turret), shotsOf(f, 'bomb_c').length]).toEqual([`${prefix}_Die`, 1]);
@@ -71,7 +65,7 @@ describe.each(TURRETS)('$template', ({ template, id, prefix }) => {
 
 describe('cannon turret', () => {
   it('after its 40-frame alert fires at the car from the barrel, and again down the same line 1.3 s later', async () => {
-    const f = await field([-400, -1500]);
+    const f = await carField([-400, -1500]);
     const turret = await asleep<Turret>(f, 'paotai', { EnemyID: 21 }, [0, 1500]);
     turret.onAttack1();
     expect(playing(turret)).toBe('PaoTai_Down_Warning');
@@ -95,7 +89,7 @@ describe('cannon turret', () => {
   });
 
   it('without a car the shells fly along its facing', async () => {
-    const f = await field();
+    const f = await carField();
     const turret = await asleep<Turret>(f, 'paotai', { EnemyID: 21 }, [0, 1500]);
     turret.move_direction = Direction.Left;
     f.game.player.car = null;
@@ -110,7 +104,7 @@ describe('cannon turret', () => {
     { killedAfter: 6, shells: 1, why: 'its node is gone before the second is due' },
     { killedAfter: 60, shells: 2, why: 'its node is still burning out when the second is due' },
   ])('killed $killedAfter frames after its first shell it fires $shells: $why', async ({ killedAfter, shells }) => {
-    const f = await field();
+    const f = await carField();
     const turret = await asleep<Turret>(f, 'paotai', { EnemyID: 21 }, [0, 1500]);
     turret.onAttack1();
     await awaitShot(f, 'paotai_bullet', 60);
@@ -125,7 +119,7 @@ describe('cannon turret', () => {
   });
 
   it('its shells come down after six player hits', async () => {
-    const f = await field();
+    const f = await carField();
     const shell = f.place('paotai_bullet', 0, 1800, { angle: 0, speed: 0, life_time: 5, direction: Direction.Down });
     await runFrames(1);
     expect(await shootAt(f, shell, 5)).toBe(true);
@@ -136,7 +130,7 @@ describe('cannon turret', () => {
 describe('laser turret', () => {
   it('its beam points at the car from the lens, warms up harmlessly for 1.1 s, then burns once per contact begun', async () => {
     // The car stands off to the left, out of the turret's sight but in the beam's reach.
-    const f = await field([-250, 1500]);
+    const f = await carField([-250, 1500]);
     const turret = await asleep<Turret>(f, 'paotai_jiguang', { EnemyID: 341 }, [300, 1500]);
     turret.onAttack1();
     const { shot: beam } = await awaitShot(f, 'paotai_jiguang_bullet', 60);
@@ -160,7 +154,7 @@ describe('laser turret', () => {
   });
 
   it('without a car the beam points along the facing; killing the turret takes its beam', async () => {
-    const f = await field();
+    const f = await carField();
     const turret = await asleep<Turret & { bullet: unknown }>(f, 'paotai_jiguang', { EnemyID: 341 }, [0, 1500]);
     turret.move_direction = Direction.Right;
     f.game.player.car = null;
@@ -175,7 +169,7 @@ describe('laser turret', () => {
 
 describe('twin-barrel turret', () => {
   it('after its alert fires two parallel shells at the car from its two barrels', async () => {
-    const f = await field([300, -1500]);
+    const f = await carField([300, -1500]);
     const turret = await asleep<Turret>(f, 'sanguan_paotai', { EnemyID: 101 }, [0, 1500]);
     turret.onAttack1();
     await awaitShot(f, 'sanguan_paotai_bullet', 60);
@@ -194,7 +188,7 @@ describe('twin-barrel turret', () => {
   });
 
   it('holds fire without a car, though it plays its attack', async () => {
-    const f = await field();
+    const f = await carField();
     const turret = await asleep<Turret>(f, 'sanguan_paotai', { EnemyID: 101 }, [0, 1500]);
     f.game.player.car = null;
     turret.onAttack1();
@@ -211,7 +205,7 @@ describe('scatter-gun truck', () => {
     { direction: 2, side: 'L', fan: LEFT },
     { direction: undefined, side: 'L', fan: RIGHT },
   ])('Direction $direction: $side poses, alert then attack, then its fan of five wherever the car is', async ({ direction, side, fan }) => {
-    const f = await field();
+    const f = await carField();
     const truck = await asleep<SanDanChe>(f, 'san_dan_che', { EnemyID: 61, Direction: direction }, [0, 1500]);
     expect(playing(truck)).toBe(`SanDanChe_${side}_Stand`);
     truck.onAttack1();
@@ -228,7 +222,7 @@ describe('scatter-gun truck', () => {
   });
 
   it('restarts a pose that is already playing, and dies in its side\'s burn-out', async () => {
-    const f = await field();
+    const f = await carField();
     const truck = await asleep<SanDanChe>(f, 'san_dan_che', { EnemyID: 61, Direction: 1 }, [0, 1500]);
     await runFrames(5);
     truck.onStand1();
@@ -244,7 +238,7 @@ describe('river gunboat', () => {
     { direction: 1, hull: 'One', dx: -1 },
     { direction: 2, hull: 'Two', dx: 1 },
   ])('Direction $direction sails diagonally down for its Distance, then lies still', async ({ direction, hull, dx }) => {
-    const f = await field([0, -1500]);
+    const f = await carField([0, -1500]);
     const boat = await awake<NeihePaoting>(f, 'neihe_paoting', { EnemyID: 81, Direction: direction, Distance: 60 }, [0, -1250]);
     expect(playing(boat)).toMatch(new RegExp(`^NeiHePaoTing_(Stand|Run)_${hull}$`));
     await framesUntil(() => boat.is_arrive_end, 200, 'arrival');
@@ -259,7 +253,7 @@ describe('river gunboat', () => {
   });
 
   it('fires nothing before it has arrived; then a shell at the car when its attack completes', async () => {
-    const f = await field([300, -1500]);
+    const f = await carField([300, -1500]);
     const boat = await asleep<NeihePaoting>(f, 'neihe_paoting', { EnemyID: 81, Direction: 1, Distance: 500 }, [0, 1500]);
     boat.onAttack1();
     await runFrames(40);
@@ -278,7 +272,7 @@ describe('river gunboat', () => {
   });
 
   it('without a car it names no attack and rests, still, until one can be made', async () => {
-    const f = await field();
+    const f = await carField();
     const boat = await asleep<NeihePaoting>(f, 'neihe_paoting', { EnemyID: 81, Direction: 2, Distance: 0 }, [0, 1500]);
     boat.is_arrive_end = true;
     f.game.player.car = null;
@@ -288,7 +282,7 @@ describe('river gunboat', () => {
   });
 
   it('dies in a blast at its position plus half its size', async () => {
-    const f = await field();
+    const f = await carField();
     const boat = await asleep<NeihePaoting>(f, 'neihe_paoting', { EnemyID: 81, Direction: 1, Distance: 10 }, [0, 1500]);
     boat.dieForOther();
     const { width, height } = boat.node;
@@ -299,7 +293,7 @@ describe('river gunboat', () => {
 
 describe('statue gun', () => {
   it('stands on its map picture and launches a missile from its middle at the car when its attack completes', async () => {
-    const f = await field([-200, -1500]);
+    const f = await carField([-200, -1500]);
     const statue = await asleep<Diaoxiang>(f, 'diaoxiang', { EnemyID: 161 }, [0, 1500]);
     const { width: w, height: h } = statue.node;
     expect([statue.node.anchorX, statue.node.anchorY, playing(statue)]).toEqual([0, 0, 'DiaoXiang_Down_Stand']);
@@ -324,7 +318,7 @@ describe('statue gun', () => {
     { name: 'the car gone by launch: along the direction taken at the attack', direction: Direction.DownLeft, heading: -135 - 90 },
     { name: 'no car at all: straight down', direction: Direction.None, heading: -180 },
   ])('a missile with $name', async ({ direction, heading }) => {
-    const f = await field();
+    const f = await carField();
     f.game.player.car = null;
     const missile = f.place('diaoxiang_bullet', 0, 1800, { direction, angle: 0, life_time: 1.5, speed: 300 });
     await runFrames(1);
@@ -332,7 +326,7 @@ describe('statue gun', () => {
   });
 
   it('awake, its missile leaves about 0.2 s after the attack begins: the stand pose cuts the attack short', async () => {
-    const f = await field([0, -1500]);
+    const f = await carField([0, -1500]);
     const statue = await awake<Diaoxiang>(f, 'diaoxiang', { EnemyID: 161 }, [0, -1300]);
     await framesUntil(() => playing(statue) === 'DiaoXiang_Down_Attack', 400, 'attack');
     const frames = await framesUntil(() => shotsOf(f, 'diaoxiang_bullet').length > 0, 30, 'missile');

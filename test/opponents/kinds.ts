@@ -5,7 +5,7 @@ import { Fire, type FireData } from '../../src/battle/Fire';
 import type { TemplateName } from '../../src/foundation/templates';
 import { Direction } from '../../src/foundation/utils';
 import type { OrdinaryEnemy } from '../../src/opponents/OrdinaryEnemy';
-import type { Field } from '../battle/field';
+import { type Field, openField } from '../battle/field';
 
 export const enemyOf = <T extends OrdinaryEnemy = OrdinaryEnemy>(n: Node): T => n.getComponent('enemy') as unknown as T;
 export const playing = (e: OrdinaryEnemy): string => e.anim?.animationName ?? '';
@@ -78,4 +78,11 @@ export async function shootAt(field: Field, shot: Node, hits: number): Promise<b
   }
   await runFrames(1);
   return shot.isValid;
+}
+
+/** A bare field with the car in place, holding its fire, its shield down. */
+export async function carField(at: [number, number] = [0, -1500]): Promise<Field> {
+  const f = await openField({ at, holdFire: true });
+  f.car.shield_time = -1e9;
+  return f;
 }

@@ -6,8 +6,8 @@ import type { TemplateName } from '../../src/foundation/templates';
 import { Direction, Role } from '../../src/foundation/utils';
 import type { GroundVehicle } from '../../src/opponents/GroundVehicle';
 import type { Tank } from '../../src/opponents/Tank';
-import { bootGame, type Field, openField } from '../battle/field';
-import { asleep, awaitShot, BEARING, FACINGS, framesUntil, headingTo, playing, recordOf, shootAt, shotsOf } from './kinds';
+import { bootGame } from '../battle/field';
+import { asleep, carField, awaitShot, BEARING, FACINGS, framesUntil, headingTo, playing, recordOf, shootAt, shotsOf } from './kinds';
 
 const VEHICLES: Array<{ template: TemplateName; id: number; prefix: string; run: string }> = [
   { template: 'tank', id: 41, prefix: 'Tank', run: '_Run' },
@@ -20,16 +20,9 @@ beforeAll(async () => {
   await bootGame();
 });
 
-/** A field with the car at the bottom and its shield down. */
-async function field(at: [number, number] = [0, -1500]): Promise<Field> {
-  const f = await openField({ at, holdFire: true });
-  f.car.shield_time = -1e9;
-  return f;
-}
-
 describe.each(VEHICLES)('$template', ({ template, id, prefix, run }) => {
   it('poses in every direction: stand, drive, attack and burn-out', async () => {
-    const f = await field();
+    const f = await carField();
     const names: string[][] = [];
     for (const [i, [d]] of FACINGS.entries()) {
       const v = await asleep<GroundVehicle>(f, template, { EnemyID: id }, [-400 + i * 110, 1500]);
@@ -49,7 +42,7 @@ describe.each(VEHICLES)('$template', ({ template, id, prefix, run }) => {
   });
 
   it('rammed, it costs the car a life and dies with its rewards and a blast, gone after its burn-out', async () => {
-    const f = await field();
+    const f = await carField();
     const v = await asleep<GroundVehicle>(f, template, { EnemyID: id }, [300, 1500]);
     const score = f.game.get_score;
     f.car.onHandBeginContact(null as never, v.getComponent('BoxCollider') as never);
@@ -85,7 +78,7 @@ describe('heading on the Stand-to-Move call', () => {
     { kind: 'tank', id: 41, car: null, from: Direction.Up, heads: [Direction.None], why: 'no car: it stops' },
     { kind: 'motor', id: 321, car: null, from: Direction.Up, heads: [Direction.Up], why: 'no car: it keeps on' },
   ] as const)('$kind, car at $car $why', async ({ kind, id, car, from, heads }) => {
-    const f = await field();
+    const f = await carField();
     const v = await asleep<GroundVehicle>(f, kind, { EnemyID: id }, [0, 1500]);
     if (car) f.car.node.setPosition(car[0], car[1]);
     else f.game.player.car = null;
@@ -93,7 +86,7 @@ describe('heading on the Stand-to-Move call', () => {
   });
 
   it('only on that call: a standing vehicle keeps its heading', async () => {
-    const f = await field();
+    const f = await carField();
     const v = await asleep<GroundVehicle>(f, 'tank', { EnemyID: 41 }, [0, 1500]);
     v.move_direction = Direction.Up;
     v.onStand1(Direction.Up);
@@ -101,7 +94,7 @@ describe('heading on the Stand-to-Move call', () => {
   });
 
   it('without a car the tank, heading nowhere, no longer attacks', async () => {
-    const f = await field();
+    const f = await carField();
     const v = await asleep<GroundVehicle>(f, 'tank', { EnemyID: 41 }, [0, 1500]);
     f.game.player.car = null;
     v.state = EnemyState.Move;
@@ -121,7 +114,7 @@ describe('flamethrower tank', () => {
     [Direction.Down, 0, [0, -45]],
     [Direction.DownLeft, -45, [-45 * Math.SQRT1_2 - 28, -45 * Math.SQRT1_2 - 10]],
   ] as const)('facing %s: the flame turned %s at %j when the attack completes; static till it goes', async (d, rotation, [dx, dy]) => {
-    const f = await field();
+    const f = await carField();
     const tank = await asleep<Tank>(f, 'tank', { EnemyID: 41 }, [0, 1500]);
     const body = tank.getComponent(RigidBody)!;
     tank.move_direction = d;
@@ -143,7 +136,7 @@ describe('flamethrower tank', () => {
   });
 
   it('burns the car once per contact begun, and outlives its tank harmlessly', async () => {
-    const f = await field([300, 1000]);
+    const f = await carField([300, 1000]);
     const tank = await asleep<Tank>(f, 'tank', { EnemyID: 41 }, [300, 1500]);
     tank.onAttack1();
     await awaitShot(f, 'tank_fire', 40);
@@ -161,7 +154,7 @@ describe('flamethrower tank', () => {
   });
 
   it('joins the target list by itself; a dead tank leaves it', async () => {
-    const f = await field();
+    const f = await carField();
     const tank = await asleep<Tank>(f, 'tank', { EnemyID: 41 }, [0, 1500]);
     expect(f.game.enemy_node_arr).toContain(tank.node);
     tank.dieForOther();
@@ -171,7 +164,7 @@ describe('flamethrower tank', () => {
 
 describe('armed jeep', () => {
   it('fires one spinning shell at the car when its attack has played once: 280 px/s for 1.3 s, a blast at its end', async () => {
-    const f = await field([-300, -1500]);
+    const f = await carField([-300, -1500]);
     const jeep = await asleep<GroundVehicle>(f, 'jipuche', { EnemyID: 141 }, [0, 1500]);
     jeep.onAttack1();
     const { shot } = await awaitShot(f, 'jipuche_bullet', 40);
@@ -188,7 +181,7 @@ describe('armed jeep', () => {
   });
 
   it('holds fire without a car', async () => {
-    const f = await field();
+    const f = await carField();
     const jeep = await asleep<GroundVehicle>(f, 'jipuche', { EnemyID: 141 }, [0, 1500]);
     f.game.player.car = null;
     jeep.onAttack1();
@@ -197,7 +190,7 @@ describe('armed jeep', () => {
   });
 
   it('each of two shells in flight needs its own six hits', async () => {
-    const f = await field();
+    const f = await carField();
     const [a, b] = [0, 200].map((x) => f.place('jipuche_bullet', x, 1800, { angle: 0, speed: 0, life_time: 5 }));
     await runFrames(1);
     expect(await shootAt(f, a, 5)).toBe(true);
@@ -208,7 +201,7 @@ describe('armed jeep', () => {
 
 describe('motorcycle gunner', () => {
   it.each([Direction.Down, Direction.Left, Direction.UpRight])('heading %s: two bullets fanned 15 degrees either side, at once', async (d) => {
-    const f = await field();
+    const f = await carField();
     const motor = await asleep<GroundVehicle>(f, 'motor', { EnemyID: 321 }, [0, 1500]);
     motor.move_direction = d;
     motor.onAttack1();
@@ -223,7 +216,7 @@ describe('motorcycle gunner', () => {
   });
 
   it('a bullet that falls short leaves a puff of dust; none leave without a car', async () => {
-    const f = await field();
+    const f = await carField();
     const motor = await asleep<GroundVehicle>(f, 'motor', { EnemyID: 321 }, [0, 1500]);
     motor.onAttack1();
     await framesUntil(() => shotsOf(f, 'motor_bullet').length === 0, 120, 'bullets end');
@@ -239,7 +232,7 @@ describe('motorcycle gunner', () => {
     { drop: 0, icon: 'attack' },
     { drop: undefined, icon: null },
   ])('dying with Drop $drop leaves $icon at its place before it burns out', async ({ drop, icon }) => {
-    const f = await field();
+    const f = await carField();
     const data = drop === undefined ? { EnemyID: 321 } : { EnemyID: 321, Drop: drop };
     const motor = await asleep<GroundVehicle>(f, 'motor', data, [100, 1500]);
     motor.dieForOther();
@@ -253,7 +246,7 @@ describe('motorcycle gunner', () => {
 
 describe('grenade-launcher tank', () => {
   it('fires a burst of three along its heading, 0.1 s apart from its position at each release, car or no car', async () => {
-    const f = await field();
+    const f = await carField();
     const tank = await asleep<GroundVehicle>(f, 'liudan_tank', { EnemyID: 181 }, [0, 1500]);
     f.game.player.car = null;
     tank.move_direction = Direction.Right;
@@ -278,7 +271,7 @@ describe('grenade-launcher tank', () => {
   });
 
   it('a tank that dies during its burst fires no more', async () => {
-    const f = await field();
+    const f = await carField();
     const tank = await asleep<GroundVehicle>(f, 'liudan_tank', { EnemyID: 181 }, [0, 1500]);
     tank.onAttack1();
     await awaitShot(f, 'liudan_tank_bullet', 10);
