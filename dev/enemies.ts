@@ -2,26 +2,17 @@
 // vehicle, emplacement, aircraft and the troop truck around the car, all fighting: ?level=2 picks
 // the ground, fire=1 lets the car shoot back. The car's shield holds and its lives do not run out.
 // A tool for people and browser tests, not part of the game.
-import { director, TiledMapAsset } from '../src/engine';
-import { bootBrowser } from '../src/engine/platform/browser';
+import { TiledMapAsset } from '../src/engine';
 import '../src/battle/components';
 import BundleManager from '../src/foundation/BundleManager';
-import { launch } from '../src/foundation/launch';
 import { buildField } from './battleField';
 import { KINDS_ON_FIELD } from './enemyKinds';
+import { startUpToHome } from './homeReached';
 
 const query = new URLSearchParams(location.search);
 const level = Math.min(20, Math.max(1, Number(query.get('level') ?? 2) || 2));
 
-bootBrowser({ canvas: document.getElementById('game') as HTMLCanvasElement, assetsRoot: '../' });
-await launch();
-await new Promise<void>((resolve) => {
-  const off = director.onFrame((phase) => {
-    if (phase !== 'end' || director.scene?.name !== 'home_scene') return;
-    off();
-    resolve();
-  });
-});
+await startUpToHome();
 const ground = await BundleManager.single.loadRes('game', `resources/Level/level${level}`, TiledMapAsset);
 const carAt: [number, number] = [0, -3600];
 const field = buildField({ ground, at: carAt, holdFire: query.get('fire') !== '1' });
