@@ -1,11 +1,10 @@
 import { beforeAll, describe, expect, it } from 'vitest';
-import { type Collider, director, type Node } from '../../src/engine';
+import { type Collider, director } from '../../src/engine';
 import { runFrames } from '../../src/engine/platform/headless';
 import { Fire } from '../../src/battle/Fire';
 import UserData from '../../src/foundation/UserData';
 import { Direction, Role } from '../../src/foundation/utils';
 import type { Bubing } from '../../src/opponents/Bubing';
-import type { OrdinaryEnemy } from '../../src/opponents/OrdinaryEnemy';
 import { bootGame, openField } from '../battle/field';
 import { awaitShot, enemyOf, headingTo, playing, shotsOf } from './kinds';
 
