@@ -7,7 +7,7 @@ import type { Yunbingche } from '../../src/opponents/Yunbingche';
 import type { Zhandouji } from '../../src/opponents/Zhandouji';
 import type { Zhishengji } from '../../src/opponents/Zhishengji';
 import { bootGame } from '../battle/field';
-import { asleep, awake, awaitShot, carField, FACINGS, framesUntil, headingTo, playing, recordOf, shootAt, shotsOf } from './kinds';
+import { asleep, awake, carField, FACINGS, framesUntil, headingTo, playing, recordOf, shootAt, shotsOf } from './kinds';
 
 beforeAll(async () => {
   await bootGame();
