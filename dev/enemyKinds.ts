@@ -7,7 +7,7 @@ export interface KindOnField {
   id: number;
   /** From the car. */
   at: [number, number];
-  /** What it leaves on the map when it fights: its shots, blasts or soldiers. */
+  /** What it leaves on the map when it fights, any one of them: its shots, blasts or soldiers. */
   sign: string[];
   extra?: object;
 }

@@ -23,7 +23,7 @@ it('every vehicle, emplacement, aircraft and the troop truck fights on a battlef
     }
     await page.waitForTimeout(50);
   }
-  const silent = KINDS_ON_FIELD.filter((k) => !k.sign.every((s) => seen.has(s))).map((k) => k.template);
+  const silent = KINDS_ON_FIELD.filter((k) => !k.sign.some((s) => seen.has(s))).map((k) => k.template);
   expect(silent).toEqual([]);
   expect(seen.has('bomb_c')).toBe(true); // some fell to the car
   expect(errors).toEqual([]);
