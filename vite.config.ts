@@ -21,6 +21,7 @@ export default defineConfig({
         tilemap: resolve(import.meta.dirname, 'dev/tilemap.html'),
         battle: resolve(import.meta.dirname, 'dev/battle.html'),
         enemies: resolve(import.meta.dirname, 'dev/enemies.html'),
+        home: resolve(import.meta.dirname, 'dev/home.html'),
       },
     },
   },

@@ -26,9 +26,10 @@ export async function launch(): Promise<Browser> {
   });
 }
 
-/** A phone-sized page at 540 × 810 that records console errors. */
-export async function openPage(browser: Browser, url: string, opts: { init?: string } = {}): Promise<{ page: Page; errors: string[] }> {
-  const page = await browser.newPage({ viewport: { width: 540, height: 810 } });
+/** A phone-sized page (540 × 810 unless another size is given) that records console errors. */
+export async function openPage(browser: Browser, url: string, opts: { init?: string; size?: [number, number] } = {}): Promise<{ page: Page; errors: string[] }> {
+  const [width, height] = opts.size ?? [540, 810];
+  const page = await browser.newPage({ viewport: { width, height } });
   const errors: string[] = [];
   page.on('console', (m) => { if (m.type() === 'error') errors.push(m.text()); });
   page.on('pageerror', (e) => errors.push(String(e)));

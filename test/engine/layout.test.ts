@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { director, Layers, Layout, Node, SafeArea, ScreenCanvas, view, ViewCamera, Widget } from '../../src/engine';
+import { buildNode, director, Layers, Layout, Node, SafeArea, ScreenCanvas, view, ViewCamera, Widget } from '../../src/engine';
 import { bootHeadless } from '../../src/engine/platform/headless';
 
 function box(name: string, w: number, h: number, parent?: Node): Node {
@@ -37,6 +37,11 @@ describe('layout', () => {
     const { layout, kids } = row(opts as Partial<Layout>);
     expect(at(kids)).toEqual(positions);
     expect([layout.node.width, layout.node.height]).toEqual(size);
+  });
+
+  it('takes its own type from a prefab under the name layoutType', () => {
+    const host = buildNode({ name: 'list', components: [{ type: 'Layout', layoutType: 'vertical' }] }, new Map(), 'home');
+    expect(host.getComponent(Layout)!.type).toBe('vertical');
   });
 
   it('lays out again at the end of a frame when a child comes, goes or changes', () => {

@@ -185,6 +185,17 @@ describe('scrolling to an offset', () => {
     expect(events).toEqual(ended ? [ScrollView.SCROLL_ENDED] : []);
   });
 
+  it('places its content inside a parent scaled to nothing, as a popup that grows in', () => {
+    const popup = new Node('popup');
+    popup.setScale(0, 0);
+    director.scene!.addChild(popup);
+    const { sv } = list({}, popup);
+    sv.scrollToOffset({ x: 0, y: 300 });
+    expect(sv.content!.y).toBe(500);
+    popup.setScale(1, 1);
+    expect(sv.getScrollOffset().y).toBe(300);
+  });
+
   it('goes back to the top, keeping the other axis', () => {
     const { sv } = list({ horizontal: true });
     sv.content!.width = 900;

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { director, Label } from '../../src/engine';
 import { runFrames } from '../../src/engine/platform/headless';
 import BundleManager from '../../src/foundation/BundleManager';
 import { evaluateAchievements } from '../../src/foundation/evaluateAchievements';
@@ -7,6 +8,7 @@ import { launch } from '../../src/foundation/launch';
 import UserData from '../../src/foundation/UserData';
 import type { UpgradeRecord } from '../../src/foundation/userDefaults';
 import { AchievementData, AchievementType, Prop } from '../../src/meta/AchievementData';
+import '../../src/meta/components';
 import { freshStart } from './helpers';
 
 let env: ReturnType<typeof freshStart>;
@@ -93,9 +95,10 @@ describe('achievement evaluator', () => {
     Event.single.emit('flush_achievement');
     Event.single.off('flush_achievement', badge);
     expect(seen).toEqual([[1]]);
-    // The banner's prefab is not in the bundle yet: logged, never opened.
+    // The banner opens over whatever scene runs, here the launch scene.
     await runFrames(2);
-    expect(console.error).toHaveBeenCalledWith('prefab/achievement_tip不存在');
+    const banner = director.scene!.getChildByName('Canvas')!.getChildByName('achievement_tip')!;
+    expect(banner.getChildByPath('anim/msg_lab')!.getComponent(Label)!.string).toBe('First Steps');
   });
 });
 

@@ -5,6 +5,7 @@ import { join, relative } from 'node:path';
 import { type ComponentData, componentClass, collectAssetRefs, type NodeData } from '../../src/engine';
 import '../../src/foundation/components';
 import '../../src/battle/components';
+import '../../src/meta/components';
 import { SPRITES_EN } from '../../src/foundation/i10nSprites';
 import { buildIndex } from '../index-bundles.mjs';
 import { generateTemplates } from '../prefabs/generate';

@@ -5,6 +5,7 @@ import type { TemplateName } from '../../src/foundation/templates';
 import { fightPartsOf } from './fightParts';
 import { FIGHT_PREFABS } from './fightPrefabs';
 import { type Parts, partsOf } from './parts';
+import { HOME_POPUPS } from './popups';
 import { SCREENS } from './screens';
 import { vehiclePartsOf } from './vehicleParts';
 
@@ -23,6 +24,7 @@ export type PartsSource = (name: TemplateName, size: [number, number]) => Parts 
 export const PREFAB_FILES: PrefabFile[] = [
   ...SCREENS,
   ...FIGHT_PREFABS,
+  ...HOME_POPUPS,
 ];
 
 /** Asked in order; the first that knows a template gives its parts. */

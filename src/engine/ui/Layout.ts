@@ -29,6 +29,10 @@ export class Layout extends Component {
   __dirty = true;
   __watched: Node[] = [];
 
+  /** `type` under a name a prefab file can set: there "type" names the component. */
+  get layoutType(): LayoutType { return this.type; }
+  set layoutType(v: LayoutType) { this.type = v; }
+
   override onEnable(): void {
     this.node.on(NodeEvent.CHILD_ADDED, this.onChildAdded, this);
     this.node.on(NodeEvent.CHILD_REMOVED, this.onChildRemoved, this);

@@ -3,7 +3,7 @@ import { director } from '../Director';
 import { easing } from '../easing';
 import type { EventTouch, Touch } from '../input/EventTouch';
 import { input, type TouchCapturer } from '../input/InputManager';
-import { clamp, Rect, Vec2, type XY } from '../math';
+import { clamp, Mat23, Rect, Vec2, type XY } from '../math';
 import { type Node, NodeEvent } from '../Node';
 import { registerComponent } from '../registry';
 import { DragVelocity } from './DragVelocity';
@@ -262,10 +262,25 @@ export class ScrollView extends Component implements TouchCapturer {
     const parent = this.content?.parent;
     const r = this.node.getSelfRect();
     if (!parent || parent === this.node) return r;
-    return Rect.fromPoints([parent.toLocal(this.node.toWorld({ x: r.x, y: r.y })), parent.toLocal(this.node.toWorld({ x: r.xMax, y: r.yMax }))]);
+    const corners = [{ x: r.x, y: r.y }, { x: r.xMax, y: r.yMax }];
+    // Through the nodes in between when the content lies inside the view, so that a view in a
+    // popup that grows from scale 0 still knows where its content stands.
+    const inner = pathDown(this.node, parent)?.invert();
+    if (inner) return Rect.fromPoints(corners.map((p) => inner.apply(p)));
+    return Rect.fromPoints(corners.map((p) => parent.toLocal(this.node.toWorld(p))));
   }
 }
 registerComponent('ScrollView', ScrollView);
+
+/** The matrix from a descendant's space to an ancestor's, or null when it is not one. */
+function pathDown(ancestor: Node, descendant: Node): Mat23 | null {
+  const m = new Mat23();
+  for (let n: Node | null = descendant; n !== ancestor; n = n.parent) {
+    if (!n) return null;
+    m.setMultiply(n.getLocalMatrix(), m);
+  }
+  return m;
+}
 
 /** The content's size and its left and top edges, in its parent's space. */
 function box(c: Node): { w: number; h: number; left: number; top: number } {
