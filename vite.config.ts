@@ -20,6 +20,7 @@ export default defineConfig({
         contact: resolve(import.meta.dirname, 'dev/contact.html'),
         tilemap: resolve(import.meta.dirname, 'dev/tilemap.html'),
         battle: resolve(import.meta.dirname, 'dev/battle.html'),
+        enemies: resolve(import.meta.dirname, 'dev/enemies.html'),
         home: resolve(import.meta.dirname, 'dev/home.html'),
       },
     },

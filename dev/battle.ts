@@ -2,31 +2,21 @@
 // level and with the car the query string names: ?level=1&car=1&guide=1 (guide=0 is a first run,
 // carried in by the helicopter); bullet=0..5 and rocket=0..5 give the car those bought weapon
 // levels. A tool for people and browser tests, not part of the game.
-import { director } from '../src/engine';
-import { bootBrowser } from '../src/engine/platform/browser';
 import '../src/battle/components';
 import '../src/meta/components';
 import BundleManager from '../src/foundation/BundleManager';
 import Config from '../src/foundation/Config';
 import Global from '../src/foundation/Global';
-import { launch } from '../src/foundation/launch';
 import Tools from '../src/foundation/Tools';
 import UserData from '../src/foundation/UserData';
 import type { UpgradeRecord } from '../src/foundation/userDefaults';
+import { startUpToHome } from './homeReached';
 
 const query = new URLSearchParams(location.search);
 const level = Math.min(20, Math.max(1, Number(query.get('level') ?? 1) || 1));
 const car = Math.min(4, Math.max(1, Number(query.get('car') ?? 1) || 1));
 
-bootBrowser({ canvas: document.getElementById('game') as HTMLCanvasElement, assetsRoot: '../' });
-await launch();
-await new Promise<void>((resolve) => {
-  const off = director.onFrame((phase) => {
-    if (phase !== 'end' || director.scene?.name !== 'home_scene') return;
-    off();
-    resolve();
-  });
-});
+await startUpToHome();
 UserData.single.set('is_pass_guide', query.get('guide') !== '0');
 for (const kind of ['bullet', 'rocket'] as const) {
   const bought = Math.min(5, Math.max(0, Number(query.get(kind) ?? 0) || 0));

@@ -35,6 +35,11 @@ describe('battle page', () => {
     const legs: Array<[number, number, number]> = [[0, -70, 4000], [50, -60, 2500], [-40, -70, 3500]];
     let k = 0;
     for (const [dx, dy, ms] of legs) {
+      // Level 1's first turret covers the bridge: the shield goes up on each leg, as the HUD's button would put it up.
+      await page.evaluate(() => {
+        const car = (globalThis as any).__engine.find('map/jeep')?.getComponent('car');
+        if (car) car.shield_time = Date.now();
+      });
       await page.mouse.move(ring.x + dx, ring.y + dy, { steps: 6 });
       await page.waitForTimeout(ms);
       await screenshot(page, `battle-1-drive-${++k}`);

@@ -41,6 +41,13 @@ export class HomingSteering {
 
   constructor(public step: number, public period: number) {}
 
+  /** Each copy of a projectile steers on its own: copies of a template must not share one turn. */
+  clone(): HomingSteering {
+    const copy = new HomingSteering(this.step, this.period);
+    copy.state = this.state;
+    return copy;
+  }
+
   /**
    * One frame: turns the heading (and the node) when a tick falls due. Returns whether the
    * projectile moves this frame; it holds still on the tick on which it locks.

@@ -4,7 +4,7 @@ import { currentGame } from '../battle/battleState';
 import { destroyOnComplete, placeOnMap } from '../battle/effectLife';
 import { bearingBetween } from '../battle/HomingSteering';
 import { Enemy } from '../battle/Enemy';
-import type { Direction } from '../foundation/utils';
+import { Direction } from '../foundation/utils';
 import { type Action, directionalName } from './directionNames';
 
 /**
@@ -48,6 +48,12 @@ export abstract class OrdinaryEnemy extends Enemy {
   dieWith(animation: string): void {
     destroyOnComplete(this.node, this.anim);
     this.playAnimation(animation);
+  }
+
+  /** The death animation of the heading; one that lost its heading with the car dies facing down. */
+  dieFacing(): void {
+    const facing = this.move_direction === Direction.None ? Direction.Down : this.move_direction;
+    this.dieWith(directionalName(this.prefix, facing, 'Die')!);
   }
 
   /** The heading of a shot from (x, y) on the map at the car: the bearing minus 90; null without a car. */

@@ -58,7 +58,8 @@ describe('level loader', () => {
 
   it('fills the target list in map order with everything but tanks, submarines, trees, mines and rocks; ids without a rule make nothing', async () => {
     const { game, map } = await loaded();
-    expect(game.enemy_node_arr.map((n) => n.name)).toEqual(['bubing', 'paotai', 'diaoxiang', 'yunbingche', 'boss_tank', 'drum']);
+    // The tank joins by itself when it starts, after the loader's own.
+    expect(game.enemy_node_arr.map((n) => n.name)).toEqual(['bubing', 'paotai', 'diaoxiang', 'yunbingche', 'boss_tank', 'drum', 'tank']);
     const made = map.children.filter((c) => !['ground', 'Body', 'Army', 'collision_body'].includes(c.name)).map((c) => c.name);
     expect(made.sort()).toEqual(['boss_qianting', 'boss_qianting', 'boss_qianting', 'boss_tank', 'bubing', 'diaoxiang', 'drum', 'jeep', 'landmine', 'paotai', 'stone', 'tank', 'timer', 'tree', 'yunbingche']);
     // Every image node has gone, those of objects that made nothing too.

@@ -53,6 +53,8 @@ describe('level 1', () => {
     expect(await until(() => game.is_game_start, 300)).toBe(true);
     const car = game.player.car!;
     const startY = car.node.y;
+    // Level 1's turrets and tanks fire too; with one bullet a volley the car needs more lives to see the riflemen through.
+    game.player.life_max = game.player.life = 10;
 
     // Drive a stretch with the thumb pushing the joystick straight up, stop and fight, and again.
     await runFrames(2);

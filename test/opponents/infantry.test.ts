@@ -1,31 +1,14 @@
 import { beforeAll, describe, expect, it } from 'vitest';
-import { type Collider, director, type Node } from '../../src/engine';
+import { type Collider, director } from '../../src/engine';
 import { runFrames } from '../../src/engine/platform/headless';
 import { Fire } from '../../src/battle/Fire';
 import UserData from '../../src/foundation/UserData';
 import { Direction, Role } from '../../src/foundation/utils';
 import type { Bubing } from '../../src/opponents/Bubing';
-import type { OrdinaryEnemy } from '../../src/opponents/OrdinaryEnemy';
-import { bootGame, type Field, openField } from '../battle/field';
+import { bootGame, openField } from '../battle/field';
+import { awaitShot, enemyOf, headingTo, playing, shotsOf } from './kinds';
 
 let audio: Awaited<ReturnType<typeof bootGame>>['audio'];
-
-const soldierOf = (n: Node): OrdinaryEnemy => n.getComponent('enemy') as OrdinaryEnemy;
-const playing = (e: OrdinaryEnemy): string => e.anim?.animationName ?? '';
-const shotsOf = (field: Field, name: string): Node[] => field.map.children.filter((n) => n.isValid && n.name === name);
-
-/** Frames until a shot of that name appears; it and the time it appeared. */
-async function awaitShot(field: Field, name: string, frames = 600): Promise<{ shot: Node; ms: number }> {
-  for (let f = 0; f < frames; f++) {
-    await runFrames(1);
-    const shot = shotsOf(field, name)[0];
-    if (shot) return { shot, ms: director.now() };
-  }
-  throw new Error(`no ${name} within ${frames} frames`);
-}
-
-const headingTo = (from: [number, number], to: [number, number]): number =>
-  (Math.atan2(to[1] - from[1], to[0] - from[0]) * 180) / Math.PI - 90;
 
 describe('rifleman', () => {
   beforeAll(async () => {
@@ -34,7 +17,7 @@ describe('rifleman', () => {
 
   it('fires one aimed bullet as its attack begins: 170 px/s for 1.65 s, a puff where it ends', async () => {
     const field = await openField({ at: [120, -300], holdFire: true });
-    const rifleman = soldierOf(field.place('bubing', 0, 0, { EnemyID: 9 }));
+    const rifleman = enemyOf(field.place('bubing', 0, 0, { EnemyID: 9 }));
     const { shot, ms } = await awaitShot(field, 'bubing_bullet');
     const data = shot.getComponent(Fire)!.data!;
     expect([shot.x, shot.y]).toEqual([0, 0]);
@@ -56,7 +39,7 @@ describe('rifleman', () => {
 
   it('never walks at speed 0, and after its attack stands facing where it shot', async () => {
     const field = await openField({ at: [-300, -300], holdFire: true });
-    const rifleman = soldierOf(field.place('bubing', 0, 0, { EnemyID: 9 }));
+    const rifleman = enemyOf(field.place('bubing', 0, 0, { EnemyID: 9 }));
     await awaitShot(field, 'bubing_bullet');
     // The 72-frame attack phase, then the stand pose: its completion sets the heading.
     await runFrames(110);
@@ -67,7 +50,7 @@ describe('rifleman', () => {
 
   it('shows its bar from the first hit, even of no damage, and hides it at death, paid once', async () => {
     const field = await openField({ at: [0, -600], holdFire: true });
-    const rifleman = soldierOf(field.place('bubing', 0, 0, { EnemyID: 9 })) as Bubing;
+    const rifleman = enemyOf(field.place('bubing', 0, 0, { EnemyID: 9 })) as Bubing;
     await runFrames(2);
     const bar = rifleman.node.getChildByName('progress')!;
     expect(bar.active).toBe(false);
@@ -96,7 +79,7 @@ describe('rifleman', () => {
 
   it('killed just after firing, its bullet flies on', async () => {
     const field = await openField({ at: [0, -500], holdFire: true });
-    const rifleman = soldierOf(field.place('bubing', 0, 0, { EnemyID: 9 }));
+    const rifleman = enemyOf(field.place('bubing', 0, 0, { EnemyID: 9 }));
     const { shot } = await awaitShot(field, 'bubing_bullet');
     rifleman.dieForOther();
     field.car.node.setPosition(400, -500);
@@ -113,7 +96,7 @@ describe('grenadier', () => {
 
   it('throws when its attack animation completes, from where the throw began, at the car', async () => {
     const field = await openField({ at: [200, -350], holdFire: true });
-    const grenadier = soldierOf(field.place('bubing_bomb', 0, 0, { EnemyID: 361 }));
+    const grenadier = enemyOf(field.place('bubing_bomb', 0, 0, { EnemyID: 361 }));
     let attackFrom: [number, number] | null = null;
     for (let f = 0; f < 900 && !attackFrom; f++) {
       await runFrames(1);
@@ -136,7 +119,7 @@ describe('grenadier', () => {
 
   it('killed during its attack animation throws nothing', async () => {
     const field = await openField({ at: [200, -350], holdFire: true });
-    const grenadier = soldierOf(field.place('bubing_bomb', 0, 0, { EnemyID: 361 }));
+    const grenadier = enemyOf(field.place('bubing_bomb', 0, 0, { EnemyID: 361 }));
     for (let f = 0; f < 900 && !playing(grenadier).endsWith('_Attack'); f++) await runFrames(1);
     grenadier.dieForOther();
     expect(playing(grenadier)).toBe('BuBing_Down_Die_Two');

@@ -8,6 +8,7 @@ import { type Parts, partsOf } from './parts';
 import { HOME_POPUPS } from './popups';
 import { HOME_SCREENS } from './homeScreens';
 import { SCREENS } from './screens';
+import { vehiclePartsOf } from './vehicleParts';
 
 /** A generated file: its bundle, its path under the bundle's "prefab/" (or "scene/") folder, its tree. */
 export interface PrefabFile {
@@ -31,5 +32,6 @@ export const PREFAB_FILES: PrefabFile[] = [
 /** Asked in order; the first that knows a template gives its parts. */
 export const PARTS_SOURCES: PartsSource[] = [
   fightPartsOf,
+  vehiclePartsOf,
   partsOf,
 ];

@@ -10,15 +10,15 @@ const bit = groupBit;
 const frame = (path: string): { $asset: string; type: string } => ({ $asset: `resources/images/${path}/spriteFrame`, type: 'sprite-frame' });
 
 /** A body the game moves by its node, reporting its contacts. */
-function body(type: 'dynamic' | 'kinematic' | 'static', group: number, extra: Record<string, unknown> = {}): ComponentData {
+export function body(type: 'dynamic' | 'kinematic' | 'static', group: number, extra: Record<string, unknown> = {}): ComponentData {
   return { type: 'RigidBody', bodyType: type, fixedRotation: true, gravityScale: 0, enabledContactListener: true, group, ...extra };
 }
 
-const box = (width: number, height: number, group: number, sensor = false): ComponentData =>
+export const box = (width: number, height: number, group: number, sensor = false): ComponentData =>
   ({ type: 'BoxCollider', size: { width, height }, group, sensor });
 
 /** A projectile: a fast body that meets what its group meets and pushes nothing. */
-const shotBody = (size: Size, group: number): ComponentData[] =>
+export const shotBody = (size: Size, group: number): ComponentData[] =>
   [body('dynamic', group, { bullet: true }), box(size[0], size[1], group, true)];
 
 /** An effect whose look is its armature child "anim". */
@@ -40,7 +40,7 @@ const carRocket = (name: string, size: Size): Parts => ({
 });
 
 /** The hit-point bar of an enemy: a frame and a fill that shortens from the left. */
-const hpBar = (): Partial<NodeData> => ({
+export const hpBar = (): Partial<NodeData> => ({
   width: 40,
   components: [
     { ...sprite('battle/hp_bar_bg'), spriteType: 'sliced' },

@@ -43,7 +43,7 @@ export function templateFiles(): Array<{ file: string; text: string }> {
       ...(c.name === 'progress' ? { y: size[1] / 2 + 8 } : {}),
       ...parts?.children?.[c.name],
     }));
-    const root: NodeData = { name: entry.name, width: size[0], height: size[1] };
+    const root: NodeData = { name: entry.name, width: size[0], height: size[1], ...parts?.root };
     if (parts?.components.length) root.components = parts.components;
     if (children.length) root.children = children;
     return { file: `game/prefab/${templatePath(entry)}.prefab.json`, text: text(root) };

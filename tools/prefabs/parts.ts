@@ -5,6 +5,8 @@ import { groupBit } from '../../src/battle/collisionMatrix';
 import type { TemplateName } from '../../src/foundation/templates';
 
 export interface Parts {
+  /** Fields of the root node beyond its name and size, such as its anchor. */
+  root?: Partial<NodeData>;
   /** Components of the root. */
   components: ComponentData[];
   /** Fields and components added to the shape's children, by child name. */

@@ -1,0 +1,16 @@
+// The dev pages' start: the real start-up in the browser, up to the running home screen.
+import { director } from '../src/engine';
+import { bootBrowser } from '../src/engine/platform/browser';
+import { launch } from '../src/foundation/launch';
+
+export async function startUpToHome(): Promise<void> {
+  bootBrowser({ canvas: document.getElementById('game') as HTMLCanvasElement, assetsRoot: '../' });
+  await launch();
+  await new Promise<void>((resolve) => {
+    const off = director.onFrame((phase) => {
+      if (phase !== 'end' || director.scene?.name !== 'home_scene') return;
+      off();
+      resolve();
+    });
+  });
+}
