@@ -2,6 +2,8 @@
 import { director } from '../src/engine';
 import { bootBrowser } from '../src/engine/platform/browser';
 import { launch } from '../src/foundation/launch';
+// Every game component, so the start-up can reach the home screen whichever page boots.
+import '../src/meta/components';
 
 export async function startUpToHome(): Promise<void> {
   bootBrowser({ canvas: document.getElementById('game') as HTMLCanvasElement, assetsRoot: '../' });
