@@ -81,7 +81,8 @@ function gunIcon(ctx: Ctx): void {
   }
 }
 
-/** The banner: drops in from above with a trophy, holds, and rises away. */
+/** The banner: a plate with a trophy that a shine sweeps across. The screen's own tween drops it in
+ * and it stays whole until the screen goes, so the message never floats on its own. */
 function achievementBanner(set: AssetSet): void {
   const banner = pic(set, 'achievement_tip', 'banner', 440, 110, (ctx) => {
     roundRectPath(ctx, -212, -44, 424, 88, 24);
@@ -109,9 +110,8 @@ function achievementBanner(set: AssetSet): void {
   a.slot('shine', { opacity: 0 }, [shine]);
   const T = HOME_FRAMES.achievement;
   a.animation('Achievement', 1, timeline(T, 2, (f) => {
-    const drop = f < 12 ? 1 - f / 12 : f > T - 12 ? (f - (T - 12)) / 12 : 0;
     const sweep = (f - 16) / 30;
-    return { banner: { y: drop * 140, opacity: Math.round(255 * (1 - drop)) }, shine: { x: -200 + sweep * 400, y: drop * 140, opacity: sweep > 0 && sweep < 1 ? 255 : 0 } };
+    return { banner: {}, shine: { x: -200 + sweep * 400, opacity: sweep > 0 && sweep < 1 ? 255 : 0 } };
   }));
 }
 
