@@ -45,6 +45,6 @@ export const level01: LevelPlan = {
     ['sentry', 1.6, 104.3], ['sentry', 2.3, 104.6], ['Drum', 3.2, 104.4], ['sentry', 8.3, 104.5], ['jipuche', 4.5, 106], ['bubing', 7, 108],
     ['Stone', 8.2, 110.5], ['bubing', 3, 112], ['motor', 5.5, 115, { Drop: 4 }], ['bubing_bomb', 2.5, 117],
     ['Tree2', 1.8, 118.2, { FaceDirect: 3 }], ['tank', 6.5, 118], ['paotai', 1.5, 120.5], ['paotai', 7.5, 121],
-    ['bubing_bomb', 4.5, 123], ['sentry', 1, 126.5], ['sentry', 8, 126.5],
+    ['bubing_bomb', 4.5, 123], ['sentry', 1, 124], ['sentry', 8, 124],
   ],
 };
