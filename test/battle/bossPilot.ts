@@ -4,60 +4,69 @@
 import type { Node } from '../../src/engine';
 import { isAimable } from '../../src/battle/carTargeting';
 import type { GameControl } from '../../src/battle/GameControl';
-import { dangersAround, heading, type Room, safest } from './evasion';
+import { dangersAround } from './dangers';
+import { type Danger, heading, type Point, safest } from './evasion';
 
 /** How far above the bottom edge of the view the car waits. */
 const LOW = 70;
 /** Sideways from the target: within the gun's 45° arc, off the line of its beam. */
 const ASIDE = 95;
 
-export class BossPilot {
+/** What the fight looks like to the pilot, in map coordinates. */
+export interface BossView {
+  car: Point;
+  speed: number;
+  /** The nearest living, awake target. */
+  target: Point | null;
+  /** The bottom edge of the view. */
+  bottom: number;
+  mapWidth: number;
+  /** The lowest edge of the boss bodies, which cost a life to touch. */
+  bossBottom: number;
+  dangers: Danger[];
+}
+
+/** The pilot's choice, on plain numbers: a way to drive (null to stand) and, standing, the heading to face. */
+export class BossPlan {
   private side = 1;
+
+  choose(v: BossView): { way: number | null; face: number } {
+    const room = { edge: v.mapWidth / 2 - 35, floor: v.bottom + 45, roof: Math.min(v.bottom + 600, v.bossBottom - 90) };
+    if (!v.target) return { way: safest(v.car, null, v.dangers, v.speed, room), face: 0 };
+    const t = v.target;
+    if (Math.abs(t.x + this.side * ASIDE) > v.mapWidth / 2 - 60) this.side = -this.side;
+    const dx = t.x + this.side * ASIDE - v.car.x, dy = v.bottom + LOW - v.car.y;
+    const move = Math.hypot(dx, dy) > 30 ? heading(dx, dy) : null;
+    return { way: safest(v.car, move, v.dangers, v.speed, room), face: heading(t.x - v.car.x, t.y - v.car.y) };
+  }
+}
+
+/** The plan at work in a headless battle. */
+export class BossPilot {
+  private readonly plan = new BossPlan();
 
   constructor(private readonly game: GameControl, private readonly stick: { is_touch: boolean }) {}
 
-  private bottom(): number {
-    return (this.game.game_camera?.y ?? 0) - 405;
-  }
-
-  /** The view's sides and floor, and a roof well clear below the lowest boss body, which costs a life to touch. */
-  private room(): Room {
-    const map = this.game.map!;
-    let roof = this.bottom() + 600;
-    for (const n of map.children) {
-      if (n.isValid && n.getComponent('boss')) roof = Math.min(roof, n.y - n.height / 2 - 90);
-    }
-    return { edge: map.width / 2 - 35, floor: this.bottom() + 45, roof };
-  }
-
-  /** The nearest living, awake target. */
-  private target(car: Node): Node | null {
-    let best: Node | null = null, bestD = Infinity;
+  private target(car: Node): Point | null {
+    let best: Point | null = null, bestD = Infinity;
     for (const n of this.game.enemy_node_arr) {
       if (!isAimable(n)) continue;
       const m = n.getWorldMatrix();
       const d = Math.hypot(m.tx - car.x, m.ty - car.y);
-      if (d < bestD) [best, bestD] = [n, d];
+      if (d < bestD) [best, bestD] = [{ x: m.tx, y: m.ty }, d];
     }
     return best;
   }
 
-  /** Where the car wants to go (a heading, or null to stand), and what it faces standing. */
-  private plan(car: Node): { move: number | null; face: number } {
-    const target = this.target(car);
-    if (!target) return { move: null, face: 0 };
-    const m = target.getWorldMatrix();
-    const edge = this.game.map!.width / 2 - 60;
-    if (Math.abs(m.tx + this.side * ASIDE) > edge) this.side = -this.side;
-    const dx = m.tx + this.side * ASIDE - car.x, dy = this.bottom() + LOW - car.y;
-    return { move: Math.hypot(dx, dy) > 30 ? heading(dx, dy) : null, face: heading(m.tx - car.x, m.ty - car.y) };
-  }
-
   step(): void {
-    const car = this.game.player.car;
-    if (!car?.isValid || !this.game.map) return;
-    const { move, face } = this.plan(car.node);
-    const way = safest(car.node, move, dangersAround(this.game, car.node, false), car.speed, this.room());
+    const car = this.game.player.car, map = this.game.map;
+    if (!car?.isValid || !map) return;
+    let bossBottom = Infinity;
+    for (const n of map.children) if (n.isValid && n.getComponent('boss')) bossBottom = Math.min(bossBottom, n.y - n.height / 2);
+    const { way, face } = this.plan.choose({
+      car: car.node, speed: car.speed, target: this.target(car.node), bottom: (this.game.game_camera?.y ?? 0) - 405,
+      mapWidth: map.width, bossBottom, dangers: dangersAround(this.game, car.node, false),
+    });
     this.stick.is_touch = way !== null;
     car.angle = way ?? face;
   }

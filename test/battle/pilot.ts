@@ -12,7 +12,8 @@ import { Role } from '../../src/foundation/utils';
 import type { GameControl } from '../../src/battle/GameControl';
 import { columnAt } from '../../tools/levels/ground';
 import type { LevelPlan } from '../../tools/levels/plan';
-import { dangersAround, heading, type Room, safest } from './evasion';
+import { dangersAround } from './dangers';
+import { heading, type Room, safest } from './evasion';
 
 const TILE = 60;
 /** Enemies this close ahead hold the car back until they are dead. */

@@ -17,17 +17,23 @@ const DEFAULT = groupBit('DEFAULT');
 
 const look = (name: string): Partial<NodeData> => ({ components: [armature('anim', `${name}/${name}`)] });
 
+/** A hit-point bar `width` pixels long, `y` above the actor's centre. */
+interface Bar { width: number; y: number }
+
 /**
  * A boss actor moved by its node (it carries or is carried, so nothing shoves it), with its
- * collider: `hull` in `group`, and a hit-point bar of `bar` pixels when it takes damage.
+ * collider: `hull` in `group`, and a hit-point bar when it takes damage.
  */
-function actor(name: TemplateName, hull: Size, group: number, bar?: number): Parts {
+function actor(name: TemplateName, hull: Size, group: number, bar?: Bar): Parts {
   const component: ComponentData = { type: name, anim: { $comp: 'anim' }, ...(bar ? { progress: { $comp: 'progress' } } : {}) };
   return {
     components: [body('kinematic', group), box(hull[0], hull[1], group), component],
-    children: { anim: look(name), ...(bar ? { progress: hpBar(bar) } : {}) },
+    children: { anim: look(name), ...(bar ? { progress: { ...hpBar(bar.width), y: bar.y } } : {}) },
   };
 }
+
+/** The giant turret's guns show their bars in a row just above the platform's top edge. */
+const ABOVE_PLATFORM = 96;
 
 /** A beam: a long sensor reaching down from its origin, harmless until it burns. */
 const beam = (name: TemplateName, width: number): Parts => ({
@@ -38,8 +44,8 @@ const beam = (name: TemplateName, width: number): Parts => ({
 export function bossPartsOf(name: TemplateName, size: Size): Parts | null {
   switch (name) {
     case 'boss_paoche': return actor(name, [300, 150], BOSS);
-    case 'boss_paoche_paotai': return actor(name, [64, 56], ENEMY, 60);
-    case 'boss_paoche_jiguang': return actor(name, [76, 76], ENEMY, 60);
+    case 'boss_paoche_paotai': return actor(name, [64, 56], ENEMY, { width: 60, y: ABOVE_PLATFORM });
+    case 'boss_paoche_jiguang': return actor(name, [76, 76], ENEMY, { width: 60, y: ABOVE_PLATFORM + 50 });
     case 'boss_paoche_paotai_bullet':
       return { components: [...shotBody([16, 16], ENEMY_BULLET), { type: name, anim: { $comp: 'anim' } }], children: { anim: look(name) } };
     case 'boss_paoche_jiguang_bullet':
