@@ -37,7 +37,8 @@ export class BossPlan {
     if (Math.abs(t.x + this.side * ASIDE) > v.mapWidth / 2 - 60) this.side = -this.side;
     const dx = t.x + this.side * ASIDE - v.car.x, dy = v.bottom + LOW - v.car.y;
     const move = Math.hypot(dx, dy) > 30 ? heading(dx, dy) : null;
-    return { way: safest(v.car, move, v.dangers, v.speed, room), face: heading(t.x - v.car.x, t.y - v.car.y) };
+    const face = heading(t.x - v.car.x, t.y - v.car.y);
+    return { way: safest(v.car, move, v.dangers, v.speed, room, face), face };
   }
 }
 

@@ -5,8 +5,8 @@
 /** Seconds ahead the pilot looks, and its step. */
 const HORIZON = 1;
 const STEP = 0.05;
-/** Closer than this to a shot's centre counts as a hit. */
-const SHOT_CLEAR = 60;
+/** Half the car's width and length (a Jeep's box), and the room kept round it from a shot. */
+const HALF_W = 28, HALF_L = 42, SHOT_MARGIN = 16;
 /** Closer than this to a beam's line counts as inside it. */
 const BEAM_CLEAR = 85;
 /** Closer than this to a standing enemy counts as ramming it. */
@@ -32,9 +32,16 @@ export function danger(x: number, y: number, angle: number, speed: number, kind:
   return { x, y, vx: dx * speed, vy: dy * speed, kind };
 }
 
-/** How badly the car fares in the next second standing (null) or driving along a heading. */
-export function costOf(car: Point, move: number | null, dangers: Danger[], speed: number, room: Room): number {
+/** How deep a shot `dx, dy` from the car's centre reaches into the room kept round the car facing `fx, fy`. */
+function reach(dx: number, dy: number, fx: number, fy: number): number {
+  const ahead = Math.abs(dx * fx + dy * fy), aside = Math.abs(dx * fy - dy * fx);
+  return Math.min(HALF_L + SHOT_MARGIN - ahead, HALF_W + SHOT_MARGIN - aside);
+}
+
+/** How badly the car fares in the next second standing (null, facing `facing`) or driving along a heading. */
+export function costOf(car: Point, move: number | null, dangers: Danger[], speed: number, room: Room, facing = 0): number {
   const [mx, my] = move === null ? [0, 0] : along(move);
+  const [fx, fy] = along(move ?? facing);
   let total = 0;
   for (let t = 0; t <= HORIZON; t += STEP) {
     const x = Math.max(-room.edge, Math.min(room.edge, car.x + mx * speed * t));
@@ -46,10 +53,12 @@ export function costOf(car: Point, move: number | null, dangers: Danger[], speed
         const rx = x - d.x, ry = y - d.y, ahead = rx * d.vx + ry * d.vy;
         const off = Math.abs(rx * d.vy - ry * d.vx);
         if (ahead > -40 && off < BEAM_CLEAR) total += weight * (BEAM_CLEAR - off);
+      } else if (d.kind === 'body') {
+        const miss = Math.hypot(x - d.x, y - d.y);
+        if (miss < BODY_CLEAR) total += weight * (BODY_CLEAR - miss);
       } else {
-        const clear = d.kind === 'body' ? BODY_CLEAR : SHOT_CLEAR;
-        const miss = Math.hypot(x - (d.x + d.vx * t), y - (d.y + d.vy * t));
-        if (miss < clear) total += weight * (clear - miss);
+        const depth = reach(d.x + d.vx * t - x, d.y + d.vy * t - y, fx, fy);
+        if (depth > 0) total += weight * depth;
       }
     }
   }
@@ -57,11 +66,11 @@ export function costOf(car: Point, move: number | null, dangers: Danger[], speed
 }
 
 /** The wanted way if it is clear, else the clearest of all. */
-export function safest(car: Point, want: number | null, dangers: Danger[], speed: number, room: Room): number | null {
-  let best = want, bestCost = costOf(car, want, dangers, speed, room);
+export function safest(car: Point, want: number | null, dangers: Danger[], speed: number, room: Room, facing = 0): number | null {
+  let best = want, bestCost = costOf(car, want, dangers, speed, room, facing);
   if (bestCost === 0) return want;
   for (const option of OPTIONS) {
-    const c = costOf(car, option, dangers, speed, room);
+    const c = costOf(car, option, dangers, speed, room, facing);
     if (c < bestCost) [best, bestCost] = [option, c];
   }
   return best;

@@ -29,8 +29,8 @@ it('a scripted level-0 Jeep from the foot of level 1\'s boss yard beats the gian
   const game = Global.single.game as GameControl;
   for (let f = 0; f < 600 && !game.is_game_start; f++) await runFrames(1);
   const map = game.map!;
-  // The climb itself is the level's own scenario: here the car starts below the yard's last defenders.
-  game.player.car!.node.setPosition(level01.boss[0] * TILE - map.width / 2, 120 * TILE - map.height / 2);
+  // The climb itself is the level's own scenario: here the car starts in the gap of the yard's outer wall.
+  game.player.car!.node.setPosition(level01.boss[0] * TILE - map.width / 2, 126 * TILE - map.height / 2);
   const stick = director.scene!.getChildByPath('Canvas/caozuo')!.getComponent('caozuo') as unknown as { is_touch: boolean };
   const road = new Pilot(game, stick, level01);
   const fight = new BossPilot(game, stick);

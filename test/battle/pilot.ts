@@ -69,7 +69,8 @@ export class Pilot {
       if (!d) continue;
       // Step off the line on the side the car already leans to, unless another way is clearer.
       const lean = d.across >= 0 ? heading(d.dy, -d.dx) : heading(-d.dy, d.dx);
-      this.dodging = { shot: n, heading: safest(car, lean, dangersAround(this.game, car, true), this.game.player.car!.speed, this.room()) ?? lean };
+      const self = this.game.player.car!;
+      this.dodging = { shot: n, heading: safest(car, lean, dangersAround(this.game, car, true), self.speed, this.room(), self.angle) ?? lean };
       return this.dodging.heading;
     }
     return null;
