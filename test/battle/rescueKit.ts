@@ -36,10 +36,13 @@ export async function personAt(field: Field, kind: 'hostage' | 'officer', x: num
   return person;
 }
 
-/** A map polygon with a name (a house, the airport) covering a rectangle of the field's map. */
+/**
+ * A map polygon with a name (a house, the airport) covering a rectangle of the field's map, drawn
+ * from its lower-left corner up, so that the airport's extra point falls on its last edge.
+ */
 export function polygonOver(field: Field, name: string, x: number, y: number, w: number, h: number): Node {
   const { width, height } = field.map;
-  const o = { name, x: x + width / 2, y: y + height / 2, polylinePoints: [{ x: 0, y: 0 }, { x: w, y: 0 }, { x: w, y: h }, { x: 0, y: h }] } as unknown as TiledObject;
+  const o = { name, x: x + width / 2, y: y + height / 2, polylinePoints: [{ x: 0, y: 0 }, { x: 0, y: h }, { x: w, y: h }, { x: w, y: 0 }] } as unknown as TiledObject;
   const node = collisionPolygon(o, width, height);
   field.map.addChild(node);
   return node;

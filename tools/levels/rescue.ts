@@ -46,7 +46,10 @@ export function rescueOutlines(plan: LevelPlan): Outline[] {
   });
   if (!plan.airport) return houses;
   const [c, r] = plan.airport;
-  return [...houses, rect('Airport', c * TILE + ZONE_INSET, r * TILE + ZONE_INSET, (c + PAD) * TILE - ZONE_INSET, (r + PAD) * TILE - ZONE_INSET)];
+  const x0 = c * TILE + ZONE_INSET, y0 = r * TILE + ZONE_INSET, x1 = (c + PAD) * TILE - ZONE_INSET, y1 = (r + PAD) * TILE - ZONE_INSET;
+  // The loader adds a point 1 px right of the first: it must fall on the last edge, which comes
+  // back along the bottom, or the zone would be no area but a chain of edges.
+  return [...houses, { name: 'Airport', points: [[x0, y0], [x0, y1], [x1, y1], [x1, y0]] }];
 }
 
 /** The pad's nine tiles on the built layer, named from its top-left. */
