@@ -2,7 +2,7 @@ import { ArmatureDisplay, Collider, Component, director, type Node, registerComp
 import BundleManager from '../foundation/BundleManager';
 import Constant from '../foundation/Constant';
 import Global from '../foundation/Global';
-import { utils } from '../foundation/utils';
+import { Hierarchy, utils } from '../foundation/utils';
 import { currentGame } from './battleState';
 import { Captive } from './Captive';
 import { groupBit } from './collisionMatrix';
@@ -90,6 +90,7 @@ export class Airport extends Component {
     pictureOnly(node);
     node.setPosition(from);
     map.addChild(node);
+    node.zIndex = Hierarchy.Bubing;
     const anim = node.getComponentInChildren(ArmatureDisplay);
     if (side !== 0) anim?.playAnimation(`${PEOPLE[kind].prefix}_${side > 0 ? 'L' : 'R'}`, 0);
     tween(node)

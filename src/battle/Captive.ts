@@ -56,6 +56,8 @@ export abstract class Captive extends Component {
   private hadCar: boolean | null = null;
 
   override async start(): Promise<void> {
+    // On the infantry's layer: above prisons and their ruins, below trees and vehicles.
+    this.node.zIndex = Hierarchy.Bubing;
     this.origin_pos = this.node.position;
     this.wave();
     const game = currentGame();

@@ -1,6 +1,7 @@
 import { type ArmatureDisplay, Component, registerComponent } from '../engine';
 import Constant from '../foundation/Constant';
 import Event from '../foundation/Event';
+import { Hierarchy } from '../foundation/utils';
 import { currentGame } from './battleState';
 import { destroyOnComplete } from './effectLife';
 
@@ -25,6 +26,8 @@ export class HostageTubiao extends Component {
   }
 
   override start(): void {
+    // Over the helicopter it stands beside.
+    this.node.zIndex = Hierarchy.Helicopter;
     const [animation, score] = PAYS[this.data?.type ?? HostageTubiaoType.Score120] ?? PAYS[HostageTubiaoType.Score120];
     destroyOnComplete(this.node, this.anim);
     this.anim?.playAnimation(animation, 1);

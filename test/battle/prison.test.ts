@@ -46,8 +46,8 @@ describe('breaking a prison', () => {
     expect([prison.node.scale.x, prison.node.x]).toEqual([scaleX, x]);
     await prison.hitHouse(400);
     await runFrames(1);
-    const officer = named(f.map, 'officer')[0];
-    expect([officer.x, officer.y]).toEqual(at);
+    const officer = named(f.map, 'officer')[0].getComponent(Captive)!;
+    expect([officer.origin_pos.x, officer.origin_pos.y]).toEqual(at);
   });
 
   it('is hit by the car\'s shots through the house polygon that its picture stands over, even mirrored', async () => {
@@ -76,7 +76,7 @@ describe('the people inside', () => {
     await prison.hitHouse(400);
     await runFrames(3);
     const door = prison.doorPoint();
-    const [first, second, third] = hostages(f.map);
+    const [first, second, third] = prison.hostage_arr.map((n) => n.getComponent(Captive)!);
     expect(await until(() => first.is_can_move, 120)).toBe(true);
     // Out by 150 px to the left; the others still stand at the door.
     expect(first.node.x).toBeLessThanOrEqual(door.x - 150);
@@ -112,8 +112,8 @@ describe('the people inside', () => {
     await runFrames(2);
     const people = hostages(f.map);
     expect(people).toHaveLength(3);
-    expect(prison.hostage_arr).toEqual(people.map((h) => h.node));
-    expect(people[0].is_can_walk_out_home).toBe(true);
+    expect(new Set(prison.hostage_arr)).toEqual(new Set(people.map((h) => h.node)));
+    expect(prison.hostage_arr[0].getComponent(Captive)!.is_can_walk_out_home).toBe(true);
   });
 });
 

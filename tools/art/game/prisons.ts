@@ -33,7 +33,7 @@ export function prisons(set: AssetSet): void {
 function ruins(ctx: Ctx, w: number, h: number, r: Rng): void {
   const x = -w / 2, y = -h / 2;
   roundRectPath(ctx, x, y, w, h, 8);
-  ctx.fillStyle = rgrad(ctx, 0, 0, Math.max(w, h) * 0.6, [alpha(P.black, 0.75), alpha(P.dirtDark, 0.85), alpha(P.groundDark, 0.6)]);
+  ctx.fillStyle = rgrad(ctx, 0, 0, Math.max(w, h) * 0.6, [alpha(P.dirtDark, 0.8), alpha(P.dirt, 0.75), alpha(P.groundDark, 0.55)]);
   ctx.fill();
   // Wall stumps along the outline, broken at random.
   const edge: Array<[number, number, number, number]> = [[x, y, x + w, y], [x + w, y, x + w, y + h], [x + w, y + h, x, y + h], [x, y + h, x, y]];
