@@ -68,6 +68,15 @@ describe('a freed person near the car', () => {
   });
 });
 
+describe('every figure that starts', () => {
+  it.each([['hostage', 120], ['officer', 320]] as const)('as a %s adds %i to the run\'s possible score', async (kind, worth) => {
+    const f = await field();
+    const total = f.game.total_score;
+    await personAt(f, kind, -300, -1000);
+    expect(f.game.total_score - total).toBe(worth);
+  });
+});
+
 describe('walking out of the door', () => {
   it.each([
     { kind: 'hostage', side: 'L', step: [-1, 0], animation: 'Hostage_L', out: 150 },

@@ -50,6 +50,7 @@ describe('level lint', () => {
     ['a polygon of one point', (d) => { group(d, 'Body')[0].polyline = [{ x: 0, y: 0 }, { x: 0, y: 0 }]; }, 'has no polyline of two points or more'],
     ['an airport zone without its pad', (d) => { d.layers.find((l) => l.name === 'Prison')!.objects = group(d, 'Prison').filter((o) => o.name !== 'Airport'); }, '1 "Airport" polygons and 0 airport objects'],
     ['a pad outside its airport zone', (d) => { group(d, 'Prison').find((o) => o.name === 'Airport')!.y = 6000; }, 'the helicopter\'s pad lies outside the airport polygon'],
+    ['an airport zone drawn the other way round', (d) => { const z = group(d, 'Body').find((o) => o.name === 'Airport')!; z.polyline = [z.polyline![0], ...z.polyline!.slice(1).reverse()]; }, 'is no area once the loader adds its point'],
     ['a prison outside every house', (d) => group(d, 'Prison').push(tileObj(903, 'Prison', 300, 5000, { Prison_Type: 'LPrison_1' })), 'prison 903 stands in no "Prison" house polygon'],
     ['a house without its prison', (d) => group(d, 'Body').push(square(904, 'Prison', 100, 4000)), 'house polygon 904 holds no prison'],
   ])('finds %s', (_what, edit, message) => {
