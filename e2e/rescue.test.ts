@@ -142,7 +142,7 @@ describe('rescue on level 1', () => {
     const start = await look(page);
     const [dx, dy] = start.prisons.Officer.door;
     // Beside the cell block, a little above its door, facing it; clear of the trap cage.
-    await driveThrough(page, [[dx + 233, dy + 46]], [-1, 0]);
+    await driveThrough(page, [[dx + 233, dy + 36]], [-1, 0]);
     await waitFor(page, (r) => !r.prisons.Officer || r.prisons.Officer.broken, 15_000, 'break');
     await waitFor(page, (r) => r.people.some((p) => p.name === 'officer'), 10_000, 'officer at the door');
     await page.waitForTimeout(800);
