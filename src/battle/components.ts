@@ -15,3 +15,4 @@ import './shield';
 import './timer';
 import './warning';
 import './fightComponents';
+import './rescueComponents';

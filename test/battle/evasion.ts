@@ -9,8 +9,8 @@ const STEP = 0.05;
 const HALF_W = 28, HALF_L = 42, SHOT_MARGIN = 16;
 /** Closer than this to a beam's line counts as inside it. */
 const BEAM_CLEAR = 85;
-/** Closer than this to a standing enemy counts as ramming it. */
-const BODY_CLEAR = 80;
+/** About half an enemy's size: the room kept round the car from a standing enemy. */
+const BODY_MARGIN = 42;
 
 /** Standing, or driving one of sixteen ways. */
 export const OPTIONS: Array<number | null> = [null, ...Array.from({ length: 16 }, (_, i) => i * 22.5)];
@@ -32,10 +32,10 @@ export function danger(x: number, y: number, angle: number, speed: number, kind:
   return { x, y, vx: dx * speed, vy: dy * speed, kind };
 }
 
-/** How deep a shot `dx, dy` from the car's centre reaches into the room kept round the car facing `fx, fy`. */
-function reach(dx: number, dy: number, fx: number, fy: number): number {
+/** How deep a point `dx, dy` from the car's centre reaches into the room kept round the car facing `fx, fy`. */
+function reach(dx: number, dy: number, fx: number, fy: number, margin: number): number {
   const ahead = Math.abs(dx * fx + dy * fy), aside = Math.abs(dx * fy - dy * fx);
-  return Math.min(HALF_L + SHOT_MARGIN - ahead, HALF_W + SHOT_MARGIN - aside);
+  return Math.min(HALF_L + margin - ahead, HALF_W + margin - aside);
 }
 
 /** How badly the car fares in the next second standing (null, facing `facing`) or driving along a heading. */
@@ -53,11 +53,8 @@ export function costOf(car: Point, move: number | null, dangers: Danger[], speed
         const rx = x - d.x, ry = y - d.y, ahead = rx * d.vx + ry * d.vy;
         const off = Math.abs(rx * d.vy - ry * d.vx);
         if (ahead > -40 && off < BEAM_CLEAR) total += weight * (BEAM_CLEAR - off);
-      } else if (d.kind === 'body') {
-        const miss = Math.hypot(x - d.x, y - d.y);
-        if (miss < BODY_CLEAR) total += weight * (BODY_CLEAR - miss);
       } else {
-        const depth = reach(d.x + d.vx * t - x, d.y + d.vy * t - y, fx, fy);
+        const depth = reach(d.x + d.vx * t - x, d.y + d.vy * t - y, fx, fy, d.kind === 'body' ? BODY_MARGIN : SHOT_MARGIN);
         if (depth > 0) total += weight * depth;
       }
     }
