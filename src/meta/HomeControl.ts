@@ -7,6 +7,7 @@ import Event from '../foundation/Event';
 import Global from '../foundation/Global';
 import UserData from '../foundation/UserData';
 import { utils } from '../foundation/utils';
+import { openScreen } from './openScreen';
 import { toast } from './toast';
 
 const TIME = 0.1;
@@ -140,29 +141,29 @@ export class HomeControl extends Component {
 
   onClickGame(): void {
     Audio.single.click();
-    if (passedGuide()) void BundleManager.single.show('home', 'choose_checkpoint').then(() => this.hideAnim());
-    else void BundleManager.single.show('home', 'titles');
+    if (passedGuide()) void openScreen('choose_checkpoint').then((placed) => { if (placed) this.hideAnim(); });
+    else void openScreen('titles');
   }
 
   onClickBoss(): void {
     Audio.single.click();
     if (utils.getTotalStar() >= BOSS_MODE_STARS) toast('Boss_Lock_Tip');
-    else void BundleManager.single.show('home', 'open_boss_model');
+    else void openScreen('open_boss_model');
   }
 
   onClickChoujiang(): void {
     Audio.single.click();
-    void BundleManager.single.show('home', 'choujiang');
+    void openScreen('choujiang');
   }
 
   onClickAchievement(): void {
     Audio.single.click();
-    void BundleManager.single.show('home', 'achievement');
+    void openScreen('achievement');
   }
 
   onClickShop(): void {
     Audio.single.click();
-    void BundleManager.single.show('home', 'shop');
+    void openScreen('shop');
   }
 
   /** Opens the settings fan from the settings button, or folds the open one. */

@@ -8,6 +8,7 @@ import Config from '../foundation/Config';
 import Constant from '../foundation/Constant';
 import Event from '../foundation/Event';
 import Global from '../foundation/Global';
+import { LEVEL_COUNT, levelNumber } from '../foundation/levelNumber';
 import UserData from '../foundation/UserData';
 import type { LevelRecord } from '../foundation/userDefaults';
 import { utils } from '../foundation/utils';
@@ -16,10 +17,11 @@ import { BottomBarScreen } from './BottomBarScreen';
 import { BOSS_CARDS, type BossText } from './bossInfo';
 import { isChinese, showCaptions } from './captions';
 import type { HomeControl } from './HomeControl';
+import { openScreen } from './openScreen';
 import { hideEntrance, playEntrance } from './screenEntrance';
 import { toast } from './toast';
 
-const LEVELS = 20;
+const LEVELS = LEVEL_COUNT;
 const DOTS_PER_PATH = 5;
 /** The dots go in under the level nodes, after the map's own first children. */
 const DOT_INDEX = 3;
@@ -86,7 +88,7 @@ export class choose_checkpoint extends BottomBarScreen {
 
   override start(): void {
     const cleared = Object.keys(clearedLevels()).length;
-    this.select_level = Math.min(LEVELS, int(UserData.single.get('cur_level')) || 1);
+    this.select_level = levelNumber(UserData.single.get('cur_level'));
     this.scrollToLevel(this.select_level, false);
     this.drawDian();
     this.showMarkers(cleared);
@@ -213,7 +215,7 @@ export class choose_checkpoint extends BottomBarScreen {
     }
     UserData.single.set('cur_level', this.select_level);
     Global.single.cur_level = this.select_level;
-    void BundleManager.single.show('home', 'car_upgrade', { close: () => this.showAnim() }).then(() => this.hideAnim());
+    void openScreen('car_upgrade', { close: () => this.showAnim() }).then((placed) => { if (placed) this.hideAnim(); });
   }
 
   showAnim(): void {

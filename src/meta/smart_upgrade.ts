@@ -1,18 +1,11 @@
-import { Component, type Label, type Node, registerComponent } from '../engine';
+import { Button, Component, type Label, type Node, registerComponent } from '../engine';
 import Audio from '../foundation/Audio';
 import Constant from '../foundation/Constant';
 import Event from '../foundation/Event';
 import Platform from '../foundation/Platform';
 import { type CaptionPair, showCaptions } from './captions';
+import { awaitPaidUpgrade, isSmartProduct, SMART_PRODUCTS } from './paidUpgrades';
 import type { SmartUpgradeData } from './smartUpgradeOffer';
-
-/** The paid product by the number of stats it upgrades. */
-const PRODUCTS: Record<number, string> = {
-  1: Constant.Buy.smart_upgrade2,
-  2: Constant.Buy.smart_upgrade4,
-  3: Constant.Buy.smart_upgrade6,
-};
-const SMART_PRODUCTS = new Set(Object.values(PRODUCTS));
 
 /** The smart-upgrade dialog over the garage: Sure spends coins, Buy asks the host's store. */
 export class smart_upgrade extends Component {
@@ -30,6 +23,8 @@ export class smart_upgrade extends Component {
   content2_lab: Node | null = null;
 
   data: SmartUpgradeData | null = null;
+  /** A request is with the host: Buy waits for its answer. */
+  private asked = false;
 
   onInit(data: SmartUpgradeData): void {
     this.data = data;
@@ -50,10 +45,20 @@ export class smart_upgrade extends Component {
     Platform.single.showBanner();
   }
 
+  /** One request per press: the offer waits for the host's answer outside the dialog, which may close first. */
   onClickBuy(): void {
     Audio.single.click();
-    const product = PRODUCTS[this.data?.canUpgradeCount ?? 0];
-    if (product) Platform.single.buyGoods(product);
+    const product = SMART_PRODUCTS[this.data?.canUpgradeCount ?? 0];
+    if (!product || !this.data || this.asked) return;
+    this.setAsked(true);
+    awaitPaidUpgrade(product, this.data.buy);
+    Platform.single.buyGoods(product);
+  }
+
+  private setAsked(asked: boolean): void {
+    this.asked = asked;
+    const button = this.buy_btn?.getComponent(Button);
+    if (button) button.interactable = !asked;
   }
 
   onClickSure(): void {
@@ -67,13 +72,11 @@ export class smart_upgrade extends Component {
     this.node.destroy();
   }
 
+  /** The host has answered: Buy works again, and a smart-upgrade answer (granted elsewhere) closes the dialog. */
   private onBuyGoods(answer?: { data?: { productId?: unknown } | null }): void {
-    // A dialog already closing grants nothing more, even if a second answer comes in the same frame.
     if (!this.node.isValid) return;
-    const product = answer?.data?.productId;
-    if (typeof product !== 'string' || !SMART_PRODUCTS.has(product)) return;
-    this.data?.buy();
-    this.node.destroy();
+    this.setAsked(false);
+    if (isSmartProduct(answer?.data?.productId)) this.node.destroy();
   }
 
   override onDestroy(): void {

@@ -92,7 +92,10 @@ describe('the garage page', () => {
     expect([g.car_name_lab!.string, actionShown(g)]).toEqual([name, ['try_btn']]);
     const asked = watchShows();
     const run = vi.spyOn(Event.single, 'emit');
-    for (const press of [() => g.upgradeBullet(), () => g.upgradeRocket(), () => g.upgradeLife(), () => g.onClickFight(), () => g.onClickGet(), () => g.onClickUpgrade()]) press();
+    for (const press of [() => g.upgradeBullet(), () => g.upgradeRocket(), () => g.upgradeLife(), () => g.onClickFight(), () => g.onClickGet(), () => g.onClickUpgrade()]) {
+      press();
+      await runFrames(2);
+    }
     const offer = { type: 6, price, other: JSON.stringify({ car }) };
     expect(asked).toEqual(Array(6).fill(['gift_bag', offer]));
     expect([UserData.single.get('coin'), run.mock.calls.length, Global.single.war_car]).toEqual([99999, 0, 1]);

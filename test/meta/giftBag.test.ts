@@ -131,7 +131,8 @@ describe('boss-mode screen', () => {
     expect(sent()).toEqual(['showBanner']);
     await tap(at(screen, 'safe/open_btn'));
     await runFrames(1);
-    expect(toasts()).toEqual(['您的星数不足，请通关更多关卡或完成3星评分！']);
+    // In the display language, as every text the player reads.
+    expect(toasts()).toEqual(['Not enough stars yet: clear more levels or finish them with 3 stars!']);
     expect(screen.isValid).toBe(true);
   });
 

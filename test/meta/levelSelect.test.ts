@@ -56,7 +56,12 @@ describe('selecting a level', () => {
     [undefined, 1],
     [7, 7],
     [21, 20],
-  ])('opens at the stored level %s on level %s, in the middle of the map, with the flag on it', async (stored, level) => {
+    [25, 20],
+    [-3, 1],
+    [0, 1],
+    ['7', 7],
+    ['next', 1],
+  ])('opens at the stored level %j on level %s, in the middle of the map, with the flag on it', async (stored, level) => {
     const s = await openMap(stored === undefined ? {} : { cur_level: stored, unlock_level: cleared(20) });
     expect(s.select_level).toBe(level);
     const node = s.level_node_arr[level - 1];

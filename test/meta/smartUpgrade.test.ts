@@ -3,11 +3,13 @@ import { runFrames } from '../../src/engine/platform/headless';
 import Platform from '../../src/foundation/Platform';
 import UserData from '../../src/foundation/UserData';
 import type { car_upgrade } from '../../src/meta/car_upgrade';
+import { forgetPaidUpgrades } from '../../src/meta/paidUpgrades';
 import type { smart_upgrade } from '../../src/meta/smart_upgrade';
 import { fakeHost, installFakeHost, removeFakeHost } from '../fakeHost';
 import { bootHome, laterRun, opened, show, toasts, watchShows } from './homeBoot';
 
 afterEach(() => {
+  forgetPaidUpgrades();
   removeFakeHost();
   Platform.drop();
   vi.restoreAllMocks();
@@ -106,6 +108,51 @@ describe('the paid smart upgrade', () => {
     fakeHost().answerPurchase(product);
     await runFrames(2);
     expect([levels().map((n, i) => n - (i < 2 ? 5 : 0)), dialog.isValid]).toEqual([after, open]);
+  });
+
+  it('sends one request per press: Buy waits for the answer, which frees it again when it is for another product', async () => {
+    const { dialog } = await openDialog({ coin: 500 }, true);
+    const requests = (): number => fakeHost().sent.filter((s) => s.event === 'buyGoods').length;
+    dialog.onClickBuy();
+    dialog.onClickBuy();
+    await runFrames(1);
+    dialog.onClickBuy();
+    expect(requests()).toBe(1);
+    fakeHost().answerPurchase('coin_gift');
+    await runFrames(1);
+    dialog.onClickBuy();
+    expect([requests(), dialog.isValid]).toEqual([2, true]);
+  });
+
+  it.each([
+    ['the dialog has closed', ['smart_upgrade']],
+    ['the garage has closed too', ['smart_upgrade', 'car_upgrade']],
+  ])('grants the paid offer once when its answer comes after %s', async (_case, closed) => {
+    const { garage, dialog } = await openDialog({ coin: 500 }, true);
+    dialog.onClickBuy();
+    dialog.onClickCancel();
+    if (closed.includes('car_upgrade')) garage.node.destroy();
+    await runFrames(2);
+    const asked = watchShows();
+    fakeHost().answerPurchase('smart_upgrade6');
+    await runFrames(2);
+    expect([levels(), UserData.single.get('coin')]).toEqual([[1, 1, 1], 500]);
+    expect(toasts(asked)).toContain('Upgrade successful');
+    fakeHost().answerPurchase('smart_upgrade6');
+    await runFrames(2);
+    expect(levels()).toEqual([1, 1, 1]);
+  });
+
+  it('grants the next level as it is when the answer comes, never a level bought meanwhile', async () => {
+    const { garage, dialog } = await openDialog({ coin: 500 }, true);
+    dialog.onClickBuy();
+    dialog.onClickCancel();
+    UserData.single.set('coin', 1000);
+    garage.upgradeBullet();
+    fakeHost().answerPurchase('smart_upgrade6');
+    await runFrames(2);
+    expect(UserData.single.get('bullet_upgrade_record').map((r) => r._level)).toEqual([1, 2]);
+    expect(levels()).toEqual([2, 1, 1]);
   });
 
   it('grants once when two answers come in one frame', async () => {
