@@ -74,6 +74,7 @@ export class car_upgrade extends BottomBarScreen {
   speedLab: Node | null = null;
 
   data: CarUpgradeData | null = null;
+  private leaving = false;
   private readonly preview = new GaragePreview(this);
 
   onInit(data: CarUpgradeData): void {
@@ -237,17 +238,20 @@ export class car_upgrade extends BottomBarScreen {
 
   onClickFight(): void {
     Audio.single.click();
-    if (!this.isHaveCar()) return;
+    if (this.leaving || !this.isHaveCar()) return;
     this.goToBattle();
   }
 
   onClickTry(): void {
     Audio.single.click();
+    if (this.leaving) return;
     recordTry(this.page.car, Global.single.cur_level);
     this.goToBattle();
   }
 
+  /** Once the battle is on its way, Fight and Try do nothing more. */
   private goToBattle(): void {
+    this.leaving = true;
     Global.single.war_car = this.page.car;
     void BundleManager.single.loadScene('game', 'game_scene').then((scene) => Tools.runScene(scene));
   }
