@@ -1,9 +1,10 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { Widget } from '../../src/engine';
+import { ArmatureDisplay, Widget } from '../../src/engine';
 import { runFrames } from '../../src/engine/platform/headless';
 import Global from '../../src/foundation/Global';
 import I10NData, { Language } from '../../src/foundation/I10NData';
 import Platform, { PlatformType } from '../../src/foundation/Platform';
+import Tools from '../../src/foundation/Tools';
 import UserData from '../../src/foundation/UserData';
 import type { titles } from '../../src/meta/titles';
 import { sceneName } from '../foundation/helpers';
@@ -79,6 +80,25 @@ describe('the story typewriter', () => {
     s.playAnimation();
     expect(await until(() => sceneName() === 'game_scene', 700)).toBe(true);
     expect([JSON.stringify(UserData.single.get('unlock_level')), UserData.single.get('is_pass_guide')]).toEqual([record, false]);
+  });
+
+  /** The last scene's animation reports that it has completed, as the armature does. */
+  const lastSceneEnds = (s: titles): void => {
+    s.index = 4;
+    (s.anim as unknown as { emit(type: string, name: string): void }).emit(ArmatureDisplay.COMPLETE, 'Titles4');
+  };
+
+  it.each([
+    ['Skip and the end of the last scene in one frame', async (s: titles) => { s.onClickSkip(); lastSceneEnds(s); }],
+    ['Skip pressed twice', async (s: titles) => { s.onClickSkip(); s.onClickSkip(); }],
+    ['Skip, then the end of the last scene a frame later', async (s: titles) => { s.onClickSkip(); await runFrames(1); lastSceneEnds(s); }],
+  ])('runs the battle scene once: %s', async (_case, end) => {
+    const s = await openStory();
+    const run = vi.spyOn(Tools, 'runScene');
+    await end(s);
+    expect(await until(() => sceneName() === 'game_scene', 30)).toBe(true);
+    await runFrames(10);
+    expect(run).toHaveBeenCalledTimes(1);
   });
 
   it('Skip runs the first battle at once', async () => {
