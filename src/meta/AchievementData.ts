@@ -125,3 +125,6 @@ export const AchievementData: readonly AchievementRecord[] = Object.freeze(ROWS.
   const [content_en, content] = CONTENT[type](task_num);
   return Object.freeze({ id: i + 1, title, content, title_en, content_en, award, award_num, task_num, type });
 }));
+
+/** Whether a stored list of achievement ids holds this one; an id stored as text counts too. */
+export const holdsAchievement = (list: readonly unknown[], id: number): boolean => list.some((v) => parseInt(String(v), 10) === id);

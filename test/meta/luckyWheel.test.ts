@@ -125,16 +125,37 @@ describe('lucky wheel', () => {
     expect(lit(popup)).toEqual([6]);
   });
 
-  it('closes at once on Cancel, mid-spin too, keeping the draw spent and paying nothing', async () => {
-    given({ choujiang_count: 1 });
+  it.each([
+    ['the fragment', { choujiang_count: 1 }, 0, { phantom_part: 1, coin: 0 }, 'War Car Fragment x1', true],
+    ['500 coins', { choujiang_count: 1, phantom_part: 1 }, 50, { phantom_part: 1, coin: 500 }, 'Coin x500', false],
+  ])('closed by Cancel mid-spin, pays the prize drawn, %s, once, with its toast', async (_case, record, roll, prize, toast, reveals) => {
+    given(record);
+    vi.spyOn(Tools, 'random').mockReturnValue(roll);
     const popup = await open('choujiang');
     wheelOf(popup).onClickChoujiang();
     await runFrames(30);
     await tap(at(popup, 'cancel_btn'));
     expect(popup.isValid).toBe(false);
+    await runFrames(10);
+    expect(stored(env)).toMatchObject({ choujiang_count: 0, ...prize });
+    expect(toasts()).toEqual([`Congratulations, you have obtained ${toast}`]);
+    expect(canvas().children.filter((c) => c.name === 'choujiang_award')).toHaveLength(reveals ? 1 : 0);
     await runFrames(400);
-    expect(stored(env)).toMatchObject({ choujiang_count: 0, phantom_part: 0 });
+    expect(stored(env)).toMatchObject({ choujiang_count: 0, ...prize });
     expect(effects(env)).toEqual(['button', 'back']);
     expect(sent()).toEqual(['showBanner', 'hideBanner']);
+  });
+
+  it('shows the fragment\'s reveal when the popup closes just after the spin has won it', async () => {
+    given({ choujiang_count: 1 });
+    const popup = await open('choujiang');
+    wheelOf(popup).onClickChoujiang();
+    await spinToEnd(popup);
+    wheelOf(popup).onClickCancel();
+    for (let i = 0; i < 10 && !canvas().getChildByName('choujiang_award'); i++) await runFrames(1);
+    expect(canvas().getChildByName('choujiang_award')).not.toBeNull();
+    await runFrames(60);
+    expect(canvas().children.filter((c) => c.name === 'choujiang_award')).toHaveLength(1);
+    expect(stored(env).phantom_part).toBe(1);
   });
 });
