@@ -98,7 +98,7 @@ describe('home popups', () => {
     await page.evaluate(() => (globalThis as any).__popups.set('choujiang_count', 1));
     await openScreen(page, 'choujiang');
     await page.waitForTimeout(300);
-    await click(page, 'Canvas/choujiang/choujiang_btn');
+    await click(page, 'Canvas/choujiang/safe/choujiang_btn');
     await page.waitForTimeout(1500);
     await screenshot(page, 'home-lucky-wheel-spinning');
     await page.waitForFunction(() => (globalThis as any).__engine.exists('Canvas/choujiang_award'), undefined, { timeout: 15_000 });

@@ -7,6 +7,7 @@ import Event from '../foundation/Event';
 import Global from '../foundation/Global';
 import UserData from '../foundation/UserData';
 import { utils } from '../foundation/utils';
+import { showBadge } from './badge';
 import { openScreen } from './openScreen';
 import { toast } from './toast';
 
@@ -66,6 +67,8 @@ export class HomeControl extends Component {
     utils.hideCutScene();
     if (this.boss_btn) this.boss_btn.active = false;
     for (const child of this.bottom?.children ?? []) child.active = false;
+    // Its plate goes with its buttons: an empty bar would look like a screen not yet built.
+    if (this.bottom) this.bottom.active = false;
     this.scheduleOnce(() => {
       const w = this.begin_btn?.getComponent(Widget);
       if (!w) return;
@@ -89,12 +92,12 @@ export class HomeControl extends Component {
   }
 
   private onFlushChoujiang(): void {
-    if (this.choujiang_count_labe) this.choujiang_count_labe.string = String(UserData.single.get('choujiang_count'));
+    showBadge(this.choujiang_count_labe, UserData.single.get('choujiang_count'));
   }
 
   private onFlushAchievement(): void {
     const claimable = UserData.single.get('achievement_can_lq');
-    if (this.achievement_count_lab) this.achievement_count_lab.string = String(Array.isArray(claimable) ? claimable.length : 0);
+    showBadge(this.achievement_count_lab, Array.isArray(claimable) ? claimable.length : 0);
   }
 
   initAnim(): void {

@@ -10,6 +10,7 @@ import Global from '../foundation/Global';
 import Tools from '../foundation/Tools';
 import UserData from '../foundation/UserData';
 import type { XProgressBar } from '../foundation/XProgressBar';
+import { showBadge } from './badge';
 import { BottomBarScreen } from './BottomBarScreen';
 import { showCaptions } from './captions';
 import { CAR_PAGES, type CarPage, pageAt } from './carPages';
@@ -120,7 +121,7 @@ export class car_upgrade extends BottomBarScreen {
   }
 
   private onFlushChoujiang(): void {
-    if (this.choujiang_count_labe) this.choujiang_count_labe.string = String(UserData.single.get('choujiang_count'));
+    showBadge(this.choujiang_count_labe, UserData.single.get('choujiang_count'));
   }
 
   getBullet(car: number): UpgradeInfo | null { return nextLevel('bullet', car); }

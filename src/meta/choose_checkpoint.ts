@@ -13,6 +13,7 @@ import UserData from '../foundation/UserData';
 import type { LevelRecord } from '../foundation/userDefaults';
 import { utils } from '../foundation/utils';
 import type { XProgressBar } from '../foundation/XProgressBar';
+import { showBadge } from './badge';
 import { BottomBarScreen } from './BottomBarScreen';
 import { BOSS_CARDS, type BossText } from './bossInfo';
 import { isChinese, showCaptions } from './captions';
@@ -185,7 +186,7 @@ export class choose_checkpoint extends BottomBarScreen {
   }
 
   private onFlushChoujiang(): void {
-    if (this.choujiang_count_labe) this.choujiang_count_labe.string = String(UserData.single.get('choujiang_count'));
+    showBadge(this.choujiang_count_labe, UserData.single.get('choujiang_count'));
   }
 
   onClickLevel(_event: unknown, data: string): void {
