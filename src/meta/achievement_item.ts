@@ -73,10 +73,19 @@ export class achievement_item extends Component {
     user.set('achievement_ylq', claimed);
     user.set('achievement_can_lq', claimable.filter((id) => !holdsAchievement([id], record.id)));
     addProp(record.award, record.award_num);
-    showToast(rewardText('Achievement_Tip', record.award, record.award_num));
+    // Clear of the row just claimed and of the screen's totals, which change with it.
+    showToast(rewardText('Achievement_Tip', record.award, record.award_num), [this.node, ...this.totals()]);
     Event.single.emit(Constant.Event.flush_coin);
     Event.single.emit(Constant.Event.flush_prop);
     Event.single.emit(Constant.Event.flush_achievement);
+  }
+
+  /** The claimed count and the claimed coins of the screen the row is on. */
+  private totals(): Array<Node | null | undefined> {
+    let n: Node | null = this.node.parent;
+    while (n && !n.getComponent('achievement')) n = n.parent;
+    const screen = n?.getComponent('achievement') as unknown as { honour_lab: Label | null; money_lab: Label | null } | null;
+    return [screen?.honour_lab?.node.parent, screen?.money_lab?.node.parent];
   }
 
   private showClaimed(): void {

@@ -195,7 +195,9 @@ export class car_upgrade extends BottomBarScreen {
     this.change();
     this.upgrade();
     Event.single.emit(Constant.Event.flush_coin);
-    toast('Car_Upgrade_Success');
+    // The toast keeps off what the purchase has just changed: the coins, the stats and the rows.
+    const stats = [this.bullet_lab, this.rocket_lab, this.life_lab, this.speed_lab].map((l) => l?.node.parent);
+    toast('Car_Upgrade_Success', [this.money_lab?.node.parent, ...stats, ...this.rows().map(([, row]) => row)]);
   }
 
   upgrade(): void {

@@ -165,7 +165,8 @@ export class choujiang extends Component {
     Event.single.emit(Constant.Event.flush_choujiang);
     Event.single.emit(Constant.Event.flush_coin);
     Event.single.emit(Constant.Event.flush_prop);
-    showToast(rewardText('Choujiang_Tip', slot.award, slot.num));
+    // Clear of the prize's slot and of the counts, which have just changed.
+    showToast(rewardText('Choujiang_Tip', slot.award, slot.num), [this.kuang_node_arr[this.award_index], this.cishu_lab?.node.parent]);
   }
 
   private reveal(): void {

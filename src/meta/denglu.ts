@@ -65,7 +65,7 @@ export class denglu extends Component {
     const row = this.scrollview?.content?.children[n - 1]?.getComponent(denglu_item);
     row?.init(Tools.clone(day), n);
     addProp(day.award, day.num);
-    showToast(rewardText('Denglu_Tip', day.award, day.num));
+    showToast(rewardText('Denglu_Tip', day.award, day.num), [row?.node]);
     this.scheduleOnce(() => this.node.destroy(), CLOSE_AFTER);
   }
 }
