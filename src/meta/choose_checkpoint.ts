@@ -1,6 +1,6 @@
 import {
   type ArmatureDisplay, instantiate, Label, type Node, registerComponent, ScrollView, type Sprite,
-  SpriteFrame,
+  SpriteFrame, Widget,
 } from '../engine';
 import Audio from '../foundation/Audio';
 import BundleManager from '../foundation/BundleManager';
@@ -18,6 +18,7 @@ import { BottomBarScreen } from './BottomBarScreen';
 import { BOSS_CARDS, type BossText } from './bossInfo';
 import { isChinese, showCaptions } from './captions';
 import type { HomeControl } from './HomeControl';
+import { fitLevelMap } from './levelMapLayout';
 import { openScreen } from './openScreen';
 import { hideEntrance, playEntrance } from './screenEntrance';
 import { toast } from './toast';
@@ -88,6 +89,7 @@ export class choose_checkpoint extends BottomBarScreen {
   }
 
   override start(): void {
+    this.fitMap();
     const cleared = Object.keys(clearedLevels()).length;
     this.select_level = levelNumber(UserData.single.get('cur_level'));
     this.scrollToLevel(this.select_level, false);
@@ -96,6 +98,15 @@ export class choose_checkpoint extends BottomBarScreen {
     this.showAnim();
     Event.single.on(Constant.Event.flush_choujiang, this.onFlushChoujiang, this);
     Event.single.emit(Constant.Event.flush_choujiang);
+  }
+
+  /** The map uses the height its strip has on this screen. */
+  private fitMap(): void {
+    const view = this.scrollView;
+    const content = view?.getComponent(ScrollView)?.content;
+    if (!view || !content) return;
+    for (const n of [this.safe, view]) n?.getComponent(Widget)?.updateAlignment();
+    fitLevelMap(content, this.level_node_arr, view.height);
   }
 
   private showMarkers(cleared: number): void {

@@ -21,25 +21,31 @@ export class smart_upgrade extends Component {
   content1_lab: Node | null = null;
   content2_icon: Node | null = null;
   content2_lab: Node | null = null;
+  maxed_icon: Node | null = null;
+  maxed_lab: Node | null = null;
 
   data: SmartUpgradeData | null = null;
   /** A request is with the host: Buy waits for its answer. */
   private asked = false;
 
+  /** Every stat at its top level: nothing to sell, so no price and no Buy, and Sure just closes. */
+  get maxed(): boolean {
+    return (this.data?.canUpgradeCount ?? 0) === 0;
+  }
+
   onInit(data: SmartUpgradeData): void {
     this.data = data;
-    if (this.buy_btn) this.buy_btn.active = data.index === 1;
-    if (this.sure_btn) this.sure_btn.active = data.index === 2;
+    if (this.buy_btn) this.buy_btn.active = data.index === 1 && data.canUpgradeCount > 0;
+    if (this.sure_btn) this.sure_btn.active = data.index === 2 || data.canUpgradeCount === 0;
     const price = String(2 * data.canUpgradeCount);
     if (this.money1_lab) this.money1_lab.string = price;
     if (this.money2_lab) this.money2_lab.string = price;
   }
 
   override start(): void {
-    const paid = this.data?.index !== 2;
-    const content: CaptionPair[] = [[this.content1_icon, this.content1_lab], [this.content2_icon, this.content2_lab]];
-    const [offered, other] = paid ? content : [content[1], content[0]];
-    for (const n of other) if (n) n.active = false;
+    const content: CaptionPair[] = [[this.content1_icon, this.content1_lab], [this.content2_icon, this.content2_lab], [this.maxed_icon, this.maxed_lab]];
+    const offered = content[this.maxed ? 2 : this.data?.index === 2 ? 1 : 0];
+    for (const pair of content) for (const n of pair) if (n && pair !== offered) n.active = false;
     showCaptions([[this.title_icon, this.title_lab], [this.desc_icon, this.desc_lab], offered]);
     Event.single.on(Constant.Event.buy_goods, this.onBuyGoods, this);
     Platform.single.showBanner();

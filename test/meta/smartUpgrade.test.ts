@@ -43,13 +43,13 @@ describe('the smart-upgrade offer', () => {
     ['gun and rocket at MAX', { coin: 0, bullet_upgrade_record: bought(5, '_add_bullet'), rocket_upgrade_record: bought(5, '_add_rocket') }, 1, 1, 'buy_btn', 'The system will upgrade'],
     ['all three at MAX', {
       coin: 0, bullet_upgrade_record: bought(5, '_add_bullet'), rocket_upgrade_record: bought(5, '_add_rocket'), life_upgrade_record: bought(5, '_add_life'),
-    }, 1, 0, 'buy_btn', 'The system will upgrade'],
+    }, 1, 0, 'sure_btn', 'already at its top level'],
   ])('with %s: offer %s for %s stats, %s shown', async (_case, record, index, count, button, content) => {
     const { dialog } = await openDialog(record);
     expect([dialog.data!.index, dialog.data!.canUpgradeCount]).toEqual([index, count]);
     expect([dialog.buy_btn!.active, dialog.sure_btn!.active]).toEqual([button === 'buy_btn', button === 'sure_btn']);
     expect([dialog.money1_lab!.string, dialog.money2_lab!.string]).toEqual([String(2 * count), String(2 * count)]);
-    const shown = [dialog.content1_lab, dialog.content2_lab].filter((n) => n!.active);
+    const shown = [dialog.content1_lab, dialog.content2_lab, dialog.maxed_lab].filter((n) => n!.active);
     expect(shown).toHaveLength(1);
     expect((shown[0]!.getComponent('Label') as unknown as { string: string }).string).toContain(content);
     expect([dialog.title_lab!.active, dialog.title_icon!.active, dialog.desc_lab!.active]).toEqual([true, false, true]);
@@ -74,6 +74,17 @@ describe('the smart-upgrade offer', () => {
     UserData.single.set('coin', 41500);
     dialog.onClickSure();
     expect([levels(), UserData.single.get('coin')]).toEqual([[1, 1, 1], 41500 - 3000]);
+  });
+
+  it('with every stat at its top level shows no price and no Buy, and Sure closes it changing nothing', async () => {
+    const maxed = (add: string) => bought(5, add);
+    const { dialog } = await openDialog({ coin: 0, bullet_upgrade_record: maxed('_add_bullet'), rocket_upgrade_record: maxed('_add_rocket'), life_upgrade_record: maxed('_add_life') });
+    expect([dialog.money1_lab!.node.activeInHierarchy, dialog.money2_lab!.node.activeInHierarchy, dialog.buy_btn!.active]).toEqual([false, false, false]);
+    const before = JSON.stringify(UserData.single.get('bullet_upgrade_record'));
+    const asked = watchShows();
+    dialog.onClickSure();
+    await runFrames(2);
+    expect([dialog.isValid, JSON.stringify(UserData.single.get('bullet_upgrade_record')), toasts(asked)]).toEqual([false, before, []]);
   });
 
   it('Cancel closes it and changes nothing', async () => {
