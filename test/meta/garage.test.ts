@@ -111,6 +111,24 @@ describe('the garage page', () => {
   });
 });
 
+describe('the garage as it looks', () => {
+  it('captions its three rows at one size, each named after its stat line', async () => {
+    const g = await openGarage();
+    const rows = [g.zidan_lab, g.daodan_lab, g.xueliang_lab].map((n) => n!.getComponent(Label)!);
+    const stats = [g.bulletLab, g.rocketLab, g.lifeLab].map((n) => n!.getComponent(Label)!.string);
+    expect(rows.map((l) => l.string)).toEqual(stats.map((stat) => `${stat} Upgrade`));
+    expect(new Set(rows.map((l) => l.fontSize)).size).toBe(1);
+    // Shrinking to fit would give each its own size.
+    expect(rows.map((l) => l.overflow)).not.toContain('shrink');
+  });
+
+  it('clips the preview\'s shots below the car\'s name', async () => {
+    const g = await openGarage();
+    const mask = g.info_bg!.getChildByName('mask')!;
+    expect(mask.getWorldBounds().yMax).toBeLessThanOrEqual(g.car_name_lab!.node.getWorldBounds().yMin);
+  });
+});
+
 describe('Try and Fight', () => {
   it('trying the Storm on level 3 stores the try, sets the car and runs the battle', async () => {
     const g = await openGarage({}, 3);

@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { Label } from '../../src/engine';
 import { runFrames } from '../../src/engine/platform/headless';
 import Platform from '../../src/foundation/Platform';
 import UserData from '../../src/foundation/UserData';
@@ -74,6 +75,18 @@ describe('the smart-upgrade offer', () => {
     UserData.single.set('coin', 41500);
     dialog.onClickSure();
     expect([levels(), UserData.single.get('coin')]).toEqual([[1, 1, 1], 41500 - 3000]);
+  });
+
+  it('shows the paid offer\'s price above the buttons, and nothing but its caption on Buy', async () => {
+    const { dialog } = await openDialog({ coin: 500 });
+    const buy = dialog.buy_btn!.getWorldBounds();
+    const labels: string[] = [];
+    dialog.node.walk((n) => {
+      const label = n.getComponent(Label);
+      if (label && n.activeInHierarchy && label.string && n.getWorldBounds().intersects(buy)) labels.push(label.string);
+    });
+    expect(labels).toEqual([]);
+    expect([dialog.money1_lab!.string, dialog.money1_lab!.node.activeInHierarchy]).toEqual(['6', true]);
   });
 
   it('with every stat at its top level shows no price and no Buy, and Sure closes it changing nothing', async () => {
