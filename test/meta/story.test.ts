@@ -109,6 +109,28 @@ describe('the story typewriter', () => {
   });
 });
 
+describe('the story\'s text', () => {
+  it.each([
+    ['English', Language.English],
+    ['Chinese', Language.Chinese],
+  ])('in %s wraps every text at one size, inside its plate', async (_case, language) => {
+    const s = await openStory(() => { I10NData.single.language = language; I10NData.single.initLabel(); });
+    const label = s.label!;
+    const plate = label.node.parent!.getWorldBounds();
+    // The scale the label draws its text at (below 1 when it shrinks text to fit).
+    const drawnAt = (): number => (label as unknown as { scale: number }).scale;
+    for (const text of [s.text1, s.text2, s.text3, s.text4, s.text5, s.text6, s.text7]) {
+      // As typed: a few characters, then all of it.
+      for (const shown of [text.slice(0, 12), text]) {
+        label.string = shown;
+        const box = label.node.getWorldBounds();
+        expect([drawnAt(), label.textWidth <= box.width + 0.5]).toEqual([1, true]);
+        expect([box.xMin >= plate.xMin, box.xMax <= plate.xMax, box.yMin >= plate.yMin, box.yMax <= plate.yMax]).toEqual([true, true, true, true]);
+      }
+    }
+  });
+});
+
 describe('the Skip button', () => {
   it.each([
     ['Wechat', PlatformType.Wechat, 'left'],

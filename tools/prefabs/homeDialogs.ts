@@ -58,6 +58,9 @@ const smartUpgrade: NodeData = {
   ],
 };
 
+/** The plate under the story's text. */
+const SUBTITLE_H = 204;
+
 const story: NodeData = {
   name: 'titles', id: 'root', layer: 'ui',
   components: [fill(), { type: 'titles', label: { $comp: 'text' }, anim: { $comp: 'anim' }, skip_btn: { $node: 'skip_btn' } }],
@@ -68,15 +71,14 @@ const story: NodeData = {
       children: [{ name: 'anim', components: [{ type: 'ArmatureDisplay', id: 'anim', armature: { $asset: 'resources/armature/titles/titles', type: 'armature' } }] }],
     },
     {
-      name: 'subtitle', width: 520, height: 200, opacity: 200, color: '#05080b',
-      components: [sliced('ui/toast_bg'), align({ alignToVisibleArea: true, bottom: 40, h: 0 })],
-    },
-    {
-      name: 'label', width: 480, height: 180,
-      components: [
-        text('', 26, { id: 'text', bold: false, enableWrap: true, overflow: 'shrink', horizontalAlign: 'left', verticalAlign: 'top' }),
-        align({ alignToVisibleArea: true, bottom: 50, h: 0 }),
-      ],
+      name: 'subtitle', width: 520, height: SUBTITLE_H, color: '#05080b',
+      components: [sliced('ui/toast_bg'), align({ alignToVisibleArea: true, bottom: 30, h: 0 })],
+      // The text keeps one size and wraps down from the plate's top-left corner as it is typed;
+      // the plate is tall enough for the longest text.
+      children: [{
+        name: 'label', anchorX: 0, anchorY: 1, x: -240, y: SUBTITLE_H / 2 - 16, width: 480, height: 30,
+        components: [text('', 22, { id: 'text', bold: false, overflow: 'resize-height', horizontalAlign: 'left', verticalAlign: 'top' })],
+      }],
     },
     captionButton('skip_btn', 'blue', 'Skip', { target: 'root', component: 'titles', handler: 'onClickSkip' }, {
       width: 150, height: 70,
