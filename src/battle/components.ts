@@ -13,3 +13,4 @@ import './map';
 import './shield';
 import './timer';
 import './fightComponents';
+import './rescueComponents';
