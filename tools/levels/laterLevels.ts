@@ -3,15 +3,16 @@
 import type { LevelPlan } from './plan';
 
 export const LATER_LEVELS: readonly LevelPlan[] = [
-  // 2: farmland and a village by the river; the tank squad waits on the hill.
+  // 2: farmland and a village by the river; the tank squad waits on the hill. The squad's
+  // reinforcements come in 950 px apart, so the hill is two screens wide.
   {
-    cols: 9, rows: 145, base: 'grass', trees: 40,
+    cols: 18, rows: 145, base: 'grass', trees: 40,
     road: { path: [[0, 4], [30, 4], [44, 6], [70, 6], [84, 3], [112, 3], [126, 5], [145, 5]], width: 2 },
     rivers: [{ row: 52, depth: 5, bridges: [5] }, { row: 96, depth: 4, bridges: [2], wave: 1 }],
     sand: [[1, 30, 2, 4], [8, 118, 2, 3]],
     houses: [[0, 16], [7, 18], [1, 22], [7, 64], [0, 74], [6, 104], [0, 108], [7, 112]],
     walls: [[[0, 80], [2, 80]], [[5, 120], [8, 120]]],
-    hero: [4.5, 3], boss: [4.5, 138],
+    hero: [4.5, 3], boss: [7.75, 142],
   },
   // 3: the desert fort: a paved road past oases and bunkers to the fortress wall.
   {
@@ -20,17 +21,20 @@ export const LATER_LEVELS: readonly LevelPlan[] = [
     lakes: [[1.2, 28, 1.6, 3], [7.8, 70, 1.6, 4], [1, 112, 1.8, 3]],
     grass: [[1.5, 28, 3, 5], [7.5, 70, 3, 6], [1.2, 112, 3, 5]],
     bunkers: [[6, 20], [0, 46], [7, 58], [0, 88], [0, 100], [6, 110], [6, 120], [1, 132]],
-    hero: [4.5, 3], boss: [4.5, 146.5],
+    yards: [[0, 140, 8, 149]],
+    hero: [4.5, 3], boss: [4.5, 147.5],
   },
-  // 4: the river valley: a stream down the left, a dirt track on the right, the statues above.
+  // 4: the river valley: a stream down the left, a dirt track on the right, the statues above on
+  // their square, which is wider than the screen to hold the four in a row.
   {
-    cols: 9, rows: 150, base: 'grass', trees: 44,
-    streams: [{ path: [[0, 1.5], [40, 2], [70, 1.2], [110, 2.2], [138, 1.5]], width: 2.4 }],
+    cols: 14, rows: 150, base: 'grass', trees: 44,
+    streams: [{ path: [[0, 1.5], [40, 2], [70, 1.2], [110, 2.2], [138, 1.5]], width: 2.4, until: 140 }],
     road: { path: [[0, 5], [50, 6], [90, 5], [120, 6], [150, 5]], width: 2 },
     rivers: [{ row: 138, depth: 3, bridges: [5], wave: 0.3 }],
     sand: [[3.5, 60, 1.2, 6], [3.8, 100, 1, 5]],
     houses: [[7, 30], [7, 80], [7, 124]],
-    hero: [5.5, 3], boss: [2.6, 145],
+    yards: [[0, 143, 13, 149]],
+    hero: [5.5, 3], boss: [8, 149.4],
   },
   // 5: the coast road to the harbour, where the submarine surfaces.
   {
@@ -70,13 +74,14 @@ export const LATER_LEVELS: readonly LevelPlan[] = [
     bunkers: [[0, 18], [7, 30], [0, 44], [7, 76], [0, 92], [7, 124], [0, 138], [0, 150], [7, 150]],
     hero: [4.5, 3], boss: [4.5, 155],
   },
-  // 9: the forest, thick with trees, crossed by two rivers; the second tank squad.
+  // 9: the forest, thick with trees, crossed by two rivers; the second tank squad, whose
+  // reinforcements come in 500 px apart, in a clearing a little wider than the screen.
   {
-    cols: 9, rows: 160, base: 'grass', trees: 90,
+    cols: 11, rows: 160, base: 'grass', trees: 90,
     road: { path: [[0, 4], [30, 6], [60, 6], [80, 2], [120, 2], [140, 5], [160, 5]], width: 2 },
     rivers: [{ row: 44, depth: 4, bridges: [5] }, { row: 100, depth: 5, bridges: [1], wave: 0.9 }],
     houses: [[0, 70], [7, 128]],
-    hero: [4.5, 3], boss: [4.5, 154],
+    hero: [4.5, 3], boss: [4.67, 156.4],
   },
   // 10: the delta: streams through the marsh, down to the sea.
   {
@@ -88,17 +93,18 @@ export const LATER_LEVELS: readonly LevelPlan[] = [
     sand: [[5.5, 30, 2, 3.5]],
     hero: [3.5, 3], boss: [3.5, 156],
   },
-  // 11: the town: paved streets between houses and yards, to the statues' square.
+  // 11: the town: paved streets between houses and yards, to the statues' square, wider than the
+  // screen to hold the four in a row.
   {
-    cols: 9, rows: 165, base: 'grass', trees: 24,
+    cols: 14, rows: 165, base: 'grass', trees: 24,
     road: { path: [[0, 4.5], [60, 4.5], [70, 2.5], [110, 2.5], [120, 5.5], [165, 5.5]], width: 2, paved: true },
-    yards: [[1, 150, 7, 162], [6, 40, 8, 46], [0, 90, 1, 98], [0, 20, 8, 20], [0, 48, 8, 48], [0, 88, 8, 88], [0, 134, 8, 134]],
+    yards: [[0, 152, 13, 164], [6, 40, 8, 46], [0, 90, 1, 98], [0, 20, 8, 20], [0, 48, 8, 48], [0, 88, 8, 88], [0, 134, 8, 134]],
     houses: [
       [0, 8], [7, 8], [0, 12], [7, 14], [0, 22], [7, 22], [0, 26], [7, 28], [0, 36], [7, 32], [0, 50], [7, 50], [7, 56], [0, 60],
       [5, 76], [7, 80], [7, 84], [5, 92], [5, 100], [0, 110], [5, 110], [0, 124], [7, 124], [7, 130], [0, 136], [7, 136], [0, 140],
     ],
     walls: [[[0, 64], [1, 64]], [[7, 116], [8, 116]]],
-    hero: [4.5, 3], boss: [2, 161],
+    hero: [4.5, 3], boss: [8, 164.4],
   },
   // 12: the border fortress: walls and bunkers behind a moat.
   {
@@ -109,7 +115,8 @@ export const LATER_LEVELS: readonly LevelPlan[] = [
     bunkers: [[0, 49], [7, 99], [1, 140]],
     walls: [[[0, 30], [2, 30], [2, 34]], [[8, 64], [6, 64], [6, 68]], [[0, 84], [3, 84]], [[0, 132], [3, 132]], [[8, 108], [8, 112]]],
     houses: [[7, 20], [0, 150]],
-    hero: [4.5, 3], boss: [4.5, 161.5],
+    yards: [[0, 155, 8, 164]],
+    hero: [4.5, 3], boss: [4.5, 162.5],
   },
   // 13: the salt flats by the bay, and the second submarine.
   {
@@ -155,7 +162,8 @@ export const LATER_LEVELS: readonly LevelPlan[] = [
     walls: [[[0, 46], [2, 46]], [[6, 46], [8, 46]], [[0, 96], [2, 96]], [[6, 96], [8, 96]], [[0, 146], [2, 146]], [[6, 146], [8, 146]]],
     bunkers: [[7, 60], [0, 110], [7, 120], [0, 158]],
     houses: [[7, 20], [0, 70], [7, 160]],
-    hero: [4.5, 3], boss: [4.5, 171.5],
+    yards: [[0, 165, 8, 174]],
+    hero: [4.5, 3], boss: [4.5, 172.5],
   },
   // 18: the marsh: lakes and a winding stream to the third submarine's cove.
   {
