@@ -17,10 +17,14 @@ const LOW = 70;
 const REACH = 560;
 /** Sideways from the target: within the gun's 45° arc, off the line of its beam. */
 const ASIDE = 95;
+/** Bosses whose homing missiles (660 px) outrange the car's bullets (600 px), and those missiles: the statues'. */
+const OUTRANGING = new Map([['boss_yanjing', 'boss_yanjing_bullet2']]);
 /** Bosses that drive about the screen rather than stand at its top. */
 const DRIVERS = new Set(['boss_tank']);
 /** How far the car keeps from a boss that drives about: well in the gun's reach, out of its flame's. */
 const KEEP = 330;
+/** How far above the floor the car may dodge while it keeps out of the reach of outranging shots. */
+const OUT_OF_REACH = 40;
 /** How much better another spot must be before the car gives up the one it makes for. */
 const SETTLED = 40;
 
@@ -40,6 +44,8 @@ export interface BossView {
   /** The lowest edge of the boss bodies, which cost a life to touch. */
   bossBottom: number;
   dangers: Danger[];
+  /** Whether the target's shots outrange the gun: the car then keeps as low as it can, out of their reach, and leaves it to the rockets. */
+  outranged?: boolean;
 }
 
 /** How close a point comes to the straight way from `from` to (x, y). */
@@ -70,10 +76,13 @@ export class BossPlan {
 
   choose(v: BossView): { way: number | null; face: number } {
     const room = { edge: v.mapWidth / 2 - 35, floor: v.bottom + 45, roof: Math.min(v.bottom + 600, v.bossBottom - 90) };
+    // Out of the reach of shots that outrange the gun, dodges keep low too.
+    if (v.outranged) room.roof = Math.min(room.roof, room.floor + OUT_OF_REACH);
     if (!v.target) return { way: safest(v.car, null, v.dangers, v.speed, room), face: 0 };
     const t = v.target;
     if (Math.abs(t.x + this.side * ASIDE) > v.mapWidth / 2 - 60) this.side = -this.side;
-    const [wx, wy] = v.targetDrives && v.awake?.length ? this.keepAtRange(v.car, room, v.awake) : [t.x + this.side * ASIDE, Math.max(v.bottom + LOW, t.y - REACH)];
+    const low = v.outranged ? room.floor + 5 : Math.max(v.bottom + LOW, t.y - REACH);
+    const [wx, wy] = v.targetDrives && v.awake?.length ? this.keepAtRange(v.car, room, v.awake) : [t.x + this.side * ASIDE, low];
     const dx = wx - v.car.x, dy = wy - v.car.y;
     const move = Math.hypot(dx, dy) > 30 ? heading(dx, dy) : null;
     const face = heading(t.x - v.car.x, t.y - v.car.y);
@@ -146,6 +155,8 @@ export class BossPilot {
       car: car.node, speed: car.speed, target: target && where(target), bottom: (this.game.game_camera?.y ?? 0) - 405,
       mapWidth: map.width, bossBottom,
       dangers: [...dangersAround(this.game, car.node, true), ...flamesAround(this.game), ...wideShots(this.game), ...this.drivers(car.node)],
+      // Within the gun's reach until a missile is on its way, then back out of its reach.
+      outranged: !!target && OUTRANGING.has(target.name) && map.children.some((n) => n.isValid && n.name === OUTRANGING.get(target.name)),
       awake: this.game.enemy_node_arr.filter(isAimable).map(where),
       targetDrives: !!target && DRIVERS.has(target.name),
     });

@@ -56,8 +56,8 @@ export function flamesAround(game: GameControl): Danger[] {
   return out;
 }
 
-/** How far either side of its line a wide shot reaches: a rolling boulder, and a homing missile that swings after the car. */
-const WIDE: Record<string, number> = { dynamic_stone: 12, boss_yanjing_bullet2: 26 };
+/** How far either side of its line a wide shot reaches: a rolling boulder. */
+const WIDE: Record<string, number> = { dynamic_stone: 12 };
 
 /** The shots wider than a point, as their two sides moving with them. */
 export function wideShots(game: GameControl): Danger[] {

@@ -10,6 +10,7 @@ import UserData from '../../src/foundation/UserData';
 import type { UpgradeRecord } from '../../src/foundation/userDefaults';
 import { WarCar } from '../../src/foundation/WarCar';
 import { columnAt } from '../../tools/levels/ground';
+import { REWARD_CARD, SCORE_GROWTH } from '../../tools/data/tuning';
 import { LEVEL_PLANS } from '../../tools/levels/levels';
 import { BossPilot } from './bossPilot';
 import { bootGame } from './field';
@@ -19,19 +20,31 @@ const TILE = 60;
 /** Rows below the top of the map where the scenario puts the car: the foot of the boss yard. */
 const FOOT = 18;
 
+/** Kill coins of a first clear of level 1, growing with the level as the scores do. */
+const FIRST_CLEAR_COINS = 700;
+
 /**
- * The Jeep's upgrades a player has bought by a level: an upgrade every level or two, twelve of
- * the fifteen by the last level, taken gun, rockets, armour in turn.
+ * The Jeep's upgrades a player has bought on reaching a level: the coins of every level cleared
+ * before it (its kills, its boss, the reward card) spent on the cheapest next gun, rocket or
+ * armour level, in that order on a tie.
  */
 function expectedUpgrades(level: number): { bullet: number; rocket: number; life: number } {
-  const bought = Math.round((12 * (level - 1)) / 19);
-  return { bullet: Math.ceil(bought / 3), rocket: Math.ceil((bought - 1) / 3), life: Math.floor(bought / 3) };
+  let coins = 0;
+  for (let k = 1; k < level; k++) coins += FIRST_CLEAR_COINS * SCORE_GROWTH ** (k - 1) + (Config.single.getBossInfo(400 + k)?.coin ?? 0) + REWARD_CARD;
+  const owned = { bullet: 0, rocket: 0, life: 0 };
+  const price = (kind: keyof typeof owned): number =>
+    Config.single.upgradeList.find((r) => r.car_id === WarCar.Jeep && r.level === owned[kind] + 1)?.[kind] ?? Infinity;
+  for (;;) {
+    const next = (['bullet', 'rocket', 'life'] as const).reduce((a, b) => (price(b) < price(a) ? b : a));
+    if (price(next) > coins) return owned;
+    coins -= price(next);
+    owned[next]++;
+  }
 }
 
-/** The records of the bought levels of one kind: every row up to the level, fields underscored. */
+/** The records of the bought levels of one kind: each level's row up to the level, fields underscored. */
 function bought(level: number): UpgradeRecord[] {
-  return Config.single.upgradeList
-    .filter((r) => r.car_id === WarCar.Jeep && r.level <= level)
+  return Array.from({ length: level }, (_, i) => Config.single.getUpgradeInfo(WarCar.Jeep, i + 1)!)
     .map((row) => Object.fromEntries(Object.entries(row).map(([k, v]) => [`_${k}`, v])) as unknown as UpgradeRecord);
 }
 
@@ -50,6 +63,8 @@ describe('land bosses in their yards', () => {
     UserData.single.set('life_upgrade_record', bought(up.life));
     Global.single.cur_level = level;
     Global.single.war_car = WarCar.Jeep;
+    // Each fight on its own: the frame counter, which times the wall's releases, starts afresh.
+    Global.single.frame_count = 0;
     const show = vi.spyOn(BundleManager.single, 'show');
     Tools.runScene(await BundleManager.single.loadScene('game', 'game_scene'));
     await runFrames(2);
@@ -65,6 +80,7 @@ describe('land bosses in their yards', () => {
     const road = new Pilot(game, stick, plan);
     const fight = new BossPilot(game, stick);
     const startMs = clock.now();
+    console.info(`start lives ${game.player.life}/${game.player.life_max}`);
     // Where and when the car lost its lives, for a failure to tell.
     const hits: string[] = [];
     let lives = game.player.life;

@@ -22,19 +22,19 @@ export const LATER_LEVELS: readonly LevelPlan[] = [
     grass: [[1.5, 28, 3, 5], [7.5, 70, 3, 6], [1.2, 112, 3, 5]],
     bunkers: [[6, 20], [0, 46], [7, 58], [0, 88], [0, 100], [6, 110], [6, 120], [1, 132]],
     yards: [[0, 140, 8, 149]],
-    hero: [4.5, 3], boss: [4.5, 147.5],
+    hero: [4.5, 3], boss: [4.5, 147],
   },
   // 4: the river valley: a stream down the left, a dirt track on the right, the statues above on
   // their square, which is wider than the screen to hold the four in a row.
   {
     cols: 14, rows: 150, base: 'grass', trees: 44,
-    streams: [{ path: [[0, 1.5], [40, 2], [70, 1.2], [110, 2.2], [138, 1.5]], width: 2.4, until: 140 }],
+    streams: [{ path: [[0, 1.5], [40, 2], [70, 1.2], [110, 2.2], [128, 1.5]], width: 2.4, until: 130 }],
     road: { path: [[0, 5], [50, 6], [90, 5], [120, 6], [150, 5]], width: 2 },
-    rivers: [{ row: 138, depth: 3, bridges: [5], wave: 0.3 }],
+    rivers: [{ row: 128, depth: 3, bridges: [5], wave: 0.3 }],
     sand: [[3.5, 60, 1.2, 6], [3.8, 100, 1, 5]],
     houses: [[7, 30], [7, 80], [7, 124]],
-    yards: [[0, 143, 13, 149]],
-    hero: [5.5, 3], boss: [8, 149.4],
+    yards: [[0, 136, 13, 149]],
+    hero: [5.5, 3], boss: [8, 149.13],
   },
   // 5: the coast road to the harbour, where the submarine surfaces.
   {
@@ -104,7 +104,7 @@ export const LATER_LEVELS: readonly LevelPlan[] = [
       [5, 76], [7, 80], [7, 84], [5, 92], [5, 100], [0, 110], [5, 110], [0, 124], [7, 124], [7, 130], [0, 136], [7, 136], [0, 140],
     ],
     walls: [[[0, 64], [1, 64]], [[7, 116], [8, 116]]],
-    hero: [4.5, 3], boss: [8, 164.4],
+    hero: [4.5, 3], boss: [8, 164.13],
   },
   // 12: the border fortress: walls and bunkers behind a moat.
   {
@@ -116,7 +116,7 @@ export const LATER_LEVELS: readonly LevelPlan[] = [
     walls: [[[0, 30], [2, 30], [2, 34]], [[8, 64], [6, 64], [6, 68]], [[0, 84], [3, 84]], [[0, 132], [3, 132]], [[8, 108], [8, 112]]],
     houses: [[7, 20], [0, 150]],
     yards: [[0, 155, 8, 164]],
-    hero: [4.5, 3], boss: [4.5, 162.5],
+    hero: [4.5, 3], boss: [4.5, 162.2],
   },
   // 13: the salt flats by the bay, and the second submarine.
   {
@@ -163,7 +163,7 @@ export const LATER_LEVELS: readonly LevelPlan[] = [
     bunkers: [[7, 60], [0, 110], [7, 120], [0, 158]],
     houses: [[7, 20], [0, 70], [7, 160]],
     yards: [[0, 165, 8, 174]],
-    hero: [4.5, 3], boss: [4.5, 172.5],
+    hero: [4.5, 3], boss: [4.5, 172.2],
   },
   // 18: the marsh: lakes and a winding stream to the third submarine's cove.
   {

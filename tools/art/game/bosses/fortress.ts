@@ -139,13 +139,15 @@ function statues(set: AssetSet): void {
     ctx.fillStyle = rgrad(ctx, 0, 0, 8, [P.white, alpha('#7ad0ff', 0.9), alpha('#2a70c0', 0)]);
     ctx.fill();
   }));
-  set.picture('game', 'battle', 'resources/images/bullet/boss_yanjing_bullet_2', picture(18, 40, (ctx) => {
-    ctx.beginPath(); ctx.moveTo(-3, 11); ctx.quadraticCurveTo(0, 22, 3, 11);
-    ctx.fillStyle = vgrad(ctx, 11, 20, [P.white, '#7ad0ff', alpha('#2a70c0', 0)]); ctx.fill();
-    roundRectPath(ctx, -4, -12, 8, 24, 3);
-    ink(ctx, vgrad(ctx, -12, 12, [P.rockLight, P.rockDark]), 1.2);
-    polyPath(ctx, [[-4, -12], [0, -19], [4, -12]]);
-    ink(ctx, '#4aa0e0', 1);
+  // The missile: a blue-glowing crystal dart, nothing like the car's grey rockets.
+  set.picture('game', 'battle', 'resources/images/bullet/boss_yanjing_bullet_2', picture(24, 44, (ctx) => {
+    ellipsePath(ctx, 0, 0, 11, 20);
+    ctx.fillStyle = rgrad(ctx, 0, 0, 20, [alpha('#7ad0ff', 0.75), alpha('#2a70c0', 0.35), alpha('#2a70c0', 0)]);
+    ctx.fill();
+    ctx.beginPath(); ctx.moveTo(-4, 10); ctx.quadraticCurveTo(0, 22, 4, 10);
+    ctx.fillStyle = vgrad(ctx, 10, 21, [P.white, '#7ad0ff', alpha('#2a70c0', 0)]); ctx.fill();
+    polyPath(ctx, [[0, -19], [5, -6], [3, 11], [-3, 11], [-5, -6]]);
+    ink(ctx, vgrad(ctx, -19, 11, [P.white, '#6ab8f0', '#1c4e84']), 1.2);
   }));
 }
 
