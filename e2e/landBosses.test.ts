@@ -40,15 +40,21 @@ describe.each([
     const { page, errors } = await openPage(browser, `${inject('baseUrl')}dev/battle.html?level=${level}&car=1&bullet=5&rocket=5&row=${rows - 11}`, { size });
     await waitForScene(page, 'game_scene', 30_000);
     await page.waitForFunction(() => (globalThis as any).__engine.exists('Canvas/warning'), undefined, { timeout: 30_000 });
-    await page.waitForTimeout(500);
+    await page.waitForTimeout(100);
     await screenshot(page, `boss-${level}-${phone}-warning`);
     await page.waitForFunction(() => !(globalThis as any).__engine.exists('Canvas/warning'), undefined, { timeout: 15_000 });
-    // Lives enough to watch the fight whatever hits the car.
-    await page.evaluate(() => { (globalThis as any).__engine.component('control', 'game_control').player.life = 99; });
+    // Lives enough to watch the fight whatever hits the car, and the car in the middle of the yard.
+    await page.evaluate(() => {
+      const game = (globalThis as any).__engine.component('control', 'game_control');
+      game.player.life = 99;
+      game.player.car.node.setPosition(0, game.player.car.node.y);
+    });
     await page.waitForTimeout(2000);
     await screenshot(page, `boss-${level}-${phone}-fight`);
     for (let i = 0; i < 40 && !(await waitFor(page)); i++) await page.waitForTimeout(500);
     expect(await waitFor(page)).toBe(true);
+    // Over to where the first reinforcement comes in.
+    if (level === 2) await page.evaluate(() => { const car = (globalThis as any).__engine.component('control', 'game_control').player.car.node; car.setPosition(330, car.y); });
     await page.waitForTimeout(400);
     await screenshot(page, `boss-${level}-${phone}-fight-2`);
     expect([await read<boolean>(page, 'is_pk_boss'), await read<boolean>(page, 'is_game_finish')]).toEqual([true, false]);

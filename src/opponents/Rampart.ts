@@ -6,17 +6,15 @@ import type { TemplateName } from '../foundation/templates';
 import { placePart } from './bossParts';
 import { BossFight } from './BossFight';
 import { Gate } from './Gate';
+import { CANNON_OFFSETS, GATE_OFFSETS } from './rampartLayout';
 
 /** Frames between two releases from the gates. */
 export const RELEASE_FRAMES = 260;
 
 /** The five parts by link order: template and offset from the wall's centre. */
 const PARTS: ReadonlyArray<readonly [TemplateName, number, number]> = [
-  ['boss_dapao', 192, 85],
-  ['boss_dapao', -192, 85],
-  ['gate', 191.5, -53],
-  ['gate', -2, -12],
-  ['gate', -191.5, -53],
+  ...CANNON_OFFSETS.map(([x, y]) => ['boss_dapao', x, y] as const),
+  ...GATE_OFFSETS.map(([x, y]) => ['gate', x, y] as const),
 ];
 
 /**

@@ -7,6 +7,7 @@ import { groupBit } from '../../src/battle/collisionMatrix';
 import type { TemplateName } from '../../src/foundation/templates';
 import { body, box, hpBar, shotBody } from './fightParts';
 import { armature, type Parts, sprite } from './parts';
+import { GATE_OFFSETS } from '../../src/opponents/rampartLayout';
 import { reach } from './vehicleParts';
 
 type Size = [number, number];
@@ -18,17 +19,21 @@ const ENEMY_BULLET = groupBit('enemy_bullet');
 const look = (path: string): Partial<NodeData> => ({ components: [armature('anim', `${path}/${path}`)] });
 const picture = (name: string): Partial<NodeData> => ({ components: [sprite(`bullet/${name}`)] });
 
+/** The wall's face, below its centre; its ends, beyond the screen's; its top, behind the cannons. */
+const FACE = -100, END = 380, TOP = 60;
+/** Half a gate's width. */
+const GATE_HALF = 60;
+
 /**
- * The wall's footprint in its own coordinates: its face runs 100 below its centre, and each gate
- * sits in a recess reaching up to the gate's centre, so that what a gate lets out starts clear of
- * the wall (a tank leaves 80 below the gate).
+ * The wall's footprint in its own coordinates: each gate sits in a recess of the face reaching up
+ * to the gate's centre, so that what a gate lets out starts clear of the wall (a tank leaves 80
+ * below the gate).
  */
 export const RAMPART_OUTLINE: readonly XY[] = [
-  [-380, 60], [380, 60], [380, -100],
-  [251.5, -100], [251.5, -53], [131.5, -53], [131.5, -100],
-  [58, -100], [58, -12], [-62, -12], [-62, -100],
-  [-131.5, -100], [-131.5, -53], [-251.5, -53], [-251.5, -100],
-  [-380, -100],
+  [-END, TOP], [END, TOP], [END, FACE],
+  ...[...GATE_OFFSETS].sort((a, b) => b[0] - a[0])
+    .flatMap(([x, y]): XY[] => [[x + GATE_HALF, FACE], [x + GATE_HALF, y], [x - GATE_HALF, y], [x - GATE_HALF, FACE]]),
+  [-END, FACE],
 ];
 
 /**

@@ -8,14 +8,15 @@ import { DIRECTIONS } from '../../core/directions';
 import { P, alpha, tone } from '../../core/palette';
 import { along, FoeArmature } from '../foeKit';
 import { barrel, dome, lamp, plate } from '../foeParts';
+import { CANNON_OFFSETS, GATE_OFFSETS } from '../../../../src/opponents/rampartLayout';
 import { bossPart, type PartPose } from './bossKit';
 
 const ATLAS = 'bosses';
 /** Frames the fight is timed by: a gate's swing, a cannon's warning blink and its shot, a statue's shot. */
 export const FORTRESS_FRAMES = { gate: 40, cannonWarning: 36, cannonAttack: 24, statueAttack: 24 };
-/** Where the wall's parts stand, from its centre (canvas axes, y down): the cannons on their towers, the gates in their gateways. */
-export const CANNON_SEATS: ReadonlyArray<readonly [number, number]> = [[192, -85], [-192, -85]];
-const GATEWAYS: ReadonlyArray<readonly [number, number]> = [[191.5, 53], [-2, 12], [-191.5, 53]];
+/** Where the wall's parts stand, from its centre in canvas axes (y down): the cannons on their towers, the gates in their gateways. */
+export const CANNON_SEATS = CANNON_OFFSETS.map(([x, y]) => [x, -y] as const);
+const GATEWAYS = GATE_OFFSETS.map(([x, y]) => [x, -y] as const);
 /** How far out along its barrel the cannon fires from. */
 const MUZZLE = 80;
 
