@@ -1,7 +1,9 @@
 // Battle page: boots the real start-up and, once the home screen runs, the battle scene at the
 // level and with the car the query string names: ?level=1&car=1&guide=1 (guide=0 is a first run,
 // carried in by the helicopter); bullet=0..5 and rocket=0..5 give the car those bought weapon
-// levels. A tool for people and browser tests, not part of the game.
+// levels. `globalThis.__battle` opens the battle's screens on the running battle and sets record
+// fields (the boss fights open the pass-reward screen; here a test can). A tool for people and
+// browser tests, not part of the game.
 import '../src/battle/components';
 import '../src/meta/components';
 import BundleManager from '../src/foundation/BundleManager';
@@ -11,6 +13,12 @@ import Tools from '../src/foundation/Tools';
 import UserData from '../src/foundation/UserData';
 import type { UpgradeRecord } from '../src/foundation/userDefaults';
 import { startUpToHome } from './homeReached';
+
+const battle = {
+  show: (name: string, arg?: unknown): Promise<void> => BundleManager.single.show('game', name, arg),
+  set: (field: string, value: unknown): void => UserData.single.set(field, value),
+};
+(globalThis as { __battle?: typeof battle }).__battle = battle;
 
 const query = new URLSearchParams(location.search);
 const level = Math.min(20, Math.max(1, Number(query.get('level') ?? 1) || 1));

@@ -7,6 +7,7 @@ import { FIGHT_PREFABS } from './fightPrefabs';
 import { type Parts, partsOf } from './parts';
 import { HOME_POPUPS } from './popups';
 import { HOME_SCREENS } from './homeScreens';
+import { BATTLE_OVERLAYS } from './overlays';
 import { SCREENS } from './screens';
 import { vehiclePartsOf } from './vehicleParts';
 
@@ -27,6 +28,7 @@ export const PREFAB_FILES: PrefabFile[] = [
   ...FIGHT_PREFABS,
   ...HOME_POPUPS,
   ...HOME_SCREENS,
+  ...BATTLE_OVERLAYS,
 ];
 
 /** Asked in order; the first that knows a template gives its parts. */
