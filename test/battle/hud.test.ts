@@ -206,6 +206,25 @@ describe('missile', () => {
     expect([at(node, 'missile_btn').active, across('plane_btn'), across('shield_btn')]).toEqual([missile, ...offsets]);
   });
 
+  it.each([1, 0])('with rocket_launch %s the item buttons stand clear of the fixed joystick ring', async (setting) => {
+    const f = await field({ record: { rocket_launch: setting, rocker_position: 1 } });
+    const stick = await openScreen('caozuo');
+    const node = await openScreen('game_info');
+    await runFrames(1);
+    Event.single.emit(Constant.Event.game_start);
+    await runFrames(1);
+    // The ring's rim has a radius of 112 + its line.
+    const ring = at(stick, 'yaogan_wai').getWorldBounds().center;
+    const buttons = ['plane_btn', 'shield_btn', 'missile_btn'].map((b) => at(node, b)).filter((b) => b.active);
+    expect(buttons.length).toBe(setting ? 2 : 3);
+    for (const b of buttons) {
+      const r = b.getWorldBounds();
+      const near = { x: Math.min(Math.max(ring.x, r.x), r.xMax), y: Math.min(Math.max(ring.y, r.y), r.yMax) };
+      expect(Math.hypot(near.x - ring.x, near.y - ring.y)).toBeGreaterThan(115);
+    }
+    expect(f.game.is_game_start).toBe(true);
+  });
+
   it('waits for the car: none on the map, none fired', async () => {
     const { info, game, car } = await hud({ record: { rocket_launch: '0' } });
     const rockets = vi.spyOn(car, 'rocketFire');
