@@ -160,7 +160,7 @@ export class game_info extends Component {
 
   onClickPlane(): void {
     Audio.single.click();
-    this.useItem(PLANE, (car, map) => {
+    this.useItem(PLANE, (_car, map) => {
       const camera = currentGame()?.game_camera;
       if (!camera) return;
       const at = new Vec3(camera.x - view.getVisibleSize().width / 2, camera.y, 0);

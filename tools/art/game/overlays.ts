@@ -114,8 +114,14 @@ function card(ctx: Ctx, open: boolean): void {
   ctx.strokeStyle = open ? P.gold : P.goldDark;
   ctx.stroke();
   if (!open) {
-    star(ctx, 0, 0, 30, 12);
-    ink(ctx, vgrad(ctx, -30, 30, [P.goldLight, P.gold, P.goldDark]), 2);
+    // The middle is left for the question mark; small stars keep the corners.
+    for (const [x, y] of [[-34, -54], [34, -54], [-34, 54], [34, 54]] as const) {
+      star(ctx, x, y, 9, 4);
+      ink(ctx, vgrad(ctx, y - 9, y + 9, [P.goldLight, P.gold, P.goldDark]), 1.2);
+    }
+    circlePath(ctx, 0, 0, 36);
+    ctx.fillStyle = rgrad(ctx, 0, 0, 36, [alpha(P.panelDark, 0.8), alpha(P.panelDark, 0)]);
+    ctx.fill();
   } else {
     circlePath(ctx, 0, -18, 34);
     ctx.fillStyle = rgrad(ctx, 0, -18, 34, [alpha(P.goldLight, 0.7), alpha(P.gold, 0)]);
