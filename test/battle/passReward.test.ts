@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import type { Node } from '../../src/engine';
+import { director, type Node, seededRandom } from '../../src/engine';
 import type { pass_reward } from '../../src/battle/pass_reward';
 import Constant from '../../src/foundation/Constant';
 import {
@@ -22,10 +22,11 @@ async function dealt(coins = 0, seed?: number): Promise<Field & { node: Node; re
 }
 
 describe('pass reward cards', () => {
-  it('pay one of the two smallest values whichever card is turned, over many deals', async () => {
-    const { game } = await field({ seed: 7 });
+  it('pay one of the two smallest values whichever card is turned, over many seeds', async () => {
+    const { game } = await field();
     const won = new Set<number>();
     for (let deal = 0; deal < 120; deal++) {
+      director.random = seededRandom(1000 + deal);
       const node = await openScreen('pass_reward');
       const reward = node.getComponent('pass_reward') as pass_reward;
       const values = [...reward.arr];
