@@ -21,3 +21,4 @@ import './success';
 import './pause';
 import './game_set';
 import './game_exit';
+import './rescueComponents';

@@ -47,4 +47,13 @@ export const level01: LevelPlan = {
     ['Tree2', 1.8, 118.2, { FaceDirect: 3 }], ['tank', 6.5, 118], ['paotai', 1.5, 120.5], ['paotai', 7.5, 121],
     ['bubing_bomb', 4.5, 123], ['sentry', 1, 126.5], ['sentry', 8, 126.5],
   ],
+  // Either side of the start, clear of where the transport sets the car down: an officer's cell
+  // block and a trap cage holding a jeep; up the road, the hostages' compound; the rescue
+  // helicopter's pad on the road below the first bridge.
+  prisons: [
+    { type: 'MPrison_1', holds: 'Officer', door: 'R', at: [0.2, 0.2] },
+    { type: 'MPrison_2', holds: 'jipuche', door: 'D', at: [6, 1.2] },
+    { type: 'LPrison_1', holds: 'BuBing', door: 'L', at: [5.1, 5.6] },
+  ],
+  airport: [4, 24],
 };
