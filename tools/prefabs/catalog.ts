@@ -2,6 +2,7 @@
 // Each area keeps its own module and adds one line here.
 import type { NodeData } from '../../src/engine';
 import type { TemplateName } from '../../src/foundation/templates';
+import { BOSS_PREFABS, bossPartsOf } from './bosses';
 import { fightPartsOf } from './fightParts';
 import { FIGHT_PREFABS } from './fightPrefabs';
 import { type Parts, partsOf } from './parts';
@@ -31,11 +32,13 @@ export const PREFAB_FILES: PrefabFile[] = [
   ...HOME_SCREENS,
   ...BATTLE_OVERLAYS,
   ...RESCUE_PREFABS,
+  ...BOSS_PREFABS,
 ];
 
 /** Asked in order; the first that knows a template gives its parts. */
 export const PARTS_SOURCES: PartsSource[] = [
   fightPartsOf,
+  bossPartsOf,
   vehiclePartsOf,
   partsOf,
 ];
