@@ -127,20 +127,28 @@ export function readField(field: keyof UserRecord, v: unknown): { value: unknown
   }
 }
 
-/** Whether a value can be written back as JSON (a very deeply nested one cannot). */
-function writable(v: unknown): boolean {
-  try {
-    JSON.stringify(v);
-    return true;
-  } catch {
-    return false;
+/** Deeper than this no field of the game nests, and any depth of it can still be written out. */
+const MAX_DEPTH = 64;
+
+/**
+ * Whether a value nests no deeper than the game's fields ever need; a deeper one might not be
+ * written back at all, since writing JSON recurses. Checked without recursion, for that reason.
+ */
+function shallow(v: unknown): boolean {
+  const open: Array<[unknown, number]> = [[v, 0]];
+  while (open.length) {
+    const [x, depth] = open.pop()!;
+    if (!x || typeof x !== 'object') continue;
+    if (depth >= MAX_DEPTH) return false;
+    for (const child of Object.values(x)) open.push([child, depth + 1]);
   }
+  return true;
 }
 
 /**
  * Mends a record read from storage or delivered by the host, in place: a field of the record that
- * cannot hold its value is removed, so it reads as missing, and so is any field that could not be
- * written again; lists and objects lose what no reader could use. Says which fields went and which
+ * cannot hold its value is removed, so it reads as missing, and so is any field nested too deep to
+ * be written again; lists and objects lose what no reader could use. Says which fields went and which
  * were tidied.
  */
 export function mendRecord(data: Record<string, unknown>): { removed: string[]; tidied: string[] } {
@@ -149,7 +157,7 @@ export function mendRecord(data: Record<string, unknown>): { removed: string[]; 
   for (const [key, v] of Object.entries(data)) {
     if (v === undefined || v === null) continue;
     const read = Object.hasOwn(SHAPES, key) ? readField(key as keyof UserRecord, v) : { value: v, tidied: false };
-    if (read && writable(v)) {
+    if (read && shallow(v)) {
       if (read.tidied) tidied.push(key);
       continue;
     }
