@@ -1,5 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { storage } from '../../src/engine';
+import BundleManager from '../../src/foundation/BundleManager';
+import { evaluateAchievements } from '../../src/foundation/evaluateAchievements';
 import UserData, { USER_KEY } from '../../src/foundation/UserData';
 import type { UserRecord } from '../../src/foundation/userDefaults';
 import { asRead, FIELDS, fc, nestedText, objectText, READS_AS, recordParts, SOUND } from './hostileJson';
@@ -127,5 +129,18 @@ describe('a stored record of any shape', () => {
     expect([user.get('coin'), user.get('is_buy_novice_gift'), ({} as { coin?: unknown }).coin]).toEqual([10, false, undefined]);
     user.set('coin', 11);
     expect(Object.keys(stored())).toEqual(['__proto__', 'constructor', 'prototype', 'coin', 'is_buy_novice_gift', 'write_count']);
+  });
+
+  it.each([
+    ['coins in text that only starts with digits', { coin: '999999 coins' }],
+    ['kills in text that only starts with digits', { kill_enemy_count: '5000 kills' }],
+    ['cars that do not exist', { have_car_ids: [1, 7, 8, 9] }],
+    ['levels that do not exist', { unlock_level: { 0: {}, 21: {}, 99: {}, '05': {} }, kill_boss: [0, 21, 40] }],
+    ['bought rows of no car or level', { bullet_upgrade_record: [{ _car_id: 'x', _level: 9 }, { _car_id: 1, _level: 'nine' }] }],
+  ])('earns no achievement from %s', (_case, fields) => {
+    vi.spyOn(BundleManager.single, 'show').mockImplementation(async () => {});
+    startOn(JSON.stringify(fields));
+    evaluateAchievements();
+    expect(stored().achievement_can_lq).toEqual([]);
   });
 });
