@@ -28,7 +28,11 @@ export class map extends Component {
 
   override async start(): Promise<void> {
     utils.showCutScene(100);
-    const asset = await BundleManager.single.loadRes(GAME, `resources/Level/level${Global.single.cur_level}`, TiledMapAsset);
+    // Every template may appear in the fight, so their pictures come in behind the overlay too.
+    const [asset] = await Promise.all([
+      BundleManager.single.loadRes(GAME, `resources/Level/level${Global.single.cur_level}`, TiledMapAsset),
+      Global.single.templatesDrawable(),
+    ]);
     if (!this.node.isValid) return;
     const tiled = this.getComponent(TiledMap) ?? this.node.addComponent(TiledMap);
     tiled.mapAsset = asset;

@@ -12,6 +12,24 @@ export interface BrowserBootOptions {
   assetsRoot: string;
 }
 
+/** The bundle index files a build named after their contents, from the page (none on the dev server). */
+function builtIndexFiles(): Record<string, string> {
+  const text = document.getElementById('bundle-indexes')?.textContent;
+  if (!text) return {};
+  try {
+    return JSON.parse(text) as Record<string, string>;
+  } catch (err) {
+    console.error('bundle index names unreadable', err);
+    return {};
+  }
+}
+
+/** Requests the page started before its script ran (a build puts them in the page), by absolute URL. */
+function earlyFetches(): Record<string, Promise<Response>> {
+  const started = (globalThis as { __fetchedEarly?: Record<string, Promise<Response>> }).__fetchedEarly ?? {};
+  return Object.fromEntries(Object.entries(started).map(([u, p]) => [new URL(u, location.href).href, p]));
+}
+
 /** Visible aspect limits: narrower screens show more height, up to this; wider ones get side bars. */
 const MIN_ASPECT = 810 / 540;
 const MAX_ASPECT = 1280 / 540;
@@ -29,7 +47,8 @@ function safeInsets(): { top: number; right: number; bottom: number; left: numbe
 /** Sizes the canvas to the window in portrait, starts drawing, input and the frame loop. */
 export function bootBrowser(opts: BrowserBootOptions): Renderer {
   const { canvas } = opts;
-  assetManager.setSource(new FetchAssetSource(opts.assetsRoot));
+  assetManager.setSource(new FetchAssetSource(opts.assetsRoot, earlyFetches()));
+  assetManager.indexFiles = builtIndexFiles();
   const renderer = new Renderer(canvas);
 
   const fit = (): void => {
