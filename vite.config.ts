@@ -1,7 +1,7 @@
 import { readdirSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { defineConfig } from 'vite';
-import { shipBundlesPlugin } from './tools/build/vitePlugin.ts';
+import { previewCachingPlugin, shipBundlesPlugin } from './tools/build/vitePlugin.ts';
 
 const here = import.meta.dirname;
 /** The game's bundles; the others under assets/ serve the dev pages. */
@@ -32,6 +32,7 @@ export default defineConfig(({ command, mode }) => {
         gamePageFile: resolve(here, 'index.html'),
         notAtLaunch: [/node_modules\/planck\//],
       }),
+      previewCachingPlugin(),
     ],
     build: {
       outDir: withDevPages ? 'dist-dev' : 'dist',

@@ -45,12 +45,17 @@ function kindOf(path: string): string {
   return m ? (m[0].startsWith('.') ? m[0].slice(1) : m[0]) : 'other';
 }
 
-export async function phoneRun(browser: Browser, url: string, size: [number, number] = [390, 844]): Promise<PhoneRun> {
-  const context = await browser.newContext({ viewport: { width: size[0], height: size[1] } });
+/** One load of the game on the phone network; with `again`, a second visit after a first one, the cache on. */
+export async function phoneRun(browser: Browser, url: string, again = false): Promise<PhoneRun> {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   try {
     const page = await context.newPage();
-    await throttle(context, page);
+    await throttle(context, page, again ? 'on' : 'off');
     await page.addInitScript(stamp);
+    if (again) {
+      await page.goto(url);
+      await page.waitForFunction(() => (globalThis as any).__homeAt !== undefined, undefined, { timeout: 120_000, polling: 200 });
+    }
     await page.goto(url);
     await page.waitForFunction(() => (globalThis as any).__homeAt !== undefined, undefined, { timeout: 120_000, polling: 200 });
     const { launchAt, homeAt, fetched } = await page.evaluate(() => ({
@@ -65,7 +70,8 @@ export async function phoneRun(browser: Browser, url: string, size: [number, num
     const local = (f: Fetched): string => decodeURIComponent(new URL(f.url).pathname.slice(root.pathname.length));
     const before = (t: number): Fetched[] => (fetched as Fetched[]).filter((f) => f.end <= t);
     const sum = (fs: Fetched[]): number => fs.reduce((s, f) => s + f.bytes, 0);
-    const home = before(homeAt);
+    // A file the cache answered crossed no wire.
+    const home = before(homeAt).filter((f) => f.bytes > 0);
     const byBundle: Record<string, number> = {};
     const byKind: Record<string, number> = {};
     const seen = new Map<string, number>();
@@ -113,7 +119,7 @@ const kb = (n: number): string => `${(n / 1024).toFixed(0)} KB`;
 const byteList = (o: Record<string, number>): string =>
   Object.entries(o).sort((a, b) => b[1] - a[1]).map(([k, v]) => `${k} ${kb(v)}`).join(', ');
 
-export function describePhoneStart(s: { runs: PhoneRun[]; median: PhoneRun }): string[] {
+export function describePhoneStart(s: { runs: PhoneRun[]; median: PhoneRun }, second: PhoneRun): string[] {
   const m = s.median;
   return [
     `phone network cold start, median of ${s.runs.length}: launch scene drawn at ${m.launchMs.toFixed(0)} ms (${kb(m.launchBytes)}), home usable at ${m.homeMs.toFixed(0)} ms (${kb(m.homeBytes)}, ${m.requests} requests)`,
@@ -121,5 +127,6 @@ export function describePhoneStart(s: { runs: PhoneRun[]; median: PhoneRun }): s
     `  before home by bundle: ${byteList(m.byBundle)}`,
     `  before home by kind: ${byteList(m.byKind)}`,
     `  fetched twice before home: ${m.twice.length ? m.twice.join(', ') : 'none'}`,
+    `phone network second visit (cache on): home usable at ${second.homeMs.toFixed(0)} ms, ${kb(second.homeBytes)} over the wire in ${second.requests} requests`,
   ];
 }

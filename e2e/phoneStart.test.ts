@@ -43,7 +43,8 @@ const SCREENS: Record<string, string> = {
   levelSelect: '(e) => e.exists("Canvas/choose_checkpoint")',
   garageCar: '(e) => e.children("Canvas/car_upgrade/safe/scrollView/content/info_bg/mask/Sprite").length > 0',
   story: '(e) => e.exists("Canvas/titles")',
-  battle: '(e) => e.scene() === "game_scene" && !e.visible("PersistRootNode/cut")',
+  // The level loader's overlay has come up over the battle scene and gone again.
+  battle: '(e) => e.scene() === "game_scene" && ((globalThis.__covered ||= e.visible("PersistRootNode/cut")) && !e.visible("PersistRootNode/cut"))',
 };
 
 /** A cold start of the game on the phone network, watching every screen named. */

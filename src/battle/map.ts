@@ -42,7 +42,8 @@ export class map extends Component {
     this.initArmy();
     this.initBody();
     await this.initPrison();
-    if (this.node.isValid) utils.hideCutScene();
+    // The actors start and the physics takes them in on the next frame, still behind the overlay.
+    this.scheduleOnce(() => utils.hideCutScene(), 0);
   }
 
   initArmy(): void {

@@ -76,3 +76,23 @@ function launchModules(entry: OutputChunk, output: OutputBundle): string[] {
   visit(entry);
   return out;
 }
+
+/** A file whose name carries its contents' hash: ours (`name.<hash>.ext`) and the bundler's scripts. */
+const HASHED = /\.[0-9a-f]{10}\.[a-z0-9]+$|\/js\/[^/]+-[\w-]{8}\.js$/;
+
+/**
+ * The preview server caches as a host of the game should: files named after their contents for
+ * ever, the pages (which name them) never without asking.
+ */
+export function previewCachingPlugin(): Plugin {
+  return {
+    name: 'preview-caching',
+    configurePreviewServer(server) {
+      server.middlewares.use((req, res, next) => {
+        const path = (req.url ?? '').split('?')[0];
+        res.setHeader('Cache-Control', HASHED.test(path) ? 'public, max-age=31536000, immutable' : 'no-cache');
+        next();
+      });
+    },
+  };
+}

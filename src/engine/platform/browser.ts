@@ -1,5 +1,6 @@
 import { assetManager } from '../assets/AssetManager';
 import { FetchAssetSource } from '../assets/AssetSource';
+import { audioBackend } from '../audio/backend';
 import { director } from '../Director';
 import { input } from '../input/InputManager';
 import { Renderer } from '../render/Renderer';
@@ -77,5 +78,12 @@ export function bootBrowser(opts: BrowserBootOptions): Renderer {
   });
   installTestHandle();
   director.startLoop();
+  // The audio context is made once the first frame is up, while a loading screen shows, rather
+  // than in the frame of the first sound.
+  const off = director.onFrame((phase) => {
+    if (phase !== 'end') return;
+    off();
+    setTimeout(() => audioBackend().prepare?.(), 0);
+  });
   return renderer;
 }
