@@ -1,9 +1,11 @@
 // Battle page: boots the real start-up and, once the home screen runs, the battle scene at the
 // level and with the car the query string names: ?level=1&car=1&guide=1 (guide=0 is a first run,
 // carried in by the helicopter); bullet=0..5 and rocket=0..5 give the car those bought weapon
-// levels. A tool for people and browser tests, not part of the game.
+// levels; row=120 puts the car at that row of the map (60 px a row) once it has driven in, to start
+// near the boss. A tool for people and browser tests, not part of the game.
 import '../src/battle/components';
 import '../src/meta/components';
+import type { GameControl } from '../src/battle/GameControl';
 import BundleManager from '../src/foundation/BundleManager';
 import Config from '../src/foundation/Config';
 import Global from '../src/foundation/Global';
@@ -29,3 +31,17 @@ for (const kind of ['bullet', 'rocket'] as const) {
 Global.single.cur_level = level;
 Global.single.war_car = car;
 Tools.runScene(await BundleManager.single.loadScene('game', 'game_scene'));
+
+const row = Number(query.get('row'));
+if (row > 0) {
+  const placeOnArrival = (): void => {
+    const game = Global.single.game as GameControl | null;
+    const car = game?.player.car;
+    if (!game?.is_game_start || !car?.isValid || !game.map) {
+      requestAnimationFrame(placeOnArrival);
+      return;
+    }
+    car.node.setPosition(car.node.x, row * 60 - game.map.height / 2);
+  };
+  requestAnimationFrame(placeOnArrival);
+}

@@ -93,15 +93,24 @@ function stars(set: AssetSet): void {
 
 /** The boss warning: red light pulsing at the screen's edges, hazard bands sliding, and the sign. */
 function warning(set: AssetSet): void {
+  // A quarter-scale glow, red toward the edges of a 540 × 810 screen; taller screens see the glow
+  // of its top and bottom rows carried on to their edges, so no seam shows.
   const edge = set.picture(B, ATLAS, 'resources/armature/warning/edge', (() => {
-    const c = canvas(135, 203);
+    const [w, h, tall] = [135, 203, 300];
+    const c = canvas(w, tall);
     const ctx = c.getContext('2d');
-    const g = ctx.createRadialGradient(67, 101, 40, 67, 101, 130);
-    g.addColorStop(0, alpha(P.foeRed, 0));
-    g.addColorStop(0.6, alpha(P.foeRed, 0.15));
-    g.addColorStop(1, alpha(P.foeRed, 0.75));
-    ctx.fillStyle = g;
-    ctx.fillRect(0, 0, 135, 203);
+    const img = ctx.createImageData(w, tall);
+    const n = parseInt(P.foeRed.slice(1), 16);
+    const [r, g, b] = [(n >> 16) & 255, (n >> 8) & 255, n & 255];
+    for (let y = 0; y < tall; y++) {
+      const dy = Math.min(h / 2, Math.abs(y + 0.5 - tall / 2));
+      for (let x = 0; x < w; x++) {
+        const t = (Math.hypot(x + 0.5 - w / 2, dy) - 40) / 90;
+        const a = t <= 0 ? 0 : t < 0.6 ? 0.15 * (t / 0.6) : Math.min(0.75, 0.15 + 0.6 * ((t - 0.6) / 0.4));
+        img.data.set([r, g, b, Math.round(255 * a)], 4 * (y * w + x));
+      }
+    }
+    ctx.putImageData(img, 0, 0);
     return c;
   })());
   const band = set.picture(B, ATLAS, 'resources/armature/warning/band', picture(640, 44, (ctx) => {
