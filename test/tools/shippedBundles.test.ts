@@ -81,6 +81,37 @@ describe('the game from its shipped bundles', () => {
     expect(undrawnTemplates().length).toBeGreaterThan(40);
   });
 
+  it('brings in behind the home screen every picture, the level the player is on and the sound effects, not the music', async () => {
+    const { pictures } = bootShipped();
+    const sounds: string[] = [];
+    const bytes = FsAssetSource.prototype.bytes;
+    vi.spyOn(FsAssetSource.prototype, 'bytes').mockImplementation(function (this: FsAssetSource, path: string) {
+      sounds.push(path.slice(path.lastIndexOf('/') + 1).replace(/\.[0-9a-f]{10}\.mp3$/, ''));
+      return bytes.call(this, path);
+    });
+    const maps: string[] = [];
+    const text = FsAssetSource.prototype.text;
+    vi.spyOn(FsAssetSource.prototype, 'text').mockImplementation(function (this: FsAssetSource, path: string) {
+      if (path.endsWith('.tmj')) maps.push(path.replace(/\.[0-9a-f]{10}\.tmj$/, ''));
+      return text.call(this, path);
+    });
+    UserData.single.set('cur_level', 3);
+    await launch();
+    await runUntil(() => sceneName() === 'home_scene' && cutHidden());
+    const textures = ['main', 'home', 'game'].flatMap((b) => Object.values(indexOf(b).assets).filter((e) => e.type === 'texture').map((e) => `${b}/${e.file}`));
+    const effects = Object.keys(indexOf('home').assets).filter((p) => p.startsWith('resources/sound/') && !p.includes('bgm_'));
+    for (let i = 0; i < 400 && sounds.length < effects.length + 1; i++) {
+      await new Promise((r) => setTimeout(r, 5));
+      await runFrames(1);
+    }
+    expect([...new Set(pictures)].sort()).toEqual(textures.sort());
+    expect(pictures).toHaveLength(textures.length);
+    expect(maps).toEqual(['game/resources/Level/level3']);
+    // The home screen's own music, and every effect once.
+    expect(sounds.filter((s) => s.startsWith('bgm_menu_'))).toHaveLength(1);
+    expect(sounds.filter((s) => !s.startsWith('bgm_')).sort()).toEqual(effects.map((p) => p.slice('resources/sound/'.length)).sort());
+  }, 30_000);
+
   it('draws every template in a battle and in the garage, though nothing fetched them behind', async () => {
     bootShipped();
     vi.spyOn(assetManager, 'behind').mockImplementation(() => {});
