@@ -38,11 +38,9 @@ function bundleOf(path: string): string {
   return path.includes('/') ? first : 'page';
 }
 
-/** The file's kind: its extension, with the double extensions of our JSON kinds kept whole. */
+/** The file's kind: its extension. */
 function kindOf(path: string): string {
-  const name = path.split('/').pop() ?? '';
-  const m = /\.(prefab|scene|armature|atlas|font|pack)\.json$/.exec(name) ?? /\.([a-z0-9]+)$/.exec(name);
-  return m ? (m[0].startsWith('.') ? m[0].slice(1) : m[0]) : 'other';
+  return /\.([a-z0-9]+)$/.exec(path)?.[1] ?? 'other';
 }
 
 /** One load of the game on the phone network; with `again`, a second visit after a first one, the cache on. */
