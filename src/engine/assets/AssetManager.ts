@@ -35,7 +35,7 @@ const NEVER = new Promise<never>(() => {});
 /** A named folder of assets with an index of what it holds. */
 export class Bundle {
   private cache = new Map<string, Promise<Asset>>();
-  /** The packed file each packed file is in. */
+  /** For each file shipped packed, the packed file holding it. */
   private packOf = new Map<string, string>();
   private unpacked = new Map<string, Promise<Map<string, string>>>();
 
@@ -211,6 +211,8 @@ export class AssetManager {
     if (have) return have;
     const code = this.bundleCode.get(name);
     const ran = code && this.track(code());
+    // A bundle whose index cannot be read fails as such, whatever became of its code.
+    ran?.catch(() => {});
     const index = JSON.parse(await this.track(this.source.text(this.indexFiles[name] ?? `${name}/index.json`))) as BundleIndex;
     let bundle = this.bundles.get(name);
     if (!bundle) {
