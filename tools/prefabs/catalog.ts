@@ -9,6 +9,7 @@ import { type Parts, partsOf } from './parts';
 import { landBossPartsOf } from './landBosses';
 import { HOME_POPUPS } from './popups';
 import { HOME_SCREENS } from './homeScreens';
+import { BATTLE_OVERLAYS } from './overlays';
 import { RESCUE_PREFABS } from './rescuePrefabs';
 import { SCREENS } from './screens';
 import { vehiclePartsOf } from './vehicleParts';
@@ -30,6 +31,7 @@ export const PREFAB_FILES: PrefabFile[] = [
   ...FIGHT_PREFABS,
   ...HOME_POPUPS,
   ...HOME_SCREENS,
+  ...BATTLE_OVERLAYS,
   ...RESCUE_PREFABS,
   ...BOSS_PREFABS,
 ];
