@@ -38,16 +38,17 @@ export const RAMPART_OUTLINE: readonly XY[] = [
 
 /**
  * A part or boss that is hit: moved by its node unless it `drives` (pushed back by what it meets),
- * its collider in `enemy`, its bar `bar` pixels wide and showing from the start.
+ * its collider in `enemy`, its bar `bar` pixels wide and showing from the start, above it unless
+ * placed at `barY` (parts that stand at the screen's top show theirs below, clear of the HUD).
  */
-function target(name: TemplateName, hull: Size, opts: { drives?: boolean; sensor?: boolean; bar: number }): Parts {
+function target(name: TemplateName, hull: Size, opts: { drives?: boolean; sensor?: boolean; bar: number; barY?: number }): Parts {
   return {
     components: [
       body(opts.drives ? 'dynamic' : 'kinematic', ENEMY),
       box(hull[0], hull[1], ENEMY, opts.sensor),
       { type: name, anim: { $comp: 'anim' }, progress: { $comp: 'progress' } },
     ],
-    children: { anim: look(name), progress: hpBar(opts.bar) },
+    children: { anim: look(name), progress: { ...hpBar(opts.bar), ...(opts.barY === undefined ? {} : { y: opts.barY }) } },
   };
 }
 
@@ -73,12 +74,12 @@ export function landBossPartsOf(name: TemplateName, _size: Size): Parts | null {
         ],
         children: { anim: look(name) },
       };
-    case 'boss_dapao': return target(name, [84, 84], { bar: 70 });
+    case 'boss_dapao': return target(name, [84, 84], { bar: 70, barY: -58 });
     // Shots pass a gate and the car drives into it: it takes hits only while it stands open.
     case 'gate': return target(name, [110, 70], { sensor: true, bar: 80 });
     case 'boss_dapao_bullet': return shot(name, [14, 24], 'anim', name);
     case 'boss_yanjing_package': return { components: [{ type: name }] };
-    case 'boss_yanjing': return target(name, [100, 100], { bar: 80 });
+    case 'boss_yanjing': return target(name, [100, 100], { bar: 80, barY: -66 });
     case 'boss_yanjing_bullet1': return shot(name, [12, 12], 'icon', 'boss_yanjing_bullet_1');
     case 'boss_yanjing_bullet2': return shot(name, [12, 30], 'anim', 'boss_yanjing_bullet_2');
     default: return null;
