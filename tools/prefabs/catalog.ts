@@ -2,6 +2,7 @@
 // Each area keeps its own module and adds one line here.
 import type { NodeData } from '../../src/engine';
 import type { TemplateName } from '../../src/foundation/templates';
+import { airLandBossPartsOf } from './airLandBosses';
 import { BOSS_PREFABS, bossPartsOf } from './bosses';
 import { fightPartsOf } from './fightParts';
 import { FIGHT_PREFABS } from './fightPrefabs';
@@ -39,6 +40,7 @@ export const PREFAB_FILES: PrefabFile[] = [
 export const PARTS_SOURCES: PartsSource[] = [
   fightPartsOf,
   bossPartsOf,
+  airLandBossPartsOf,
   vehiclePartsOf,
   partsOf,
 ];
