@@ -1,72 +1,179 @@
-// A scripted player for boss fights: it keeps low on the boss screen, off to the side of the
-// nearest target within its gun's reach and faces it while the gun works; whenever the shots and
-// beams on the map would reach it where it is going, it takes the way that stays clearest.
-import type { Node } from '../../src/engine';
+// A scripted player for boss fights: it faces the nearest boss or boss part, keeping low on the
+// boss screen and off to its side; a boss that drives about, chasing where the car has been, it
+// fights from far across the screen and out of the cone its spray fills; it runs from homing
+// missiles along a course planned ahead; and whenever the shots and beams on the map, or a boss's
+// body, would reach it where it is going, it takes the way that stays clearest.
+import { BoxCollider, type Node } from '../../src/engine';
 import { isAimable } from '../../src/battle/carTargeting';
+import { type Enemy, EnemyState } from '../../src/battle/Enemy';
 import type { GameControl } from '../../src/battle/GameControl';
+import Global from '../../src/foundation/Global';
+import { BossHuoche, MUZZLES, SPRAY_HEADINGS } from '../../src/opponents/BossHuoche';
 import { dangersAround } from './dangers';
-import { type Danger, heading, type Point, safest } from './evasion';
+import { danger, type Danger, heading, type Point, type Room, safest } from './evasion';
+import { escape } from './missileEscape';
 
 /** How far above the bottom edge of the view the car waits. */
 const LOW = 70;
 /** Sideways from the target: within the gun's 45° arc, off the line of its beam. */
 const ASIDE = 95;
+/** Frames between two plans of an escape from homing missiles. */
+const REPLAN = 10;
+/** Targets that are not bosses count as this much further off: the car faces the boss. */
+const ESCORT_AFTER = 10_000;
+/** Beyond this the distance from a boss that drives about matters no more; how much the way there counts. */
+const FAR_ENOUGH = 320;
+const WAY_COST = 0.15;
+/** The war car's spray: how wide its cone opens as it climbs, and the room kept beside it. */
+const CONE = 0.35, CONE_ROOM = 60;
+/** How far in from the sides the car waits for it. */
+const CORNER = 60;
+/** Room kept round a boss body beyond its own half size. */
+const BODY_ROOM = 20;
 
 /** What the fight looks like to the pilot, in map coordinates. */
 export interface BossView {
   car: Point;
   speed: number;
-  /** The nearest living, awake target. */
-  target: Point | null;
-  /** The bottom edge of the view. */
+  /** The target to face: a living, awake boss or part before anything else; `roams` when it is a boss that drives about. */
+  target: (Point & { roams?: boolean }) | null;
+  /** The bottom edge of the view, and its middle across when the view follows the car sideways. */
   bottom: number;
+  middle?: number;
   mapWidth: number;
-  /** The lowest edge of the boss bodies, which cost a life to touch. */
+  /** The lowest edge of the boss bodies that never take damage, which cost a life to touch. */
   bossBottom: number;
   dangers: Danger[];
+  /** The battle's frame count, which times the missiles' turns. */
+  frame?: number;
 }
 
 /** The pilot's choice, on plain numbers: a way to drive (null to stand) and, standing, the heading to face. */
 export class BossPlan {
   private side = 1;
+  /** The leg of an escape from homing missiles under way, and the frame it was planned. */
+  private escaping: { way: number | null; at: number } | null = null;
+
+  /** Away from the homing missiles about, on a course planned every few frames; undefined with none. */
+  private run(v: BossView, room: Room): number | null | undefined {
+    const missiles = v.dangers.flatMap((d) => (d.missile ? [d.missile] : []));
+    if (!missiles.length) {
+      this.escaping = null;
+      return undefined;
+    }
+    const frame = v.frame ?? 0;
+    if (!this.escaping || frame - this.escaping.at >= REPLAN) {
+      // Bodies kept off by half the car's length beyond their own reach.
+      const bodies = v.dangers.filter((d) => d.kind === 'body').map((d) => ({ x: d.x, y: d.y, vx: d.vx, vy: d.vy, half: (d.half ?? 42) + 50 }));
+      this.escaping = { way: escape(v.car, missiles, bodies, v.speed, room, frame, this.escaping?.way ?? null), at: frame };
+    }
+    return this.escaping.way;
+  }
 
   choose(v: BossView): { way: number | null; face: number } {
     const room = { edge: v.mapWidth / 2 - 35, floor: v.bottom + 45, roof: Math.min(v.bottom + 600, v.bossBottom - 90) };
     if (!v.target) return { way: safest(v.car, null, v.dangers, v.speed, room), face: 0 };
     const t = v.target;
-    if (Math.abs(t.x + this.side * ASIDE) > v.mapWidth / 2 - 60) this.side = -this.side;
-    const dx = t.x + this.side * ASIDE - v.car.x, dy = v.bottom + LOW - v.car.y;
-    const move = Math.hypot(dx, dy) > 30 ? heading(dx, dy) : null;
+    let x: number, y = v.bottom + LOW;
+    if (t.roams) ({ x, y } = awayFrom(t, v, room));
+    else {
+      if (Math.abs(t.x + this.side * ASIDE) > v.mapWidth / 2 - 60) this.side = -this.side;
+      x = t.x + this.side * ASIDE;
+    }
     const face = heading(t.x - v.car.x, t.y - v.car.y);
+    const run = this.run(v, room);
+    if (run !== undefined) return { way: run, face };
+    const dx = x - v.car.x, dy = y - v.car.y;
+    const move = Math.hypot(dx, dy) > 30 ? heading(dx, dy) : null;
     return { way: safest(v.car, move, v.dangers, v.speed, room, face), face };
   }
+}
+
+/**
+ * Where to wait for a boss that drives about and chases where the car has been: far from it, not in
+ * the cone above it that its spray fills, on the screen clear of its sides, and not too far from
+ * where the car is.
+ */
+function awayFrom(t: Point, v: BossView, room: { edge: number; floor: number; roof: number }): Point {
+  const middle = v.middle ?? 0;
+  // Not in a corner, where it would have the car cornered.
+  const left = Math.max(-room.edge, middle - 235) + CORNER, right = Math.min(room.edge, middle + 235) - CORNER;
+  let best: Point = { x: v.car.x, y: v.car.y }, bestScore = -Infinity;
+  for (let x = left; x <= right; x += 30) {
+    for (let y = room.floor + 20; y <= Math.min(room.roof, room.floor + 420); y += 30) {
+      let score = Math.min(Math.hypot(x - t.x, y - t.y), FAR_ENOUGH) - WAY_COST * Math.hypot(x - v.car.x, y - v.car.y);
+      if (y > t.y && Math.abs(x - t.x) < CONE * (y - t.y) + CONE_ROOM) score -= FAR_ENOUGH;
+      if (score > bestScore) [best, bestScore] = [{ x, y }, score];
+    }
+  }
+  return best;
+}
+
+/** The war car's spray is due: the end of a drive, the attack, or the first moments of the stand after it. */
+function spraysSoon(e: Enemy): boolean {
+  if (e.state === EnemyState.Move) return e.move_state_time - e.state_time < 0.6;
+  return e.state === EnemyState.Attack || (e.state === EnemyState.Stand && e.state_time < 0.4);
+}
+
+/** Half the size of a node's box collider (its larger side), or of the node. */
+function halfOf(n: Node): number {
+  const box = n.getComponent(BoxCollider);
+  return box ? Math.max(box.size.width, box.size.height) / 2 : Math.max(n.width, n.height) / 2;
 }
 
 /** The plan at work in a headless battle. */
 export class BossPilot {
   private readonly plan = new BossPlan();
+  /** Where each roaming boss stood a frame ago, to tell its speed. */
+  private readonly last = new Map<Node, Point>();
 
   constructor(private readonly game: GameControl, private readonly stick: { is_touch: boolean }) {}
 
-  private target(car: Node): Point | null {
-    let best: Point | null = null, bestD = Infinity;
+  /** The nearest boss or boss part it can aim at, or, with none, the nearest other target (a boss's escort). */
+  private target(car: Node): BossView['target'] {
+    let best: BossView['target'] = null, bestD = Infinity;
     for (const n of this.game.enemy_node_arr) {
       if (!isAimable(n)) continue;
       const m = n.getWorldMatrix();
-      const d = Math.hypot(m.tx - car.x, m.ty - car.y);
-      if (d < bestD) [best, bestD] = [{ x: m.tx, y: m.ty }, d];
+      const d = Math.hypot(m.tx - car.x, m.ty - car.y) + (n.getComponent('boss') ? 0 : ESCORT_AFTER);
+      if (d < bestD) [best, bestD] = [{ x: m.tx, y: m.ty, roams: n.getComponent(BossHuoche) !== null }, d];
     }
     return best;
+  }
+
+  /** A boss that is itself a target drives or flies about: a body moving as it moved last frame. */
+  private roaming(n: Node): Danger {
+    const was = this.last.get(n) ?? n, dt = Global.single.frame_dt || 1 / 60;
+    this.last.set(n, { x: n.x, y: n.y });
+    return { x: n.x, y: n.y, vx: (n.x - was.x) / dt, vy: (n.y - was.y) / dt, kind: 'body', half: halfOf(n) + BODY_ROOM };
   }
 
   step(): void {
     const car = this.game.player.car, map = this.game.map;
     if (!car?.isValid || !map) return;
     let bossBottom = Infinity;
-    for (const n of map.children) if (n.isValid && n.getComponent('boss')) bossBottom = Math.min(bossBottom, n.y - n.height / 2);
+    const bodies: Danger[] = [];
+    for (const n of map.children) {
+      const boss = n.isValid ? (n.getComponent('boss') as Enemy | null) : null;
+      if (!boss || boss.isDie()) continue;
+      if (!this.game.enemy_node_arr.includes(n)) {
+        bossBottom = Math.min(bossBottom, n.y - n.height / 2);
+        continue;
+      }
+      const body = this.roaming(n);
+      bodies.push(body);
+      // Around its attack the war car sprays three streams up the screen from its muzzle, whichever
+      // way it faces, from where its drive ends: keep off their lines.
+      if (boss instanceof BossHuoche && spraysSoon(boss)) {
+        const [mx, my] = MUZZLES[boss.facing];
+        const driving = boss.state === EnemyState.Move ? Math.max(0, boss.move_state_time - boss.state_time) : 0;
+        const x = n.x + body.vx * driving + mx, y = n.y + body.vy * driving + my;
+        for (const angle of SPRAY_HEADINGS) bodies.push(danger(x, y, angle, 1, 'beam'));
+      }
+    }
     const { way, face } = this.plan.choose({
-      car: car.node, speed: car.speed, target: this.target(car.node), bottom: (this.game.game_camera?.y ?? 0) - 405,
-      mapWidth: map.width, bossBottom, dangers: dangersAround(this.game, car.node, false),
+      car: car.node, speed: car.speed, target: this.target(car.node), bottom: (this.game.game_camera?.y ?? 0) - 405, middle: this.game.game_camera?.x,
+      mapWidth: map.width, bossBottom, dangers: [...dangersAround(this.game, car.node, false), ...bodies], frame: Global.single.frame_count,
     });
     this.stick.is_touch = way !== null;
     car.angle = way ?? face;
