@@ -8,6 +8,7 @@ import { isAimable } from '../../src/battle/carTargeting';
 import { type Enemy, EnemyState } from '../../src/battle/Enemy';
 import type { GameControl } from '../../src/battle/GameControl';
 import Global from '../../src/foundation/Global';
+import type { Direction } from '../../src/foundation/utils';
 import { BossHuoche, MUZZLES, SPRAY_HEADINGS } from '../../src/opponents/BossHuoche';
 import { dangersAround } from './dangers';
 import { danger, type Danger, heading, type Point, type Room, safest } from './evasion';
@@ -109,10 +110,40 @@ function awayFrom(t: Point, v: BossView, room: { edge: number; floor: number; ro
   return best;
 }
 
+/** A boss that is itself a target, which drives or flies about, as plain numbers. */
+export interface BossBody {
+  x: number;
+  y: number;
+  /** How it moves, px/s. */
+  vx: number;
+  vy: number;
+  /** Half the larger side of its box. */
+  half: number;
+  /** For the war car: the phase it is in, which tells when it sprays, and the heading it faces. */
+  warCar?: { facing: Direction; state: EnemyState; state_time: number; move_state_time: number };
+}
+
 /** The war car's spray is due: the end of a drive, the attack, or the first moments of the stand after it. */
-function spraysSoon(e: Enemy): boolean {
+function spraysSoon(e: NonNullable<BossBody['warCar']>): boolean {
   if (e.state === EnemyState.Move) return e.move_state_time - e.state_time < 0.6;
   return e.state === EnemyState.Attack || (e.state === EnemyState.Stand && e.state_time < 0.4);
+}
+
+/**
+ * The dangers of the bosses that drive or fly about: each a body moving as it moves; and around its
+ * attack the war car sprays three streams up the screen from its muzzle, whichever way it faces,
+ * from where its drive ends: their lines.
+ */
+export function bodyDangers(bosses: BossBody[]): Danger[] {
+  const out: Danger[] = [];
+  for (const b of bosses) {
+    out.push({ x: b.x, y: b.y, vx: b.vx, vy: b.vy, kind: 'body', half: b.half + BODY_ROOM });
+    if (!b.warCar || !spraysSoon(b.warCar)) continue;
+    const [mx, my] = MUZZLES[b.warCar.facing];
+    const driving = b.warCar.state === EnemyState.Move ? Math.max(0, b.warCar.move_state_time - b.warCar.state_time) : 0;
+    for (const angle of SPRAY_HEADINGS) out.push(danger(b.x + b.vx * driving + mx, b.y + b.vy * driving + my, angle, 1, 'beam'));
+  }
+  return out;
 }
 
 /** Half the size of a node's box collider (its larger side), or of the node. */
@@ -141,39 +172,28 @@ export class BossPilot {
     return best;
   }
 
-  /** A boss that is itself a target drives or flies about: a body moving as it moved last frame. */
-  private roaming(n: Node): Danger {
+  /** A boss that is itself a target drives or flies about: moving as it moved last frame. */
+  private body(n: Node, boss: Enemy): BossBody {
     const was = this.last.get(n) ?? n, dt = Global.single.frame_dt || 1 / 60;
     this.last.set(n, { x: n.x, y: n.y });
-    return { x: n.x, y: n.y, vx: (n.x - was.x) / dt, vy: (n.y - was.y) / dt, kind: 'body', half: halfOf(n) + BODY_ROOM };
+    const warCar = boss instanceof BossHuoche ? { facing: boss.facing, state: boss.state, state_time: boss.state_time, move_state_time: boss.move_state_time } : undefined;
+    return { x: n.x, y: n.y, vx: (n.x - was.x) / dt, vy: (n.y - was.y) / dt, half: halfOf(n), warCar };
   }
 
   step(): void {
     const car = this.game.player.car, map = this.game.map;
     if (!car?.isValid || !map) return;
     let bossBottom = Infinity;
-    const bodies: Danger[] = [];
+    const bodies: BossBody[] = [];
     for (const n of map.children) {
       const boss = n.isValid ? (n.getComponent('boss') as Enemy | null) : null;
       if (!boss || boss.isDie()) continue;
-      if (!this.game.enemy_node_arr.includes(n)) {
-        bossBottom = Math.min(bossBottom, n.y - n.height / 2);
-        continue;
-      }
-      const body = this.roaming(n);
-      bodies.push(body);
-      // Around its attack the war car sprays three streams up the screen from its muzzle, whichever
-      // way it faces, from where its drive ends: keep off their lines.
-      if (boss instanceof BossHuoche && spraysSoon(boss)) {
-        const [mx, my] = MUZZLES[boss.facing];
-        const driving = boss.state === EnemyState.Move ? Math.max(0, boss.move_state_time - boss.state_time) : 0;
-        const x = n.x + body.vx * driving + mx, y = n.y + body.vy * driving + my;
-        for (const angle of SPRAY_HEADINGS) bodies.push(danger(x, y, angle, 1, 'beam'));
-      }
+      if (this.game.enemy_node_arr.includes(n)) bodies.push(this.body(n, boss));
+      else bossBottom = Math.min(bossBottom, n.y - n.height / 2);
     }
     const { way, face } = this.plan.choose({
       car: car.node, speed: car.speed, target: this.target(car.node), bottom: (this.game.game_camera?.y ?? 0) - 405, middle: this.game.game_camera?.x,
-      mapWidth: map.width, bossBottom, dangers: [...dangersAround(this.game, car.node, false), ...bodies], frame: Global.single.frame_count,
+      mapWidth: map.width, bossBottom, dangers: [...dangersAround(this.game, car.node, false), ...bodyDangers(bodies)], frame: Global.single.frame_count,
     });
     this.stick.is_touch = way !== null;
     car.angle = way ?? face;

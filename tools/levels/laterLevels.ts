@@ -58,7 +58,7 @@ export const LATER_LEVELS: readonly LevelPlan[] = [
     road: { path: [[0, 6], [40, 6], [60, 9], [100, 9], [120, 4], [160, 4]], width: 2 },
     lakes: [[2, 30, 2, 4], [10, 50, 2, 5], [2, 90, 2.5, 5], [10, 130, 2, 4]],
     sand: [[6, 75, 3, 4], [8, 140, 3, 3]],
-    yards: [[1, 146, 10, 159]],
+    yards: [[1, 140, 10, 159]],
     houses: [[0, 60], [10, 100], [0, 120]],
     hero: [6.5, 3], boss: [6, 155.5],
   },
@@ -69,7 +69,7 @@ export const LATER_LEVELS: readonly LevelPlan[] = [
     lakes: [[0.8, 60, 1.2, 3], [8.2, 110, 1.2, 3]],
     grass: [[0.8, 60, 2.2, 5], [8.2, 110, 2.2, 5]],
     // The highway ends in an open concrete square where the war car roams.
-    yards: [[0, 146, 8, 159]],
+    yards: [[0, 140, 8, 159]],
     bunkers: [[0, 18], [7, 30], [0, 44], [7, 76], [0, 92], [7, 124], [0, 138]],
     hero: [4.5, 3], boss: [4.5, 155.5],
   },
@@ -139,7 +139,7 @@ export const LATER_LEVELS: readonly LevelPlan[] = [
     lakes: [[10.5, 40, 1.2, 3], [2, 100, 1.2, 3]],
     bunkers: [[1, 24], [9, 60], [9, 88], [0, 120], [9, 120], [1, 150]],
     // The camp's square, open from side to side, where the war car roams.
-    yards: [[0, 157, 11, 169]],
+    yards: [[0, 152, 11, 169]],
     hero: [6, 3], boss: [6, 165.5],
   },
   // 16: the gorge: three river crossings under the attack helicopter's patrol.
@@ -149,7 +149,8 @@ export const LATER_LEVELS: readonly LevelPlan[] = [
     rivers: [{ row: 34, depth: 4, bridges: [6] }, { row: 84, depth: 5, bridges: [3], wave: 1 }, { row: 134, depth: 4, bridges: [8] }],
     sand: [[10, 60, 2, 5], [1, 110, 2, 6]],
     houses: [[10, 16], [0, 56], [10, 100], [0, 150]],
-    // Above the last crossing, open meadow under the helicopter, which hangs high over it.
+    // Above the last crossing, an open landing ground under the helicopter, which hangs high over it.
+    yards: [[0, 152, 11, 169]],
     hero: [6, 3], boss: [6, 165.5],
   },
   // 17: the citadel: moats and walls, three rings deep.
@@ -188,7 +189,7 @@ export const LATER_LEVELS: readonly LevelPlan[] = [
     bunkers: [[9, 48], [0, 98], [10, 160], [0, 164]],
     walls: [[[0, 86], [4, 86]], [[7, 86], [11, 86]], [[0, 146], [3, 146]], [[9, 146], [11, 146]]],
     // The yard opens from side to side at the top, where the war car roams.
-    yards: [[2, 172, 10, 187], [0, 177, 11, 189]],
+    yards: [[0, 170, 11, 189]],
     houses: [[0, 16], [10, 20], [10, 108], [0, 130]],
     hero: [6, 3], boss: [6, 184.5],
   },
