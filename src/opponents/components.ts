@@ -36,3 +36,8 @@ import './BossPaochePaotaiBullet';
 import './BossPaochePaotaiLaser';
 import './BossPaocheJiguangBullet';
 import './BossPaocheJiguangLaser';
+import './BossQianting';
+import './BossQiantingBullet';
+import './Chaojizhanjian';
+import './BossChuanpao';
+import './BossChuanpaoBullet';

@@ -10,6 +10,7 @@ import { HOME_POPUPS } from './popups';
 import { HOME_SCREENS } from './homeScreens';
 import { RESCUE_PREFABS } from './rescuePrefabs';
 import { SCREENS } from './screens';
+import { seaBossPartsOf } from './seaBosses';
 import { vehiclePartsOf } from './vehicleParts';
 
 /** A generated file: its bundle, its path under the bundle's "prefab/" (or "scene/") folder, its tree. */
@@ -37,6 +38,7 @@ export const PREFAB_FILES: PrefabFile[] = [
 export const PARTS_SOURCES: PartsSource[] = [
   fightPartsOf,
   bossPartsOf,
+  seaBossPartsOf,
   vehiclePartsOf,
   partsOf,
 ];
