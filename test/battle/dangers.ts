@@ -7,12 +7,17 @@ import { Role } from '../../src/foundation/utils';
 import { Beam } from '../../src/opponents/Beam';
 import { danger, type Danger } from './evasion';
 
-/** The enemy shots and beams on the map, and, when asked, awake enemies near the car. */
+/** The enemy shots, beams and mines on the map, and, when asked, awake enemies near the car. */
 export function dangersAround(game: GameControl, car: Node, bodies: boolean): Danger[] {
   const out: Danger[] = [];
   for (const n of game.map!.children) {
     if (!n.isValid) continue;
-    const beam = n.getComponent(Beam);
+    if (n.name === 'landmine') {
+      out.push(danger(n.x, n.y, 0, 0, 'mine'));
+      continue;
+    }
+    // A tank's flame lies down its node like a beam.
+    const beam = n.getComponent(Beam) ?? (n.name === 'tank_fire' ? n.getComponent(Fire) : null);
     const shot = beam ?? n.getComponent(Fire);
     if (!shot?.data || shot.kind === Role.Car || shot.isEnding) continue;
     // A beam points down its node at angle 0; a shot flies along its heading.

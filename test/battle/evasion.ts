@@ -11,6 +11,9 @@ const HALF_W = 28, HALF_L = 42, SHOT_MARGIN = 16;
 const BEAM_CLEAR = 85;
 /** About half an enemy's size: the room kept round the car from a standing enemy. */
 const BODY_MARGIN = 42;
+/** A mine's blast costs a life within 160 px of it: the room kept round the car from a mine. */
+const MINE_MARGIN = 140;
+const MARGIN: Record<Danger['kind'], number> = { shot: SHOT_MARGIN, beam: 0, body: BODY_MARGIN, mine: MINE_MARGIN };
 
 /** Standing, or driving one of sixteen ways. */
 export const OPTIONS: Array<number | null> = [null, ...Array.from({ length: 16 }, (_, i) => i * 22.5)];
@@ -20,8 +23,8 @@ const along = (h: number): [number, number] => [Math.sin((-h * Math.PI) / 180), 
 
 export interface Point { x: number; y: number }
 
-/** A shot moving along its heading, a beam lying down its heading, a standing enemy. */
-export interface Danger { x: number; y: number; vx: number; vy: number; kind: 'shot' | 'beam' | 'body' }
+/** A shot moving along its heading, a beam lying down its heading, a standing enemy, a mine. */
+export interface Danger { x: number; y: number; vx: number; vy: number; kind: 'shot' | 'beam' | 'body' | 'mine' }
 
 /** Where the car may be: the view's sides and floor hold it; above `roof` it must not go. */
 export interface Room { edge: number; floor: number; roof: number }
@@ -54,7 +57,7 @@ export function costOf(car: Point, move: number | null, dangers: Danger[], speed
         const off = Math.abs(rx * d.vy - ry * d.vx);
         if (ahead > -40 && off < BEAM_CLEAR) total += weight * (BEAM_CLEAR - off);
       } else {
-        const depth = reach(d.x + d.vx * t - x, d.y + d.vy * t - y, fx, fy, d.kind === 'body' ? BODY_MARGIN : SHOT_MARGIN);
+        const depth = reach(d.x + d.vx * t - x, d.y + d.vy * t - y, fx, fy, MARGIN[d.kind]);
         if (depth > 0) total += weight * depth;
       }
     }

@@ -40,7 +40,7 @@ export const LATER_LEVELS: readonly LevelPlan[] = [
     lakes: [[0.5, 40, 1.5, 3], [8.5, 118, 1.5, 3]],
     houses: [[7, 24], [0, 88], [7, 128]],
     bunkers: [[0, 130]],
-    hero: [4.5, 3], boss: [4.25, 147.25],
+    hero: [4.5, 3], boss: [1.5, 147.25],
   },
   // 6: dunes down to the sea, where the battleship lies offshore.
   {
@@ -86,7 +86,7 @@ export const LATER_LEVELS: readonly LevelPlan[] = [
     rivers: [{ row: 60, depth: 4, bridges: [3] }, { row: 110, depth: 4, bridges: [2] }],
     lakes: [[5.5, 30, 1.2, 2], [5, 88, 1, 2.5]],
     sand: [[5.5, 30, 2, 3.5]],
-    hero: [3.5, 3], boss: [2.5, 157.25],
+    hero: [3.5, 3], boss: [1.75, 157.25],
   },
   // 11: the town: paved streets between houses and yards, to the statues' square.
   {
@@ -117,7 +117,7 @@ export const LATER_LEVELS: readonly LevelPlan[] = [
     road: { path: [[0, 5], [40, 5], [52, 3], [100, 3], [112, 6], [145, 6]], width: 2, paved: true },
     lakes: [[8, 36, 1.4, 4], [1, 80, 1.5, 5], [8, 124, 1.2, 3]],
     bunkers: [[0, 30], [7, 60], [0, 110], [7, 140]],
-    hero: [5.5, 3], boss: [3.75, 162.25],
+    hero: [5.5, 3], boss: [1.5, 162.25],
   },
   // 14: the islands: lakes either side of the causeway, the battleship beyond.
   {
@@ -163,7 +163,7 @@ export const LATER_LEVELS: readonly LevelPlan[] = [
     streams: [{ path: [[20, 8.5], [60, 7], [100, 8], [140, 7.5], [160, 8.5]], width: 1.8 }],
     road: { path: [[0, 3], [50, 4], [90, 2.5], [130, 4], [158, 3]], width: 2 },
     lakes: [[1, 40, 1.2, 3], [5.5, 70, 1, 2.5], [1, 110, 1.2, 3], [5.5, 140, 1, 2]],
-    hero: [3.5, 3], boss: [3.75, 172.25],
+    hero: [3.5, 3], boss: [1.25, 172.25],
   },
   // 19: the port town: streets, warehouses and the last battleship in the harbour.
   {

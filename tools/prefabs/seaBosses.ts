@@ -24,7 +24,7 @@ export function seaBossPartsOf(name: TemplateName): Parts | null {
   switch (name) {
     case 'boss_qianting': {
       // Surfacing and diving fade the whole node, its bar with it.
-      const parts = actor(name, [64, 236], DEFAULT, { width: 90, y: 140 });
+      const parts = actor(name, [76, 240], DEFAULT, { width: 90, y: 140 });
       return { ...parts, components: [...parts.components, { type: 'UIOpacity' }] };
     }
     case 'boss_qianting_bullet': return shot(name, [12, 36], [20, 46]);
