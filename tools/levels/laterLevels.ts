@@ -44,12 +44,12 @@ export const LATER_LEVELS: readonly LevelPlan[] = [
   },
   // 6: dunes down to the sea, where the battleship lies offshore.
   {
-    cols: 9, rows: 155, base: 'sand', sea: 5, trees: 12,
+    cols: 9, rows: 155, base: 'sand', sea: 6, trees: 12,
     road: { path: [[0, 4], [60, 4], [72, 2], [110, 2], [120, 5], [138, 5]], width: 2, paved: true },
     grass: [[7, 40, 2.5, 8], [1, 90, 2, 6]],
     lakes: [[7.5, 40, 1, 3]],
     bunkers: [[6, 24], [6, 80], [0, 118], [6, 128]],
-    hero: [4.5, 3], boss: [4.5, 152.25],
+    hero: [4.5, 3], boss: [4.5, 152],
   },
   // 7: the highlands, wider than the screen: lakes, rocks and a helicopter base.
   {
@@ -121,12 +121,12 @@ export const LATER_LEVELS: readonly LevelPlan[] = [
   },
   // 14: the islands: lakes either side of the causeway, the battleship beyond.
   {
-    cols: 9, rows: 170, base: 'grass', sea: 5, trees: 36,
+    cols: 9, rows: 170, base: 'grass', sea: 6, trees: 36,
     road: { path: [[0, 4.5], [150, 4.5]], width: 2 },
     lakes: [[0.5, 30, 2, 6], [8.5, 50, 2, 6], [0.5, 80, 2.2, 7], [8.5, 104, 2, 6], [0.5, 130, 2, 5]],
     sand: [[8, 30, 2, 3], [1, 52, 2, 3]],
     houses: [[7, 76], [0, 100]],
-    hero: [4.5, 3], boss: [4.5, 167.25],
+    hero: [4.5, 3], boss: [4.5, 167],
   },
   // 15: the wide desert, a highway across dunes and camps.
   {
@@ -167,12 +167,12 @@ export const LATER_LEVELS: readonly LevelPlan[] = [
   },
   // 19: the port town: streets, warehouses and the last battleship in the harbour.
   {
-    cols: 9, rows: 180, base: 'grass', sea: 5, trees: 20,
+    cols: 9, rows: 180, base: 'grass', sea: 6, trees: 20,
     road: { path: [[0, 4.5], [70, 4.5], [80, 6], [120, 6], [130, 3], [160, 3]], width: 2, paved: true },
     yards: [[0, 150, 8, 163], [6, 20, 8, 26], [0, 100, 2, 106]],
     houses: [[0, 12], [7, 30], [0, 44], [7, 60], [0, 70], [0, 86], [7, 96], [7, 116], [0, 124], [7, 136]],
     bunkers: [[0, 152], [7, 156]],
-    hero: [4.5, 3], boss: [4.5, 177.25],
+    hero: [4.5, 3], boss: [4.5, 177],
   },
   // 20: headquarters: every defence at once, rivers, walls, bunkers and the yard of the last war car.
   {
