@@ -90,7 +90,7 @@ function battleship(set: AssetSet): void {
  * The deck cannons' places on the picture (canvas axes, y down): the game puts the cannons 20 to
  * 84 px above the hull's node and the picture 50 px above it, so the rings sit where they stand.
  */
-const GUN_RINGS: Array<[number, number]> = [[-266, 3], [-100, 30], [-101, -34], [50, 30], [50, -34], [272, 3]];
+export const GUN_RINGS: ReadonlyArray<readonly [number, number]> = [[-266, 3], [-100, 30], [-101, -34], [50, 30], [50, -34], [272, 3]];
 
 /** The hull's outline, `grow` px larger all round. */
 function hullPath(ctx: Ctx, grow = 0): void {
