@@ -14,6 +14,7 @@ import Global from '../../src/foundation/Global';
 import UserData from '../../src/foundation/UserData';
 import { Direction, Role } from '../../src/foundation/utils';
 import type { BossQianting } from '../../src/opponents/BossQianting';
+import { BossQiantingBullet } from '../../src/opponents/BossQiantingBullet';
 import { shotAt } from '../battle/fixtures';
 import { bootGame, openField } from '../battle/field';
 import { bossFight, opened } from './bosses';
@@ -134,6 +135,21 @@ describe('submarine', () => {
       expect(ms - born).toBeLessThan(3650);
       expect(f.map.children.some((b) => b.isValid && b.name === 'bomb' && Math.hypot(b.x - x, b.y - y) < 8)).toBe(true);
     }
+  });
+
+  it('goes on surfacing, firing its ring and diving while there is no car', async () => {
+    const { f, sub } = await submarine();
+    f.car.node.destroy();
+    const fired = vi.spyOn(BossQiantingBullet.prototype, 'onStart');
+    let surfacings = 0, dives = 0, was = sub.node.opacity;
+    for (let i = 0; i < 60 * 10; i++) {
+      await runFrames(1);
+      if (sub.node.opacity !== was) (sub.node.opacity ? surfacings++ : dives++);
+      was = sub.node.opacity;
+    }
+    expect(surfacings).toBeGreaterThanOrEqual(2);
+    expect(dives).toBeGreaterThanOrEqual(1);
+    expect(fired.mock.calls.length).toBeGreaterThanOrEqual(9);
   });
 
   it.each([
