@@ -56,9 +56,10 @@ const shield = (page: Page): Promise<void> => page.evaluate(() => {
  * stick that way, so the car stops facing it.
  */
 async function driveThrough(page: Page, points: Array<[number, number]>, face?: [number, number], timeout = 30_000): Promise<void> {
-  // The floating stick comes up under the thumb, low on the left, and goes when it lets go.
+  // The floating stick comes up under the thumb, low in the middle between the HUD's air-strike
+  // and shield buttons, and goes when it lets go.
   const size = page.viewportSize()!;
-  const ring = { x: size.width * 0.18, y: size.height * 0.86 };
+  const ring = { x: size.width * 0.5, y: size.height * 0.86 };
   await page.mouse.move(ring.x, ring.y);
   await page.mouse.down();
   const until = Date.now() + timeout;

@@ -8,6 +8,7 @@ import { FIGHT_PREFABS } from './fightPrefabs';
 import { type Parts, partsOf } from './parts';
 import { HOME_POPUPS } from './popups';
 import { HOME_SCREENS } from './homeScreens';
+import { BATTLE_OVERLAYS } from './overlays';
 import { RESCUE_PREFABS } from './rescuePrefabs';
 import { SCREENS } from './screens';
 import { seaBossPartsOf } from './seaBosses';
@@ -30,6 +31,7 @@ export const PREFAB_FILES: PrefabFile[] = [
   ...FIGHT_PREFABS,
   ...HOME_POPUPS,
   ...HOME_SCREENS,
+  ...BATTLE_OVERLAYS,
   ...RESCUE_PREFABS,
   ...BOSS_PREFABS,
 ];
