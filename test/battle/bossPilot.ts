@@ -1,6 +1,8 @@
 // A scripted player for boss fights: it keeps low on the boss screen, off to the side of the
-// nearest target within its gun's reach and faces it while the gun works; whenever the shots and
-// beams on the map would reach it where it is going, it takes the way that stays clearest.
+// nearest target within its gun's reach and faces it while the gun works; a tank the boss brings
+// along it keeps at arm's length, and with no target in sight it waits on the centre line where it
+// last fought. Whenever the shots, beams and mines on the map would reach it where it is going, it
+// takes the way that stays clearest.
 import type { Node } from '../../src/engine';
 import { isAimable } from '../../src/battle/carTargeting';
 import type { Enemy } from '../../src/battle/Enemy';
