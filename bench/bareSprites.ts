@@ -18,7 +18,8 @@ export class BareSprites {
   ) {
     this.sprites = places.map((p, i) => {
       const f = frames[i % frames.length];
-      return { ...p, image: f.texture!.image!, sx: f.rect.x, sy: f.rect.y, w: f.rect.width, h: f.rect.height };
+      // Written out field by field: a spread object keeps its numbers boxed, which slows the loop.
+      return { cx: p.cx, cy: p.cy, phase: p.phase, image: f.texture!.image!, sx: f.rect.x, sy: f.rect.y, w: f.rect.width, h: f.rect.height };
     });
   }
 
