@@ -6,7 +6,10 @@ import { director } from '../src/engine';
 import { bootHeadless, runFrames } from '../src/engine/platform/headless';
 import { battleChoice, describeChoice, enterBattle } from './battle';
 import { enterCrowd } from './crowd';
+import type { StallStats } from './battleStalls';
 import type { ColdStartStats } from './coldStart';
+import { describePhoneStart, type PhoneRun } from './phoneStart';
+import { shippedSizes } from './shippedSizes';
 import { benchFrame, PHASES, physicsScene, spritePlaces, spriteScene, timeFrames, type FrameStats, type Phase, type PhaseStats } from './scenes';
 
 const { values: args } = parseArgs({ options: { level: { type: 'string' }, car: { type: 'string' }, bullet: { type: 'string' }, rocket: { type: 'string' } } });
@@ -31,30 +34,53 @@ async function headless(): Promise<Record<string, CaseResult>> {
   return { sprites: { frame: sprites }, physics: { frame: physics }, battle: { frame: battle }, crowd: { frame: timeFrames(600, 120) } };
 }
 
-// The page is served cross-origin isolated, so that performance.now() is fine-grained there.
+interface ChromiumFigures {
+  isolated: boolean;
+  cases: Record<string, CaseResult>;
+  start: ColdStartStats;
+  phone: Awaited<ReturnType<typeof import('./phoneStart').phoneStart>>;
+  phoneAgain: PhoneRun;
+  stalls: StallStats;
+}
+
+// The bench page is served cross-origin isolated, so that performance.now() is fine-grained there.
 const isolation = { 'Cross-Origin-Opener-Policy': 'same-origin', 'Cross-Origin-Embedder-Policy': 'require-corp' };
 
-async function chromium(): Promise<{ isolated: boolean; cases: Record<string, CaseResult>; start: ColdStartStats }> {
+async function chromium(): Promise<ChromiumFigures> {
   // Loaded only for this part, so that the headless figures are taken without the bundler in the process.
   const { build, preview } = await import('vite');
   const { launch } = await import('../e2e/browser');
   const { coldStart } = await import('./coldStart');
+  const { phoneRun, phoneStart } = await import('./phoneStart');
+  const { battleStalls } = await import('./battleStalls');
+  // The game as shipped, for the start-up figures; with the dev pages, for the frame figures.
   await build({ logLevel: 'warn' });
-  const server = await preview({ preview: { port: 0, host: '127.0.0.1', headers: isolation }, logLevel: 'warn' });
+  await build({ mode: 'dev-pages', logLevel: 'warn' });
+  const shipped = await preview({ preview: { port: 0, host: '127.0.0.1' }, logLevel: 'warn' });
+  const dev = await preview({ mode: 'dev-pages', preview: { port: 0, host: '127.0.0.1', headers: isolation }, logLevel: 'warn' });
   const browser = await launch();
   try {
     const cases: Record<string, CaseResult> = {};
+    const devUrl = dev.resolvedUrls!.local[0], gameUrl = shipped.resolvedUrls!.local[0];
     const page = await browser.newPage({ viewport: { width: 540, height: 810 } });
     const query = new URLSearchParams(Object.entries(choice).map(([k, v]) => [k, String(v)]));
-    await page.goto(`${server.resolvedUrls!.local[0]}dev/bench.html?${query}`);
+    await page.goto(`${devUrl}dev/bench.html?${query}`);
     await page.waitForFunction(() => (globalThis as any).__bench);
     const { names, isolated } = await page.evaluate(() => (globalThis as any).__bench as { names: string[]; isolated: boolean });
     for (const name of names) cases[name] = await page.evaluate((n) => (globalThis as any).__bench.run(n), name);
     await page.close();
-    return { isolated, cases, start: await coldStart(browser, server.resolvedUrls!.local[0]) };
+    return {
+      isolated,
+      cases,
+      stalls: await battleStalls(browser, devUrl),
+      start: await coldStart(browser, gameUrl),
+      phone: await phoneStart(browser, gameUrl),
+      phoneAgain: await phoneRun(browser, gameUrl, true),
+    };
   } finally {
     await browser.close();
-    await server.close();
+    await shipped.close();
+    await dev.close();
   }
 }
 
@@ -93,3 +119,7 @@ console.log(`chromium  page ${c.isolated ? 'cross-origin isolated (fine timer)' 
 report('chromium', c.cases, true);
 const st = c.start;
 console.log(`chromium  cold start to the home scene: median ${st.median.toFixed(0)} ms (${st.min.toFixed(0)}–${st.max.toFixed(0)} ms over ${st.runs} runs)`);
+const sl = c.stalls;
+console.log(`chromium  level 1's first ten seconds: longest frame ${sl.longest.toFixed(0)} ms, ${sl.over33} of ${sl.frames} frames over two display frames (${sl.runs} cold loads)`);
+for (const line of describePhoneStart(c.phone, c.phoneAgain)) console.log(`chromium  ${line}`);
+for (const line of shippedSizes(join(import.meta.dirname, '..', 'dist'))) console.log(line);

@@ -1,7 +1,7 @@
 // A bare battlefield built in code, for tests and benchmarks: a battle controller, a map node
 // (optionally showing a level's ground), the battle camera and one car of a chosen kind and
 // weapon levels, the battle started. The start-up must have run (templates and tables).
-import { director, type Node, Node as SceneNode, Scene, TiledMap, type TiledMapAsset, TiledObjectGroup, ViewCamera } from '../src/engine';
+import { director, Layers, type Node, Node as SceneNode, Scene, ScreenCanvas, TiledMap, type TiledMapAsset, TiledObjectGroup, ViewCamera } from '../src/engine';
 import '../src/battle/components';
 import { Camera } from '../src/battle/Camera';
 import type { Car } from '../src/battle/Car';
@@ -69,6 +69,11 @@ export function buildField(opts: FieldOptions = {}): Field {
   game.map = map;
   game.game_camera = camera;
   scene.addChild(control);
+  // Where screens open: the boss warning, the pass reward.
+  const canvas = new SceneNode('Canvas');
+  canvas.layer = Layers.UI;
+  canvas.addComponent(ScreenCanvas);
+  scene.addChild(canvas);
   director.runScene(scene);
   const carNode = Global.single[CAR_NAMES[kind]];
   carNode.setPosition(...(opts.at ?? [0, -1500]));

@@ -63,7 +63,7 @@ describe.each(PHONES)('the home screens on a $name phone', (size) => {
     await click(page, 'Canvas/safe/begin_btn');
     await waitFor(page, '(e) => e.exists("Canvas/titles")', null);
     await page.waitForTimeout(4000);
-    expect((await engine<string>(page, 'text', 'Canvas/titles/label')).length).toBeGreaterThan(20);
+    expect((await engine<string>(page, 'text', 'Canvas/titles/subtitle/label')).length).toBeGreaterThan(20);
     await screenshot(page, `story-${size.name}`);
 
     await click(page, 'Canvas/titles/skip_btn');

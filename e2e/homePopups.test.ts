@@ -48,6 +48,102 @@ const SCREENS: Array<[string, string, unknown?]> = [
   ['achievement_tip', 'achievement-banner', { msg: 'First Steps' }],
 ];
 
+/** The real game on a later player's record, sign-in not yet claimed today, a host that confirms purchases. */
+async function laterPlayer(size: [number, number]): Promise<{ page: Page; errors: string[] }> {
+  const record = {
+    is_pass_guide: true, coin: 500, choujiang_count: 1, phantom_part: 1, cur_level: 2,
+    unlock_level: { 1: { medal: 3, score: 5200, star: 3 } },
+  };
+  const opened = await openPage(browser, inject('baseUrl'), {
+    size, init: `(${installFakeHost})({ answerPurchases: false }); localStorage.setItem('user', ${JSON.stringify(JSON.stringify(record))});`,
+  });
+  await waitForScene(opened.page, 'home_scene', 30_000);
+  return opened;
+}
+
+const until = (page: Page, test: string, timeout = 15_000): Promise<unknown> =>
+  page.waitForFunction(`(${test})(globalThis.__engine)`, undefined, { timeout });
+const count = (page: Page, name: string): Promise<number> =>
+  page.evaluate((n) => (globalThis as any).__engine.children('Canvas').filter((c: string) => c === n).length, name);
+
+/** Presses a home button with the mouse, waits for its screen, and keeps a picture of it. */
+async function press(page: Page, button: string, screen: string, shot: string): Promise<void> {
+  await click(page, button);
+  await until(page, `(e) => e.exists(${JSON.stringify(screen)})`);
+  await page.waitForTimeout(700);
+  await screenshot(page, shot);
+}
+
+const gone = (page: Page, screen: string): Promise<unknown> => until(page, `(e) => !e.exists(${JSON.stringify(screen)})`);
+
+describe('the home popups as a player opens them', () => {
+  it.each([
+    ['a 540 × 810 screen', [540, 810]],
+    ['a tall phone', [390, 844]],
+  ] as const)('on %s: each from its button on the home screen, and closed by its own', async (_case, size) => {
+    const { page, errors } = await laterPlayer([...size]);
+    const tag = `${size[0]}x${size[1]}`;
+    // A later run offers the sign-in first.
+    await until(page, '(e) => e.exists("Canvas/denglu")');
+    await page.waitForTimeout(700);
+    await screenshot(page, `home-from-buttons-sign-in-${tag}`);
+    await click(page, 'Canvas/denglu/safe/lingqu_btn');
+    await page.waitForTimeout(300);
+    await screenshot(page, `home-from-buttons-sign-in-claimed-${tag}`);
+    await gone(page, 'Canvas/denglu');
+    await page.waitForTimeout(1500);
+    await screenshot(page, `home-from-buttons-${tag}`);
+
+    await press(page, 'Canvas/safe/bottom/choujiang_btn', 'Canvas/choujiang', `home-from-buttons-lucky-wheel-${tag}`);
+    await click(page, 'Canvas/choujiang/safe/cancel_btn');
+    await gone(page, 'Canvas/choujiang');
+
+    await press(page, 'Canvas/safe/bottom/achievement_btn', 'Canvas/achievement', `home-from-buttons-achievements-${tag}`);
+    await click(page, 'Canvas/achievement/safe/back_btn');
+    await gone(page, 'Canvas/achievement');
+
+    // Two presses in one go open one shop.
+    const shop = await page.evaluate(() => (globalThis as any).__engine.screenPoint('Canvas/safe/bottom/shop_btn'));
+    await page.mouse.dblclick(shop.x, shop.y);
+    await until(page, '(e) => e.exists("Canvas/shop")');
+    await page.waitForTimeout(700);
+    expect(await count(page, 'shop')).toBe(1);
+    await screenshot(page, `home-from-buttons-shop-${tag}`);
+    await click(page, 'Canvas/shop/safe/back_btn');
+    await gone(page, 'Canvas/shop');
+
+    await press(page, 'Canvas/safe/boss_btn', 'Canvas/open_boss_model', `home-from-buttons-boss-mode-${tag}`);
+    await press(page, 'Canvas/open_boss_model/safe/buy_btn', 'Canvas/gift_bag', `home-from-buttons-boss-offer-${tag}`);
+    await click(page, 'Canvas/gift_bag/safe/cancel_btn');
+    await gone(page, 'Canvas/gift_bag');
+    await click(page, 'Canvas/open_boss_model/safe/cancel_btn');
+    await gone(page, 'Canvas/open_boss_model');
+
+    await press(page, 'Canvas/safe/bottom/set_btn', 'Canvas/safe/set', `home-from-buttons-settings-${tag}`);
+    await page.waitForTimeout(300);
+    await press(page, 'Canvas/safe/set/rank_btn', 'Canvas/rank', `home-from-buttons-rank-${tag}`);
+    await click(page, 'Canvas/rank/safe/sure_btn');
+    await gone(page, 'Canvas/rank');
+    await click(page, 'Canvas/safe/bottom/set_btn');
+    await gone(page, 'Canvas/safe/set');
+
+    await press(page, 'Canvas/safe/begin_btn', 'Canvas/choose_checkpoint', `home-from-buttons-level-select-${tag}`);
+    await press(page, 'Canvas/choose_checkpoint/bottom/bag_btn', 'Canvas/gift_bag', `home-from-buttons-level-select-gift-${tag}`);
+    await click(page, 'Canvas/gift_bag/safe/cancel_btn');
+    await gone(page, 'Canvas/gift_bag');
+    await press(page, 'Canvas/choose_checkpoint/bottom/fight_btn', 'Canvas/car_upgrade', `home-from-buttons-garage-${tag}`);
+    await press(page, 'Canvas/car_upgrade/title/coin_btn', 'Canvas/gift_bag', `home-from-buttons-garage-coins-${tag}`);
+    await click(page, 'Canvas/gift_bag/safe/cancel_btn');
+    await gone(page, 'Canvas/gift_bag');
+    await press(page, 'Canvas/car_upgrade/safe/scrollView/content/upgrade_btn', 'Canvas/smart_upgrade', `home-from-buttons-smart-upgrade-${tag}`);
+    await click(page, 'Canvas/smart_upgrade/panel/cancel_btn');
+    await gone(page, 'Canvas/smart_upgrade');
+    expect(await page.evaluate(() => JSON.parse(localStorage.getItem('user')!).coin)).toBe(600);
+    expect(errors).toEqual([]);
+    await page.close();
+  });
+});
+
 describe('home popups', () => {
   it.each([
     ['a 540 × 810 screen', [540, 810]],
@@ -98,7 +194,7 @@ describe('home popups', () => {
     await page.evaluate(() => (globalThis as any).__popups.set('choujiang_count', 1));
     await openScreen(page, 'choujiang');
     await page.waitForTimeout(300);
-    await click(page, 'Canvas/choujiang/choujiang_btn');
+    await click(page, 'Canvas/choujiang/safe/choujiang_btn');
     await page.waitForTimeout(1500);
     await screenshot(page, 'home-lucky-wheel-spinning');
     await page.waitForFunction(() => (globalThis as any).__engine.exists('Canvas/choujiang_award'), undefined, { timeout: 15_000 });

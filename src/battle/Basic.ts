@@ -65,14 +65,17 @@ export class Basic extends Component {
 
   /** From the next frame on the actor neither hits nor is hit: body and colliders join the default group. */
   applyCollider(): void {
-    this.scheduleOnce(() => {
-      const body = this.getComponent(RigidBody);
-      if (body) body.group = DEFAULT_GROUP;
-      const collider = this.collider();
-      if (!collider) return;
-      collider.group = DEFAULT_GROUP;
-      collider.apply();
-    }, 0);
+    this.scheduleOnce(() => this.setGroup(DEFAULT_GROUP), 0);
+  }
+
+  /** Puts the body and its collider into a group (a bit), contacts re-filtered at once. */
+  setGroup(bit: number): void {
+    const body = this.getComponent(RigidBody);
+    if (body) body.group = bit;
+    const collider = this.collider();
+    if (!collider) return;
+    collider.group = bit;
+    collider.apply();
   }
 
   protected collider(): Collider | null {

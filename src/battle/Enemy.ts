@@ -46,6 +46,11 @@ const STEPS: Record<Direction, [number, number]> = {
   [Direction.Right]: [1, 0],
 };
 
+/** The phase timing of an enemy row: its AI row, or, without one, an attack of the row's rate. */
+export function timingOf(row: EnemyInfo): PhaseTiming {
+  return row.enemy_ai === 0 ? zeroTiming(row.attack_rate) : config.getEnemyAI(row.enemy_ai) ?? zeroTiming(0);
+}
+
 /**
  * Base of everything the car may destroy and aim at. Statistics come from the enemy table; the
  * actor sleeps until the battle camera shows it, then cycles Stand → Move → Attack, calling the
@@ -77,7 +82,7 @@ export class Enemy extends Basic {
     this.enemyInfo = id === undefined ? null : Config.single.getEnemyInfo(id);
     const row = this.enemyInfo;
     if (row) {
-      this.enemyAiInfo = row.enemy_ai === 0 ? zeroTiming(row.attack_rate) : config.getEnemyAI(row.enemy_ai) ?? zeroTiming(0);
+      this.enemyAiInfo = timingOf(row);
       this.score = row.score;
       this.coin = row.coin;
       this.defense_power = row.defense_power;

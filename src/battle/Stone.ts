@@ -1,4 +1,4 @@
-import { ArmatureDisplay, type Collider, Collider as ColliderBase, DEFAULT_GROUP, registerComponent, RigidBody, tween, Vec3 } from '../engine';
+import { ArmatureDisplay, type Collider, Collider as ColliderBase, DEFAULT_GROUP, registerComponent, tween, Vec3 } from '../engine';
 import { Direction, Hierarchy } from '../foundation/utils';
 import { currentGame } from './battleState';
 import { applyBodyRow } from './bodyRow';
@@ -70,15 +70,6 @@ export class Stone extends Enemy {
     const collider = this.getComponent(ColliderBase);
     if (!collider) return;
     collider.sensor = false;
-    collider.apply();
-  }
-
-  private setGroup(bit: number): void {
-    const body = this.getComponent(RigidBody);
-    if (body) body.group = bit;
-    const collider = this.getComponent(ColliderBase);
-    if (!collider) return;
-    collider.group = bit;
     collider.apply();
   }
 

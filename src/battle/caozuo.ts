@@ -38,7 +38,10 @@ export class caozuo extends Component {
     if (this.fixedRing && this.yaogan_wai) this.yaogan_wai.active = true;
   }
 
-  /** Applies the control settings: the fixed ring sits centred near the bottom, the floating one hides. */
+  /**
+   * Applies the control settings: the fixed ring sits near the bottom, centred, or a quarter of the
+   * width to the left when the HUD's missile button needs the right side; the floating one hides.
+   */
   private onGameSet(): void {
     const ring = this.yaogan_wai;
     const align = ring?.getComponent(Widget);
@@ -50,7 +53,6 @@ export class caozuo extends Component {
     if (this.fixedRing) {
       ring.active = true;
       if (align) {
-        align.horizontalCenter = 0;
         align.isAlignBottom = true;
         align.bottom = RING_BOTTOM;
         align.enabled = true;

@@ -1,5 +1,6 @@
 // Importing this registers every component the battle's scene and prefabs name.
 import './Basic';
+import './Boss';
 import './Camera';
 import './Car';
 import './CarFire';
@@ -12,4 +13,14 @@ import './GameControl';
 import './map';
 import './shield';
 import './timer';
+import './warning';
 import './fightComponents';
+import './game_info';
+import './revive';
+import './fail';
+import './pass_reward';
+import './success';
+import './pause';
+import './game_set';
+import './game_exit';
+import './rescueComponents';

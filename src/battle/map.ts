@@ -2,6 +2,7 @@ import { Component, type Node, registerComponent, TiledMap, TiledMapAsset, type 
 import BundleManager from '../foundation/BundleManager';
 import Constant from '../foundation/Constant';
 import Global from '../foundation/Global';
+import { levelNumber } from '../foundation/levelNumber';
 import type { TemplateName } from '../foundation/templates';
 import { utils } from '../foundation/utils';
 import type { Basic } from './Basic';
@@ -28,7 +29,13 @@ export class map extends Component {
 
   override async start(): Promise<void> {
     utils.showCutScene(100);
-    const asset = await BundleManager.single.loadRes(GAME, `resources/Level/level${Global.single.cur_level}`, TiledMapAsset);
+    // Whatever a record or a screen left there, the battle is fought on a real level.
+    Global.single.cur_level = levelNumber(Global.single.cur_level);
+    // Every template may appear in the fight, so their pictures come in behind the overlay too.
+    const [asset] = await Promise.all([
+      BundleManager.single.loadRes(GAME, `resources/Level/level${Global.single.cur_level}`, TiledMapAsset),
+      Global.single.templatesDrawable(),
+    ]);
     if (!this.node.isValid) return;
     const tiled = this.getComponent(TiledMap) ?? this.node.addComponent(TiledMap);
     tiled.mapAsset = asset;
@@ -38,7 +45,8 @@ export class map extends Component {
     this.initArmy();
     this.initBody();
     await this.initPrison();
-    if (this.node.isValid) utils.hideCutScene();
+    // The actors start and the physics takes them in on the next frame, still behind the overlay.
+    this.scheduleOnce(() => utils.hideCutScene(), 0);
   }
 
   initArmy(): void {

@@ -13,7 +13,7 @@ export interface WechatRuntime {
   onShareAppMessage(provider: () => ShareMessage): void;
 }
 
-export const SHARE_TITLE = '重构原版游戏的经典，唤醒玩家儿时的美好回忆';
+export const SHARE_TITLE = '驾驶武装战车，冲上战场，救出人质！';
 
 export function shareMessage(): ShareMessage {
   return {

@@ -1,4 +1,4 @@
-import { AchievementData, AchievementType } from '../meta/AchievementData';
+import { AchievementData, AchievementType, holdsAchievement } from '../meta/AchievementData';
 import BundleManager from './BundleManager';
 import I10NData, { Language } from './I10NData';
 import Tools from './Tools';
@@ -45,7 +45,7 @@ export function evaluateAchievements(): void {
   const claimable = user.get('achievement_can_lq');
   const chinese = I10NData.single.language === Language.Chinese;
   for (const row of Tools.clone(AchievementData)) {
-    if (claimed.includes(row.id) || claimable.includes(row.id)) continue;
+    if (holdsAchievement(claimed, row.id) || holdsAchievement(claimable, row.id)) continue;
     if (!RULES[row.type](row.task_num)) continue;
     claimable.push(row.id);
     void BundleManager.single.show('home', 'achievement_tip', { msg: chinese ? row.title : row.title_en });

@@ -5,7 +5,7 @@ export type LabelKey =
   | 'Titles_Text1' | 'Titles_Text2' | 'Titles_Text3' | 'Titles_Text4' | 'Titles_Text5' | 'Titles_Text6' | 'Titles_Text7'
   | 'Denglu_Tip' | 'Choujiang_Tip' | 'Choujiang_No_Count' | 'Revive_Count' | 'Revive_Price'
   | 'Car_Upgrade_Success' | 'Car_Upgrade_Insufficient_Gold_Coins' | 'Achievement_Tip' | 'GiftBag_Buy_Text'
-  | 'Choose_Checkpoint_Lock_Tip' | 'Boss_Lock_Tip';
+  | 'Choose_Checkpoint_Lock_Tip' | 'Boss_Lock_Tip' | 'Boss_Mode_Stars_Tip';
 
 export type LabelTable = Readonly<Record<LabelKey, string>>;
 
@@ -21,9 +21,9 @@ export const LABELS_EN: LabelTable = Object.freeze({
     + 'that still stands between their army and the capital.',
   Titles_Text2: 'Commander: Soldier, hundreds of our people are held in their camps.',
   Titles_Text3: 'Driver: Give me a car and a gun, sir, and I will bring them home.',
-  Titles_Text4: 'Commander: A jeep will not last long against their tanks and gun towers.',
+  Titles_Text4: 'Commander: Their tanks and gun towers hold every road and bridge on the way.',
   Titles_Text5: 'Driver: It only has to last until the rescue helicopter lands.',
-  Titles_Text6: 'Commander: Then take the Poison Teeth, our newest war car. Fight your way through.',
+  Titles_Text6: 'Commander: Then take the Poison Fang, our armed jeep. Fight your way through.',
   Titles_Text7: 'Driver: Understood. Moving out!',
   Denglu_Tip: 'Congratulations, you have obtained - x+',
   Choujiang_Tip: 'Congratulations, you have obtained - x+',
@@ -36,6 +36,7 @@ export const LABELS_EN: LabelTable = Object.freeze({
   GiftBag_Buy_Text: 'Purchase props, will pay $-',
   Choose_Checkpoint_Lock_Tip: 'The level has not been opened yet',
   Boss_Lock_Tip: 'The level has not been opened yet, please stay tuned',
+  Boss_Mode_Stars_Tip: 'Not enough stars yet: clear more levels or finish them with 3 stars!',
 });
 
 export const LABELS_ZH: LabelTable = Object.freeze({
@@ -49,9 +50,9 @@ export const LABELS_ZH: LabelTable = Object.freeze({
     + '挡在敌军和首都之间的，只剩下最后一支装甲部队。',
   Titles_Text2: '指挥官：士兵，我们有数百名同胞被关在敌人的战俘营里。',
   Titles_Text3: '驾驶员：长官，给我一辆车和一挺枪，我把他们带回家。',
-  Titles_Text4: '指挥官：一辆吉普车挡不住他们的坦克和炮塔。',
+  Titles_Text4: '指挥官：他们的坦克和炮塔守着沿途的每一条路、每一座桥。',
   Titles_Text5: '驾驶员：只要撑到救援直升机降落就够了。',
-  Titles_Text6: '指挥官：那就开上“毒牙”，我们最新的战车。一路杀过去！',
+  Titles_Text6: '指挥官：那就开上“毒牙”，我们的武装吉普。一路杀过去！',
   Titles_Text7: '驾驶员：明白，出发！',
   Denglu_Tip: '恭喜获得 - x+',
   Choujiang_Tip: '恭喜获得 - x+',
@@ -64,4 +65,5 @@ export const LABELS_ZH: LabelTable = Object.freeze({
   GiftBag_Buy_Text: '购买道具，需支付$-',
   Choose_Checkpoint_Lock_Tip: '该关卡尚未开放',
   Boss_Lock_Tip: '该关卡尚未开放，敬请期待',
+  Boss_Mode_Stars_Tip: '您的星数不足，请通关更多关卡或完成3星评分！',
 });

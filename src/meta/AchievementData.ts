@@ -44,7 +44,8 @@ export interface AchievementRecord {
 }
 
 const T = AchievementType;
-const CAR_NAMES: Record<number, [string, string]> = { 1: ['Jeep', '吉普'], 2: ['HanMa', '悍马'], 3: ['PaoChe', '跑车'], 4: ['BatsCar', '蝙蝠车'] };
+/** The cars as the garage names them, English and Chinese. */
+const CAR_NAMES: Record<number, [string, string]> = { 1: ['Poison Fang', '毒牙'], 2: ['Storm', '风暴'], 3: ['Red Flame', '赤焰'], 4: ['Phantom', '幻影'] };
 
 /** The condition sentence of a kind for its number, English and Chinese. */
 const CONTENT: Record<AchievementType, (n: number) => [string, string]> = {
@@ -125,3 +126,6 @@ export const AchievementData: readonly AchievementRecord[] = Object.freeze(ROWS.
   const [content_en, content] = CONTENT[type](task_num);
   return Object.freeze({ id: i + 1, title, content, title_en, content_en, award, award_num, task_num, type });
 }));
+
+/** Whether a stored list of achievement ids holds this one; an id stored as text counts too. */
+export const holdsAchievement = (list: readonly unknown[], id: number): boolean => list.some((v) => parseInt(String(v), 10) === id);

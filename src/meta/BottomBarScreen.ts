@@ -1,13 +1,13 @@
 import { Component } from '../engine';
 import Audio from '../foundation/Audio';
-import BundleManager from '../foundation/BundleManager';
 import { openGiftOffer, SUPER_VALUE_OFFER } from './giftOffers';
+import { openScreen } from './openScreen';
 
 /** The handlers of the bottom bar that level select and the garage share. */
 export abstract class BottomBarScreen extends Component {
   onClickChoujiang(): void {
     Audio.single.click();
-    void BundleManager.single.show('home', 'choujiang');
+    void openScreen('choujiang');
   }
 
   onClickBag(): void {

@@ -7,6 +7,8 @@ import Event from '../foundation/Event';
 import Global from '../foundation/Global';
 import UserData from '../foundation/UserData';
 import { utils } from '../foundation/utils';
+import { showBadge } from './badge';
+import { openScreen } from './openScreen';
 import { toast } from './toast';
 
 const TIME = 0.1;
@@ -65,6 +67,8 @@ export class HomeControl extends Component {
     utils.hideCutScene();
     if (this.boss_btn) this.boss_btn.active = false;
     for (const child of this.bottom?.children ?? []) child.active = false;
+    // Its plate goes with its buttons: an empty bar would look like a screen not yet built.
+    if (this.bottom) this.bottom.active = false;
     this.scheduleOnce(() => {
       const w = this.begin_btn?.getComponent(Widget);
       if (!w) return;
@@ -88,12 +92,12 @@ export class HomeControl extends Component {
   }
 
   private onFlushChoujiang(): void {
-    if (this.choujiang_count_labe) this.choujiang_count_labe.string = String(UserData.single.get('choujiang_count'));
+    showBadge(this.choujiang_count_labe, UserData.single.get('choujiang_count'));
   }
 
   private onFlushAchievement(): void {
     const claimable = UserData.single.get('achievement_can_lq');
-    if (this.achievement_count_lab) this.achievement_count_lab.string = String(Array.isArray(claimable) ? claimable.length : 0);
+    showBadge(this.achievement_count_lab, Array.isArray(claimable) ? claimable.length : 0);
   }
 
   initAnim(): void {
@@ -140,29 +144,29 @@ export class HomeControl extends Component {
 
   onClickGame(): void {
     Audio.single.click();
-    if (passedGuide()) void BundleManager.single.show('home', 'choose_checkpoint').then(() => this.hideAnim());
-    else void BundleManager.single.show('home', 'titles');
+    if (passedGuide()) void openScreen('choose_checkpoint').then((placed) => { if (placed) this.hideAnim(); });
+    else void openScreen('titles');
   }
 
   onClickBoss(): void {
     Audio.single.click();
     if (utils.getTotalStar() >= BOSS_MODE_STARS) toast('Boss_Lock_Tip');
-    else void BundleManager.single.show('home', 'open_boss_model');
+    else void openScreen('open_boss_model');
   }
 
   onClickChoujiang(): void {
     Audio.single.click();
-    void BundleManager.single.show('home', 'choujiang');
+    void openScreen('choujiang');
   }
 
   onClickAchievement(): void {
     Audio.single.click();
-    void BundleManager.single.show('home', 'achievement');
+    void openScreen('achievement');
   }
 
   onClickShop(): void {
     Audio.single.click();
-    void BundleManager.single.show('home', 'shop');
+    void openScreen('shop');
   }
 
   /** Opens the settings fan from the settings button, or folds the open one. */

@@ -2,6 +2,7 @@ import { Component, type Node, registerComponent, Sprite, SpriteFrame, tween, Ve
 import Audio from '../foundation/Audio';
 import BundleManager from '../foundation/BundleManager';
 import UserData from '../foundation/UserData';
+import { openScreen } from './openScreen';
 import { recordFlag } from './recordFlag';
 
 const soundArt = (on: boolean): string => `resources/images/zhujiemian/${on ? 'soundOn_pressed' : 'soundOff_pressed'}`;
@@ -57,11 +58,11 @@ export class Set extends Component {
   }
 
   onClickRank(): void {
-    void BundleManager.single.show('home', 'rank');
+    void openScreen('rank');
   }
 
   onClickGame(): void {
-    void BundleManager.single.show('home', 'more_game');
+    void openScreen('more_game');
   }
 
   /** Switches music and effects together. */

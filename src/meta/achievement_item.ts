@@ -3,7 +3,7 @@ import Audio from '../foundation/Audio';
 import Constant from '../foundation/Constant';
 import Event from '../foundation/Event';
 import UserData from '../foundation/UserData';
-import { type AchievementRecord, Prop } from './AchievementData';
+import { type AchievementRecord, holdsAchievement, Prop } from './AchievementData';
 import { isChinese, showCaptions } from './captions';
 import { addProp, loadPropIcon, rewardText } from './propRewards';
 import { showToast } from './showToast';
@@ -53,11 +53,9 @@ export class achievement_item extends Component {
     for (const n of [this.ylq, this.ylq_lab, this.lq_btn]) if (n) n.active = false;
     const id = this.data?.id;
     if (id === undefined) return;
-    if (UserData.single.get('achievement_can_lq').includes(id)) {
-      if (this.lq_btn) this.lq_btn.active = true;
-    } else if (UserData.single.get('achievement_ylq').includes(id)) {
-      this.showClaimed();
-    }
+    // Claimed is final: an id that a record also keeps as claimable is not offered again.
+    if (holdsAchievement(UserData.single.get('achievement_ylq'), id)) this.showClaimed();
+    else if (holdsAchievement(UserData.single.get('achievement_can_lq'), id) && this.lq_btn) this.lq_btn.active = true;
   }
 
   /** Moves the achievement from claimable to claimed and pays its reward, once. */
@@ -66,18 +64,28 @@ export class achievement_item extends Component {
     const record = this.data;
     const user = UserData.single;
     const claimable = user.get('achievement_can_lq');
-    if (!record || !claimable.includes(record.id)) return;
+    // Ids stored as text count as their number, so an achievement is never paid twice.
+    if (!record || !holdsAchievement(claimable, record.id) || holdsAchievement(user.get('achievement_ylq'), record.id)) return;
     this.showClaimed();
     if (this.lq_btn) this.lq_btn.active = false;
     const claimed = user.get('achievement_ylq');
     claimed.push(record.id);
     user.set('achievement_ylq', claimed);
-    user.set('achievement_can_lq', claimable.filter((id) => id !== record.id));
+    user.set('achievement_can_lq', claimable.filter((id) => !holdsAchievement([id], record.id)));
     addProp(record.award, record.award_num);
-    showToast(rewardText('Achievement_Tip', record.award, record.award_num));
+    // Clear of the row just claimed and of the screen's totals, which change with it.
+    showToast(rewardText('Achievement_Tip', record.award, record.award_num), [this.node, ...this.totals()]);
     Event.single.emit(Constant.Event.flush_coin);
     Event.single.emit(Constant.Event.flush_prop);
     Event.single.emit(Constant.Event.flush_achievement);
+  }
+
+  /** The claimed count and the claimed coins of the screen the row is on. */
+  private totals(): Array<Node | null | undefined> {
+    let n: Node | null = this.node.parent;
+    while (n && !n.getComponent('achievement')) n = n.parent;
+    const screen = n?.getComponent('achievement') as unknown as { honour_lab: Label | null; money_lab: Label | null } | null;
+    return [screen?.honour_lab?.node.parent, screen?.money_lab?.node.parent];
   }
 
   private showClaimed(): void {

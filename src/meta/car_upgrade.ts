@@ -10,6 +10,7 @@ import Global from '../foundation/Global';
 import Tools from '../foundation/Tools';
 import UserData from '../foundation/UserData';
 import type { XProgressBar } from '../foundation/XProgressBar';
+import { showBadge } from './badge';
 import { BottomBarScreen } from './BottomBarScreen';
 import { showCaptions } from './captions';
 import { CAR_PAGES, type CarPage, pageAt } from './carPages';
@@ -74,6 +75,7 @@ export class car_upgrade extends BottomBarScreen {
   speedLab: Node | null = null;
 
   data: CarUpgradeData | null = null;
+  private leaving = false;
   private readonly preview = new GaragePreview(this);
 
   onInit(data: CarUpgradeData): void {
@@ -119,7 +121,7 @@ export class car_upgrade extends BottomBarScreen {
   }
 
   private onFlushChoujiang(): void {
-    if (this.choujiang_count_labe) this.choujiang_count_labe.string = String(UserData.single.get('choujiang_count'));
+    showBadge(this.choujiang_count_labe, UserData.single.get('choujiang_count'));
   }
 
   getBullet(car: number): UpgradeInfo | null { return nextLevel('bullet', car); }
@@ -193,7 +195,9 @@ export class car_upgrade extends BottomBarScreen {
     this.change();
     this.upgrade();
     Event.single.emit(Constant.Event.flush_coin);
-    toast('Car_Upgrade_Success');
+    // The toast keeps off what the purchase has just changed: the coins, the stats and the rows.
+    const stats = [this.bullet_lab, this.rocket_lab, this.life_lab, this.speed_lab].map((l) => l?.node.parent);
+    toast('Car_Upgrade_Success', [this.money_lab?.node.parent, ...stats, ...this.rows().map(([, row]) => row)]);
   }
 
   upgrade(): void {
@@ -237,17 +241,20 @@ export class car_upgrade extends BottomBarScreen {
 
   onClickFight(): void {
     Audio.single.click();
-    if (!this.isHaveCar()) return;
+    if (this.leaving || !this.isHaveCar()) return;
     this.goToBattle();
   }
 
   onClickTry(): void {
     Audio.single.click();
+    if (this.leaving) return;
     recordTry(this.page.car, Global.single.cur_level);
     this.goToBattle();
   }
 
+  /** Once the battle is on its way, Fight and Try do nothing more. */
   private goToBattle(): void {
+    this.leaving = true;
     Global.single.war_car = this.page.car;
     void BundleManager.single.loadScene('game', 'game_scene').then((scene) => Tools.runScene(scene));
   }

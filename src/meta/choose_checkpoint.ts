@@ -1,6 +1,6 @@
 import {
   type ArmatureDisplay, instantiate, Label, type Node, registerComponent, ScrollView, type Sprite,
-  SpriteFrame,
+  SpriteFrame, Widget,
 } from '../engine';
 import Audio from '../foundation/Audio';
 import BundleManager from '../foundation/BundleManager';
@@ -8,18 +8,22 @@ import Config from '../foundation/Config';
 import Constant from '../foundation/Constant';
 import Event from '../foundation/Event';
 import Global from '../foundation/Global';
+import { LEVEL_COUNT, levelNumber } from '../foundation/levelNumber';
 import UserData from '../foundation/UserData';
 import type { LevelRecord } from '../foundation/userDefaults';
 import { utils } from '../foundation/utils';
 import type { XProgressBar } from '../foundation/XProgressBar';
+import { showBadge } from './badge';
 import { BottomBarScreen } from './BottomBarScreen';
 import { BOSS_CARDS, type BossText } from './bossInfo';
 import { isChinese, showCaptions } from './captions';
 import type { HomeControl } from './HomeControl';
+import { fitLevelMap } from './levelMapLayout';
+import { openScreen } from './openScreen';
 import { hideEntrance, playEntrance } from './screenEntrance';
 import { toast } from './toast';
 
-const LEVELS = 20;
+const LEVELS = LEVEL_COUNT;
 const DOTS_PER_PATH = 5;
 /** The dots go in under the level nodes, after the map's own first children. */
 const DOT_INDEX = 3;
@@ -85,14 +89,24 @@ export class choose_checkpoint extends BottomBarScreen {
   }
 
   override start(): void {
+    this.fitMap();
     const cleared = Object.keys(clearedLevels()).length;
-    this.select_level = Math.min(LEVELS, int(UserData.single.get('cur_level')) || 1);
+    this.select_level = levelNumber(UserData.single.get('cur_level'));
     this.scrollToLevel(this.select_level, false);
     this.drawDian();
     this.showMarkers(cleared);
     this.showAnim();
     Event.single.on(Constant.Event.flush_choujiang, this.onFlushChoujiang, this);
     Event.single.emit(Constant.Event.flush_choujiang);
+  }
+
+  /** The map uses the height its strip has on this screen. */
+  private fitMap(): void {
+    const view = this.scrollView;
+    const content = view?.getComponent(ScrollView)?.content;
+    if (!view || !content) return;
+    for (const n of [this.safe, view]) n?.getComponent(Widget)?.updateAlignment();
+    fitLevelMap(content, this.level_node_arr, view.height);
   }
 
   private showMarkers(cleared: number): void {
@@ -183,7 +197,7 @@ export class choose_checkpoint extends BottomBarScreen {
   }
 
   private onFlushChoujiang(): void {
-    if (this.choujiang_count_labe) this.choujiang_count_labe.string = String(UserData.single.get('choujiang_count'));
+    showBadge(this.choujiang_count_labe, UserData.single.get('choujiang_count'));
   }
 
   onClickLevel(_event: unknown, data: string): void {
@@ -213,7 +227,7 @@ export class choose_checkpoint extends BottomBarScreen {
     }
     UserData.single.set('cur_level', this.select_level);
     Global.single.cur_level = this.select_level;
-    void BundleManager.single.show('home', 'car_upgrade', { close: () => this.showAnim() }).then(() => this.hideAnim());
+    void openScreen('car_upgrade', { close: () => this.showAnim() }).then((placed) => { if (placed) this.hideAnim(); });
   }
 
   showAnim(): void {

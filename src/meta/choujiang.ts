@@ -36,6 +36,8 @@ const QUICK_LAPS = 6;
 const LAPS = 8;
 const QUICK_STEP = 4;
 const SLOW_STEP = 15;
+/** Seconds from the end of a spin won on the fragment to its reveal. */
+const REVEAL_AFTER = 0.3;
 
 const int = (v: unknown): number => parseInt(String(v), 10);
 
@@ -80,6 +82,8 @@ export class choujiang extends Component {
   /** Frames per step of the highlight. */
   speed = QUICK_STEP;
   award_index = 0;
+  /** A fragment was won and its reveal has not opened yet. */
+  private reveal_due = false;
 
   override onLoad(): void {
     const pairs: CaptionPair[] = [
@@ -97,7 +101,10 @@ export class choujiang extends Component {
     Platform.single.showBanner();
   }
 
+  /** Closed during a spin, the draw is already spent: its prize is paid now, and a fragment still revealed. */
   override onDestroy(): void {
+    if (this.is_choujiang) this.endSpin();
+    else if (this.reveal_due) this.reveal();
     Platform.single.hideBanner();
   }
 
@@ -148,14 +155,24 @@ export class choujiang extends Component {
     addProp(slot.award, slot.num);
     if (slot.award === Prop.PhantomPart) {
       this.showCount('phantom_part', this.phantom_part_lab);
-      this.scheduleOnce(() => void BundleManager.single.show('home', 'choujiang_award'), 0.3);
+      this.reveal_due = true;
+      // The reveal opens on the canvas, so a popup closed meanwhile still shows it (see onDestroy).
+      if (this.isValid) this.scheduleOnce(() => this.reveal(), REVEAL_AFTER);
+      else this.reveal();
     } else if (slot.award === Prop.None) {
       this.showCount('choujiang_count', this.cishu_lab);
     }
     Event.single.emit(Constant.Event.flush_choujiang);
     Event.single.emit(Constant.Event.flush_coin);
     Event.single.emit(Constant.Event.flush_prop);
-    showToast(rewardText('Choujiang_Tip', slot.award, slot.num));
+    // Clear of the prize's slot and of the counts, which have just changed.
+    showToast(rewardText('Choujiang_Tip', slot.award, slot.num), [this.kuang_node_arr[this.award_index], this.cishu_lab?.node.parent]);
+  }
+
+  private reveal(): void {
+    if (!this.reveal_due) return;
+    this.reveal_due = false;
+    void BundleManager.single.show('home', 'choujiang_award');
   }
 
   private highlight(): void {

@@ -38,18 +38,25 @@ export class denglu extends Component {
   lingqu_btn: Button | null = null;
   lingqu_icon: Node | null = null;
   lingqu_lab: Node | null = null;
+  private claimed = false;
 
   override onLoad(): void {
     showCaptions([[this.title_icon, this.title_lab], [this.lingqu_icon, this.lingqu_lab]]);
   }
 
   override start(): void {
+    // A streak already complete (the popup opened without the daily check) begins again at day 1.
+    const dates = UserData.single.get('signin_dates');
+    if (!Array.isArray(dates) || dates.length >= SigninData.length) UserData.single.set('signin_dates', []);
     this.scrollview?.addItems(Tools.clone(SigninData));
   }
 
   onClickLingqu(): void {
     Audio.single.click();
-    const dates = UserData.single.get('signin_dates');
+    if (this.claimed) return;
+    this.claimed = true;
+    const stored = UserData.single.get('signin_dates');
+    const dates = Array.isArray(stored) && stored.length < SigninData.length ? stored : [];
     dates.push(Calendar.single.getNowDay());
     UserData.single.set('signin_dates', dates);
     const n = dates.length;
@@ -58,7 +65,7 @@ export class denglu extends Component {
     const row = this.scrollview?.content?.children[n - 1]?.getComponent(denglu_item);
     row?.init(Tools.clone(day), n);
     addProp(day.award, day.num);
-    showToast(rewardText('Denglu_Tip', day.award, day.num));
+    showToast(rewardText('Denglu_Tip', day.award, day.num), [row?.node]);
     this.scheduleOnce(() => this.node.destroy(), CLOSE_AFTER);
   }
 }

@@ -1,6 +1,6 @@
 // The gift-pack offers that level select and the garage open.
-import BundleManager from '../foundation/BundleManager';
 import { type GiftBagData, GiftBagType } from './gift_bag';
+import { openScreen } from './openScreen';
 
 export const SUPER_VALUE_OFFER: Readonly<GiftBagData> = Object.freeze({ type: GiftBagType.SuperValue, num: 40000, price: 6 });
 export const COIN_VALUE_OFFER: Readonly<GiftBagData> = Object.freeze({ type: GiftBagType.CoinValue, num: 40000, price: 6 });
@@ -9,5 +9,5 @@ export const COIN_VALUE_OFFER: Readonly<GiftBagData> = Object.freeze({ type: Gif
 export const carOffer = (car: number, price: number): GiftBagData => ({ type: GiftBagType.WarCar, price, other: JSON.stringify({ car }) });
 
 export function openGiftOffer(offer: Readonly<GiftBagData>): void {
-  void BundleManager.single.show('home', 'gift_bag', { ...offer });
+  void openScreen('gift_bag', { ...offer });
 }

@@ -1,4 +1,4 @@
-import { Component, Label, type Node, registerComponent, Sprite, SpriteFrame } from '../engine';
+import { Button, Component, Label, type Node, registerComponent, Sprite, SpriteFrame } from '../engine';
 import Audio from '../foundation/Audio';
 import BundleManager from '../foundation/BundleManager';
 import Constant from '../foundation/Constant';
@@ -7,6 +7,7 @@ import I10NData, { fillText } from '../foundation/I10NData';
 import Platform from '../foundation/Platform';
 import { WarCar } from '../foundation/WarCar';
 import { isChinese, showCaptions } from './captions';
+import { CAR_PAGES } from './carPages';
 import { popIn, popOut } from './popIn';
 
 /** Which pack the offer shows; also the index of its panel in `node_arr`. */
@@ -42,6 +43,7 @@ const PRODUCT: Readonly<Partial<Record<GiftBagType, string>>> = {
   [GiftBagType.BuchongProp]: Buy.buchong_prop,
 };
 
+/** A car's pack: its product and its four pictures (those of its name, content and price are Chinese). */
 interface CarOffer { product: string; pictures: [car: string, name: string, content: string, price: string] }
 
 const CAR_OFFERS: Readonly<Partial<Record<WarCar, CarOffer>>> = {
@@ -50,15 +52,17 @@ const CAR_OFFERS: Readonly<Partial<Record<WarCar, CarOffer>>> = {
   [WarCar.BatsCar]: { product: Buy.buy_batscar, pictures: ['SelectCar/BatsCar', 'shangcheng/giftPack_14_content_1', 'shangcheng/giftPack_14_content_2', 'shangcheng/price/1500'] },
 };
 
-/** The car offer of the record's `other` text, or null for another car or a text that is no record. */
-function carOffer(other: string | undefined): CarOffer | null {
+/** The car of the record's `other` text, or null for a text that is no record. */
+function carIn(other: string | undefined): unknown {
   try {
-    const car = (JSON.parse(String(other)) as { car?: unknown } | null)?.car;
-    return CAR_OFFERS[car as WarCar] ?? null;
+    return (JSON.parse(String(other)) as { car?: unknown } | null)?.car ?? null;
   } catch {
     return null;
   }
 }
+
+/** The car offer of the record's `other` text, or null for another car or a text that is no record. */
+const carOffer = (other: string | undefined): CarOffer | null => CAR_OFFERS[carIn(other) as WarCar] ?? null;
 
 /** A named node anywhere inside a panel. */
 function child(panel: Node, name: string): Node | null {
@@ -83,6 +87,11 @@ export class gift_bag extends Component {
   safe: Node | null = null;
   node_arr: Node[] = [];
   data: GiftBagData = { type: GiftBagType.OpenBoss };
+  private asked = false;
+
+  private get buy_btn(): Node | null {
+    return this.safe?.getChildByName('buy_btn') ?? null;
+  }
 
   onInit(data: GiftBagData): void {
     this.data = data;
@@ -130,10 +139,15 @@ export class gift_bag extends Component {
     this.data.close?.();
   }
 
+  /** One request per offer: any answer closes the offer, so further presses wait for it. */
   onClickBuy(): void {
     Audio.single.click();
     const product = this.data.type === GiftBagType.WarCar ? carOffer(this.data.other)?.product : PRODUCT[this.data.type];
-    if (product) Platform.single.buyGoods(product);
+    if (!product || this.asked) return;
+    this.asked = true;
+    const button = this.buy_btn?.getComponent(Button);
+    if (button) button.interactable = false;
+    Platform.single.buyGoods(product);
   }
 
   onClickCancel(): void {
@@ -152,9 +166,13 @@ export class gift_bag extends Component {
     showCaptions([[child(panel, 'price_icon'), child(panel, 'price_lab')]]);
   }
 
-  /** The car's four pictures, loaded one after another. */
+  /** The car's four pictures, loaded one after another; its name and content line in words outside Chinese. */
   private fillCar(panel: Node): void {
     const offer = carOffer(this.data.other);
+    showCaptions([[child(panel, 'car_name'), child(panel, 'car_name_lab')], [child(panel, 'car_content'), child(panel, 'car_content_lab')]]);
+    const name = offer ? CAR_PAGES.find((p) => p.car === carIn(this.data.other))?.name ?? '' : '';
+    setText(panel, 'car_name_lab', name);
+    setText(panel, 'car_content_lab', name ? `Get the war car now: ${name}` : '');
     if (!offer) return;
     const targets = ['car', 'car_name', 'car_content', 'price_icon'].map((name) => child(panel, name)?.getComponent(Sprite) ?? null);
     const next = (i: number): void => {

@@ -1,15 +1,13 @@
 import { Component, type Label, type Node, registerComponent } from '../engine';
 import Audio from '../foundation/Audio';
-import BundleManager from '../foundation/BundleManager';
 import Constant from '../foundation/Constant';
 import Event from '../foundation/Event';
 import Platform from '../foundation/Platform';
 import { utils } from '../foundation/utils';
 import { showCaptions } from './captions';
-import { type GiftBagData, GiftBagType } from './gift_bag';
-import { showToast } from './showToast';
-
-export const BOSS_MODE_LOCKED = '您的星数不足，请通关更多关卡或完成3星评分！';
+import { GiftBagType } from './gift_bag';
+import { openGiftOffer } from './giftOffers';
+import { toast } from './toast';
 
 /** The boss-mode screen: the star total, and the offer that opens boss mode without the stars. */
 export class open_boss_model extends Component {
@@ -41,13 +39,12 @@ export class open_boss_model extends Component {
   /** The home screen opens this screen only below 30 stars, so there are never enough here. */
   onClickOpen(): void {
     Audio.single.click();
-    showToast(BOSS_MODE_LOCKED);
+    toast('Boss_Mode_Stars_Tip');
   }
 
   onClickBuy(): void {
     Audio.single.click();
-    const offer: GiftBagData = { type: GiftBagType.OpenBoss };
-    void BundleManager.single.show('home', 'gift_bag', offer);
+    openGiftOffer({ type: GiftBagType.OpenBoss });
   }
 
   onClickCancel(): void {

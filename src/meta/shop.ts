@@ -1,4 +1,4 @@
-import { Component, type Label, type Layout, type Node, registerComponent, type ScrollView } from '../engine';
+import { Button, Component, type Label, type Layout, type Node, registerComponent, type ScrollView } from '../engine';
 import Audio from '../foundation/Audio';
 import Constant from '../foundation/Constant';
 import Event from '../foundation/Event';
@@ -64,6 +64,9 @@ export class shop extends Component {
   super_bag: Node | null = null;
   tuhao_bag: Node | null = null;
 
+  /** Packs whose request is with the host. */
+  private readonly asked = new Set<ShopKey>();
+
   override onLoad(): void {
     const pairs: CaptionPair[] = [[this.title_icon, this.title_lab], [this.novice_icon, this.novice_lab], [this.super_icon, this.super_lab], [this.tuhao_icon, this.tuhao_lab]];
     showCaptions(pairs);
@@ -78,7 +81,7 @@ export class shop extends Component {
       }
     }
     this.layOut();
-    Event.single.on(Constant.Event.buy_goods, this.layOut, this);
+    Event.single.on(Constant.Event.buy_goods, this.onBuyGoods, this);
     this.scheduleOnce(() => this.scrollView?.scrollToTop(), 0);
   }
 
@@ -99,15 +102,34 @@ export class shop extends Component {
     layout.updateLayout();
     const content = this.scrollView?.content;
     if (content) content.height = layout.node.height;
+    // A shorter list may leave the view scrolled past its end: bring it back within the list.
+    const scroll = this.scrollView;
+    if (scroll) scroll.scrollToOffset(scroll.getScrollOffset());
   }
 
+  /** One request and one report per press; the pack's Buy then waits for the host's answer. */
   onClickBuy(_event: unknown, key: string): void {
     Audio.single.click();
-    if (!isShopKey(key)) return;
+    if (!isShopKey(key) || this.asked.has(key)) return;
+    this.setAsked(key, true);
     const product = PRODUCT[key];
     Platform.single.buyGoods(product);
     const report = purchaseReport(product);
     if (report) Platform.single.report(report);
+  }
+
+  private setAsked(key: ShopKey, asked: boolean): void {
+    if (asked) this.asked.add(key);
+    else this.asked.delete(key);
+    const button = this[`${key}_bag`]?.getChildByName('buy_btn')?.getComponent(Button);
+    if (button) button.interactable = !asked;
+  }
+
+  /** An answer frees the Buy of the pack it names; one that names none frees them all. */
+  private onBuyGoods(answer?: { data?: { productId?: unknown } | null }): void {
+    const product = answer?.data?.productId;
+    for (const key of [...this.asked]) if (typeof product !== 'string' || PRODUCT[key] === product) this.setAsked(key, false);
+    this.layOut();
   }
 
   onClickBack(): void {

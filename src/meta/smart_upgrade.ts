@@ -1,18 +1,11 @@
-import { Component, type Label, type Node, registerComponent } from '../engine';
+import { Button, Component, type Label, type Node, registerComponent } from '../engine';
 import Audio from '../foundation/Audio';
 import Constant from '../foundation/Constant';
 import Event from '../foundation/Event';
 import Platform from '../foundation/Platform';
 import { type CaptionPair, showCaptions } from './captions';
+import { awaitPaidUpgrade, isSmartProduct, SMART_PRODUCTS } from './paidUpgrades';
 import type { SmartUpgradeData } from './smartUpgradeOffer';
-
-/** The paid product by the number of stats it upgrades. */
-const PRODUCTS: Record<number, string> = {
-  1: Constant.Buy.smart_upgrade2,
-  2: Constant.Buy.smart_upgrade4,
-  3: Constant.Buy.smart_upgrade6,
-};
-const SMART_PRODUCTS = new Set(Object.values(PRODUCTS));
 
 /** The smart-upgrade dialog over the garage: Sure spends coins, Buy asks the host's store. */
 export class smart_upgrade extends Component {
@@ -28,32 +21,50 @@ export class smart_upgrade extends Component {
   content1_lab: Node | null = null;
   content2_icon: Node | null = null;
   content2_lab: Node | null = null;
+  maxed_icon: Node | null = null;
+  maxed_lab: Node | null = null;
 
   data: SmartUpgradeData | null = null;
+  /** A request is with the host: Buy waits for its answer. */
+  private asked = false;
+
+  /** Every stat at its top level: nothing to sell, so no price and no Buy, and Sure just closes. */
+  get maxed(): boolean {
+    return (this.data?.canUpgradeCount ?? 0) === 0;
+  }
 
   onInit(data: SmartUpgradeData): void {
     this.data = data;
-    if (this.buy_btn) this.buy_btn.active = data.index === 1;
-    if (this.sure_btn) this.sure_btn.active = data.index === 2;
+    if (this.buy_btn) this.buy_btn.active = data.index === 1 && data.canUpgradeCount > 0;
+    if (this.sure_btn) this.sure_btn.active = data.index === 2 || data.canUpgradeCount === 0;
     const price = String(2 * data.canUpgradeCount);
     if (this.money1_lab) this.money1_lab.string = price;
     if (this.money2_lab) this.money2_lab.string = price;
   }
 
   override start(): void {
-    const paid = this.data?.index !== 2;
-    const content: CaptionPair[] = [[this.content1_icon, this.content1_lab], [this.content2_icon, this.content2_lab]];
-    const [offered, other] = paid ? content : [content[1], content[0]];
-    for (const n of other) if (n) n.active = false;
+    const content: CaptionPair[] = [[this.content1_icon, this.content1_lab], [this.content2_icon, this.content2_lab], [this.maxed_icon, this.maxed_lab]];
+    const offered = content[this.maxed ? 2 : this.data?.index === 2 ? 1 : 0];
+    for (const pair of content) for (const n of pair) if (n && pair !== offered) n.active = false;
     showCaptions([[this.title_icon, this.title_lab], [this.desc_icon, this.desc_lab], offered]);
     Event.single.on(Constant.Event.buy_goods, this.onBuyGoods, this);
     Platform.single.showBanner();
   }
 
+  /** One request per press: the offer waits for the host's answer outside the dialog, which may close first. */
   onClickBuy(): void {
     Audio.single.click();
-    const product = PRODUCTS[this.data?.canUpgradeCount ?? 0];
-    if (product) Platform.single.buyGoods(product);
+    const product = SMART_PRODUCTS[this.data?.canUpgradeCount ?? 0];
+    if (!product || !this.data || this.asked) return;
+    this.setAsked(true);
+    awaitPaidUpgrade(product, this.data.buy);
+    Platform.single.buyGoods(product);
+  }
+
+  private setAsked(asked: boolean): void {
+    this.asked = asked;
+    const button = this.buy_btn?.getComponent(Button);
+    if (button) button.interactable = !asked;
   }
 
   onClickSure(): void {
@@ -67,13 +78,11 @@ export class smart_upgrade extends Component {
     this.node.destroy();
   }
 
+  /** The host has answered: Buy works again, and a smart-upgrade answer (granted elsewhere) closes the dialog. */
   private onBuyGoods(answer?: { data?: { productId?: unknown } | null }): void {
-    // A dialog already closing grants nothing more, even if a second answer comes in the same frame.
     if (!this.node.isValid) return;
-    const product = answer?.data?.productId;
-    if (typeof product !== 'string' || !SMART_PRODUCTS.has(product)) return;
-    this.data?.buy();
-    this.node.destroy();
+    this.setAsked(false);
+    if (isSmartProduct(answer?.data?.productId)) this.node.destroy();
   }
 
   override onDestroy(): void {

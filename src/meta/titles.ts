@@ -38,6 +38,7 @@ export class titles extends Component {
   text5 = '';
   text6 = '';
   text7 = '';
+  private started = false;
 
   override start(): void {
     this.placeSkip();
@@ -96,7 +97,10 @@ export class titles extends Component {
     this.startBattle();
   }
 
+  /** Skip and the story's end may both come, even in one frame: the battle starts once. */
   private startBattle(): void {
+    if (this.started) return;
+    this.started = true;
     void BundleManager.single.loadScene('game', 'game_scene').then((scene) => Tools.runScene(scene));
   }
 

@@ -1,8 +1,9 @@
-import BundleManager from '../foundation/BundleManager';
+import type { Node } from '../engine';
 import I10NData from '../foundation/I10NData';
 import type { LabelKey } from '../foundation/i10nLabels';
+import { showToast } from './showToast';
 
-/** Shows the toast with the text of a label key in the display language. */
-export function toast(key: LabelKey): void {
-  void BundleManager.single.show('home', 'tip', { msg: I10NData.single.label[key] });
+/** Shows the toast with the text of a label key in the display language, clear of the nodes named. */
+export function toast(key: LabelKey, keepClear: ReadonlyArray<Node | null | undefined> = []): void {
+  showToast(I10NData.single.label[key], keepClear);
 }

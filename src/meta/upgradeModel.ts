@@ -65,11 +65,17 @@ export function appendUpgrade(stat: Stat, row: UpgradeInfo): void {
   UserData.single.set(LIST[stat], next);
 }
 
+/** Whether a row is still what its car is offered next in that stat (not bought meanwhile). */
+export function isNextLevel(stat: Stat, row: UpgradeInfo): boolean {
+  return int(row.level) === boughtLevel(stat, int(row.car_id)) + 1;
+}
+
 /**
- * Buys a row with coins when the player has enough: the coins go down by its price and the row
- * is stored. Returns whether it was bought.
+ * Buys a row with coins when it is still the next level of its stat and the player has enough:
+ * the coins go down by its price and the row is stored. Returns whether it was bought.
  */
 export function buyWithCoins(stat: Stat, row: UpgradeInfo): boolean {
+  if (!isNextLevel(stat, row)) return false;
   const have = coins();
   const price = priceOf(stat, row);
   if (have < price) return false;

@@ -31,21 +31,24 @@ export class Motor extends GroundVehicle {
     this.attackAlong(() => {});
   }
 
-  /** The pick-up its map object names in `Drop` comes first; the burn-out waits for it. */
+  /**
+   * Burns out at once, and leaves the pick-up its map object names in `Drop` where it died when
+   * that arrives: a pick-up that is slow, or fails, to load never keeps a wreck on the map.
+   */
   override onDie(): void {
     this.explode();
+    this.dieFacing();
     const drop = this.data?.Drop;
-    if (drop === undefined || drop === null || drop === '') return this.dieFacing();
+    if (drop === undefined || drop === null || drop === '') return;
     const { x, y } = this.node;
-    void BundleManager.single.loadPrefab(Constant.Subpackage.game, 'drop_item').then((item) => {
+    const data = this.data;
+    BundleManager.single.loadPrefab(Constant.Subpackage.game, 'drop_item').then((item) => {
       const map = currentGame()?.map;
-      if (map?.isValid) {
-        item.setPosition(x, y);
-        map.addChild(item);
-        (item.getComponent('drop_item') as { init(data: unknown): void } | null)?.init(this.data);
-      }
-      if (this.node.isValid) this.dieFacing();
-    });
+      if (!map?.isValid) return;
+      item.setPosition(x, y);
+      map.addChild(item);
+      (item.getComponent('drop_item') as { init(data: unknown): void } | null)?.init(data);
+    }).catch((err: unknown) => console.error('motor: the pick-up did not load', err));
   }
 }
 registerComponent('motor', Motor);

@@ -23,7 +23,8 @@ export class PaotaiJiguang extends Turret {
         this.bullet = beam?.node ?? null;
         await beam?.fire();
       }
-      if (!this.isValid) return;
+      // A turret destroyed meanwhile plays out its death instead.
+      if (!this.isValid || this.isDie()) return;
       this.onStand1(this.getDirection());
       this.is_attack = false;
     });

@@ -229,7 +229,7 @@ describe('animation lengths the game is timed by', () => {
     expect(armature('game', 'resources/armature/helicopter/helicopter').animations.map((a) => a.name).sort())
       .toEqual(['Helicopter_D', 'Helicopter_L', 'Helicopter_Landing', 'Helicopter_R', 'Helicopter_Standby', 'Helicopter_TakingOff', 'Helicopter_U']);
     const pictures = [
-      ...['LPrison_1', 'LPrison_2', 'LPrison_3', 'MPrison_1', 'MPrison_2', 'Gate_1', 'Gate_2'].map((n) => `prison/${n}`),
+      ...['LPrison_1', 'LPrison_2', 'LPrison_3', 'MPrison_1', 'MPrison_2', 'Gate_1', 'Gate_2', 'ruins_L', 'ruins_M', 'ruins_gate'].map((n) => `prison/${n}`),
       ...['attack', 'ballistic', 'gold', 'hp', 'hudun', 'score'].map((n) => `drop_item/${n}`),
       ...[0, 1, 2, 3].map((i) => `dynamic_stone/stone_${i}`), 'airport/pad',
     ];

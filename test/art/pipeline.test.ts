@@ -1,9 +1,14 @@
 // The pieces the generator is built from: packing, frame sharing, durations.
 import { describe, expect, it } from 'vitest';
-import { ArmatureBuilder, spread } from '../../tools/art/core/armature';
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { type ArmatureDoc, ArmatureBuilder, spread } from '../../tools/art/core/armature';
 import { AtlasBuilder } from '../../tools/art/core/atlas';
 import { canvas } from '../../tools/art/core/canvas';
 import { pack } from '../../tools/art/core/pack';
+import { ROAD_OVERLAP, roadStrip } from '../../tools/art/home/story';
+
+const HOME = join(import.meta.dirname, '..', '..', 'assets', 'home', 'resources');
 
 describe('packing', () => {
   it('keeps every rectangle inside its page and apart from the others, opening pages as needed', () => {
@@ -50,5 +55,20 @@ describe('armature frames', () => {
     expect(() => a.animation('B', 1, [{ duration: 1.5 }])).toThrow();
     a.animation('C', 1, [{ duration: 2 }]);
     expect(() => a.animation('C', 1, [{ duration: 2 }])).toThrow();
+  });
+});
+
+describe('the story\'s scrolling road', () => {
+  it('repeats every 480 rows and reaches past them at each end, so strips laid 480 apart overlap on the same picture', () => {
+    const strip = roadStrip();
+    const rows = (y: number): number[] => Array.from(strip.getContext('2d').getImageData(0, y, strip.width, 1).data);
+    expect(strip.height).toBe(480 + 2 * ROAD_OVERLAP);
+    // The same picture, give or take the smoothing of a blob's edge (a few levels of 255).
+    const apart = (a: number[], b: number[]): number => Math.max(...a.map((v, i) => Math.abs(v - b[i])));
+    for (let y = 0; y < 2 * ROAD_OVERLAP; y++) expect(apart(rows(y + 480), rows(y)), `row ${y}`).toBeLessThanOrEqual(6);
+    // The armature lays its strips 480 apart, closer than the picture is tall.
+    const doc = JSON.parse(readFileSync(join(HOME, 'armature/titles/titles.armature.json'), 'utf8')) as ArmatureDoc;
+    const first = doc.animations.find((a) => a.name === 'Titles4')!.frames[0].slots!;
+    expect([0, 1, 2, 3].map((i) => first[`road${i}`].y)).toEqual([960, 480, 0, -480]);
   });
 });

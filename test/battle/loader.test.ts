@@ -8,6 +8,7 @@ import { PersistRootNode } from '../../src/foundation/PersistRootNode';
 import { assetsWith, prefab } from './fixtureAssets';
 import { fixtureMap, PRISON_GROUP } from './fixtureMap';
 import BundleManager from '../../src/foundation/BundleManager';
+import Global from '../../src/foundation/Global';
 import { startBattle, until } from './helpers';
 
 /** Records what the loader hands a prison or the helicopter. */
@@ -20,14 +21,15 @@ registerComponent('helicopter', TestReceiver);
 
 afterEach(() => vi.restoreAllMocks());
 
-async function loaded(opts: { prison?: boolean; car?: number; prepare?: () => void } = {}) {
+async function loaded(opts: { prison?: boolean; car?: number; level?: unknown; prepare?: () => void } = {}) {
   const assets = assetsWith({
     'game/resources/Level/level1.tmj': fixtureMap(opts.prison ? PRISON_GROUP : []),
+    'game/resources/Level/level20.tmj': fixtureMap([]),
     'game/prefab/prison/TestPrison.prefab.json': prefab('TestPrison', 'prison', [80, 80]),
     'game/prefab/helicopter.prefab.json': prefab('helicopter', 'helicopter', [100, 100]),
   });
   const hidden = vi.spyOn(PersistRootNode.prototype, 'hideCutScene');
-  const { game } = await startBattle({ assetsRoot: assets, car: opts.car, prepare: opts.prepare });
+  const { game } = await startBattle({ assetsRoot: assets, car: opts.car, level: opts.level as number | undefined, prepare: opts.prepare });
   await runFrames(2);
   const map = game.map!;
   const actors = (name: string): Node[] => map.children.filter((c) => c.isValid && c.name === name);
@@ -131,6 +133,17 @@ describe('level loader', () => {
   it('lifts the overlay on a map without prisons too', async () => {
     const { hidden } = await loaded();
     expect(hidden).toHaveBeenCalled();
+  });
+
+  it.each([
+    [-3, 1], [0, 1], [25, 20], ['20', 20], ['level', 1],
+  ])('fights a run-state level of %j on level %s, and keeps that level for the run', async (level, real) => {
+    const maps = vi.spyOn(BundleManager.single, 'loadRes');
+    const { actors } = await loaded({ level, prepare: () => maps.mockClear() });
+    const asked = maps.mock.calls.map(([, path]) => path).filter((p) => p.startsWith('resources/Level/'));
+    expect(asked).toEqual([`resources/Level/level${real}`]);
+    expect(Global.single.cur_level).toBe(real);
+    expect(actors('bubing')).toHaveLength(1);
   });
 
   it('gives any car the Jeep\'s lives', async () => {

@@ -1,9 +1,10 @@
 // A scripted player for headless battles: it holds the stick towards a point ahead on the road,
 // stops to let the gun work whenever an awake enemy stands close ahead, turning to face it, and
 // drives on past one it cannot bring down within a few seconds (behind a bunker, say), and rounds
-// what holds it back. It side-steps
-// shots coming at it and backs away from a rock that has started to fall and from a drum's blast.
-import type { Node } from '../../src/engine';
+// what holds it back. It side-steps shots coming at it, the way that stays clearest of the shots
+// and enemies around it, and backs away from a rock that has started to fall and from a drum's blast.
+import { type Node, view } from '../../src/engine';
+import { Camera } from '../../src/battle/Camera';
 import { isAimable } from '../../src/battle/carTargeting';
 import { Fire } from '../../src/battle/Fire';
 import type { Stone } from '../../src/battle/Stone';
@@ -11,6 +12,8 @@ import { Role } from '../../src/foundation/utils';
 import type { GameControl } from '../../src/battle/GameControl';
 import { columnAt } from '../../tools/levels/ground';
 import type { LevelPlan } from '../../tools/levels/plan';
+import { dangersAround } from './dangers';
+import { heading, type Room, safest } from './evasion';
 
 const TILE = 60;
 /** Enemies this close ahead hold the car back until they are dead. */
@@ -21,8 +24,6 @@ const PATIENCE = 180;
 const MISS_BY = 75;
 const LOOKAHEAD = 220;
 const ROCK_WATCH = 450;
-
-const heading = (dx: number, dy: number): number => (Math.atan2(dy, dx) * 180) / Math.PI - 90;
 
 export class Pilot {
   private target: Node | null = null;
@@ -66,11 +67,20 @@ export class Pilot {
     for (const n of this.game.map!.children) {
       const d = this.danger(car, n);
       if (!d) continue;
-      // Step off the line on the side the car already leans to.
-      this.dodging = { shot: n, heading: d.across >= 0 ? heading(d.dy, -d.dx) : heading(-d.dy, d.dx) };
+      // Step off the line on the side the car already leans to, unless another way is clearer.
+      const lean = d.across >= 0 ? heading(d.dy, -d.dx) : heading(-d.dy, d.dx);
+      const self = this.game.player.car!;
+      this.dodging = { shot: n, heading: safest(car, lean, dangersAround(this.game, car, true), self.speed, this.room(), self.angle) ?? lean };
       return this.dodging.heading;
     }
     return null;
+  }
+
+  /** Where the car may drive: the map's sides, and no lower than the camera lets it. */
+  private room(): Room {
+    const camera = this.game.game_camera?.getComponent(Camera);
+    const floor = (camera?.camera_pos.y ?? -Infinity) - (3 * view.visibleHeight) / 4 + 45;
+    return { edge: this.game.map!.width / 2 - 35, floor, roof: Infinity };
   }
 
   /** A drum's cross of fire near the car's way: its blast stands 90 above the drum. */

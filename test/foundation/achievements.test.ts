@@ -107,7 +107,9 @@ describe('achievement table', () => {
     expect(AchievementData.map((a) => a.id)).toEqual(Array.from({ length: 48 }, (_, i) => i + 1));
     for (const a of AchievementData) {
       for (const text of [a.title, a.content, a.title_en, a.content_en]) expect(text).not.toBe('');
-      expect(a.content_en).toContain(a.type === AchievementType.BuyCar ? 'PaoChe' : String(a.task_num));
+      // The car to own is named as the garage names it, in each language.
+      expect(a.content_en).toContain(a.type === AchievementType.BuyCar ? 'Red Flame' : String(a.task_num));
+      if (a.type === AchievementType.BuyCar) expect(a.content).toContain('赤焰');
       expect([Prop.Coin, Prop.Shield, Prop.Plane]).toContain(a.award);
     }
     expect(Object.isFrozen(AchievementData[0])).toBe(true);

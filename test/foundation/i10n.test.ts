@@ -4,6 +4,8 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import I10NData, { fillText, Language } from '../../src/foundation/I10NData';
 import { LABELS_EN, LABELS_ZH } from '../../src/foundation/i10nLabels';
 import { SPRITES_EN, SPRITES_ZH } from '../../src/foundation/i10nSprites';
+import { WarCar } from '../../src/foundation/WarCar';
+import { CAR_PAGES } from '../../src/meta/carPages';
 import { ASSETS } from './helpers';
 
 const homeAssets = Object.keys(JSON.parse(readFileSync(join(ASSETS, 'home', 'index.json'), 'utf8')).assets);
@@ -22,12 +24,17 @@ describe('display language', () => {
     expect(l10n.sprite).toBe(SPRITES_EN);
   });
 
-  it('has the same 24 label keys in both languages, the story naming the new car', () => {
-    expect(Object.keys(LABELS_EN)).toHaveLength(24);
+  it('has the same 25 label keys in both languages, the story handing over the car the first battle starts with', () => {
+    expect(Object.keys(LABELS_EN)).toHaveLength(25);
     expect(Object.keys(LABELS_ZH)).toEqual(Object.keys(LABELS_EN));
     for (const text of [...Object.values(LABELS_EN), ...Object.values(LABELS_ZH)]) expect(text).not.toBe('');
-    expect(LABELS_EN.Titles_Text6).toContain('Poison Teeth');
+    // The first battle is fought in the Jeep: the story names it as the garage does, and offers no other car.
+    const jeep = CAR_PAGES.find((p) => p.car === WarCar.Jeep)!;
+    expect(LABELS_EN.Titles_Text6).toContain(jeep.name);
     expect(LABELS_ZH.Titles_Text6).toContain('毒牙');
+    const story = Object.entries(LABELS_EN).filter(([k]) => k.startsWith('Titles_')).map(([, t]) => t).join(' ');
+    for (const other of CAR_PAGES.filter((p) => p !== jeep)) expect(story).not.toContain(other.name);
+    expect(LABELS_EN.Titles_Text6).not.toMatch(/new/i);
   });
 });
 

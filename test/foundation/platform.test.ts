@@ -109,7 +109,7 @@ describe('share menu in the mini-game runtime', () => {
     expect(wx.providers).toHaveLength(1);
     const message = wx.providers[0]();
     expect(message.title).toBe(SHARE_TITLE);
-    expect(SHARE_TITLE).toBe('重构原版游戏的经典，唤醒玩家儿时的美好回忆');
+    expect(SHARE_TITLE).toBe('驾驶武装战车，冲上战场，救出人质！');
     message.success();
     message.fail();
     expect(vi.mocked(console.log).mock.calls).toEqual([['转发成功'], ['转发失败']]);

@@ -67,6 +67,23 @@ describe('achievements screen', () => {
     expect(totals(screen)[3]).toBe('0');
   });
 
+  it.each([
+    ['claimed, stored as text', { achievement_ylq: ['1'] }, 'received', [], ['1']],
+    ['claimable, stored as text', { achievement_can_lq: ['1'] }, 'claim', ['1'], []],
+    ['in both lists', { achievement_ylq: [1], achievement_can_lq: ['1'] }, 'received', ['1'], [1]],
+  ])('with achievement 1 %s: neither offered again nor paid twice', async (_case, lists, shown, can, ylq) => {
+    given({ unlock_level: level1, ...lists });
+    const screen = await openShown('achievement');
+    expect(canvas().children.filter((c) => c.name === 'achievement_tip')).toHaveLength(0);
+    expect([stored(env).achievement_can_lq, stored(env).achievement_ylq]).toEqual([can, ylq]);
+    expect(state(row(screen, 1))).toBe(shown);
+    row(screen, 1).getComponent(achievement_item)!.onClickLq();
+    row(screen, 1).getComponent(achievement_item)!.onClickLq();
+    expect(stored(env).coin).toBe(shown === 'claim' ? 100 : 0);
+    expect(stored(env).achievement_can_lq).toEqual(shown === 'claim' ? [] : can);
+    expect(stored(env).achievement_ylq.map(Number)).toEqual([1]);
+  });
+
   it('lets a coin reward earn a money achievement at once, with its banner', async () => {
     given({ coin: 19950, unlock_level: level1 });
     const screen = await openShown('achievement');

@@ -92,7 +92,10 @@ describe('the garage page', () => {
     expect([g.car_name_lab!.string, actionShown(g)]).toEqual([name, ['try_btn']]);
     const asked = watchShows();
     const run = vi.spyOn(Event.single, 'emit');
-    for (const press of [() => g.upgradeBullet(), () => g.upgradeRocket(), () => g.upgradeLife(), () => g.onClickFight(), () => g.onClickGet(), () => g.onClickUpgrade()]) press();
+    for (const press of [() => g.upgradeBullet(), () => g.upgradeRocket(), () => g.upgradeLife(), () => g.onClickFight(), () => g.onClickGet(), () => g.onClickUpgrade()]) {
+      press();
+      await runFrames(2);
+    }
     const offer = { type: 6, price, other: JSON.stringify({ car }) };
     expect(asked).toEqual(Array(6).fill(['gift_bag', offer]));
     expect([UserData.single.get('coin'), run.mock.calls.length, Global.single.war_car]).toEqual([99999, 0, 1]);
@@ -105,6 +108,24 @@ describe('the garage page', () => {
     for (let i = 0; i < 6; i++) g.onClickRight();
     await runFrames(40);
     expect([g.pageView!.getCurrentPageIndex(), g.left_btn!.active, g.right_btn!.active]).toEqual([3, true, false]);
+  });
+});
+
+describe('the garage as it looks', () => {
+  it('captions its three rows at one size, each named after its stat line', async () => {
+    const g = await openGarage();
+    const rows = [g.zidan_lab, g.daodan_lab, g.xueliang_lab].map((n) => n!.getComponent(Label)!);
+    const stats = [g.bulletLab, g.rocketLab, g.lifeLab].map((n) => n!.getComponent(Label)!.string);
+    expect(rows.map((l) => l.string)).toEqual(stats.map((stat) => `${stat} Upgrade`));
+    expect(new Set(rows.map((l) => l.fontSize)).size).toBe(1);
+    // Shrinking to fit would give each its own size.
+    expect(rows.map((l) => l.overflow)).not.toContain('shrink');
+  });
+
+  it('clips the preview\'s shots below the car\'s name', async () => {
+    const g = await openGarage();
+    const mask = g.info_bg!.getChildByName('mask')!;
+    expect(mask.getWorldBounds().yMax).toBeLessThanOrEqual(g.car_name_lab!.node.getWorldBounds().yMin);
   });
 });
 

@@ -65,6 +65,32 @@ describe('gift pack offer', () => {
     expect(sent()).toEqual(['showBanner']);
   });
 
+  it('sends one request however often Buy is pressed before the answer, which closes the offer', async () => {
+    const bag = await open('gift_bag', { type: GiftBagType.CoinValue, num: 40000, price: 6 });
+    await runFrames(12);
+    const buy = at(bag, 'safe/buy_btn');
+    await tap(buy);
+    await tap(buy);
+    (bag.getComponent('gift_bag') as unknown as { onClickBuy(): void }).onClickBuy();
+    expect(sent()).toEqual(['showBanner', 'buyGoods coin_gift']);
+    fakeHost().answerPurchase('coin_gift');
+    await runFrames(1);
+    expect([bag.isValid, stored(env).coin]).toEqual([false, 40000]);
+  });
+
+  it.each([
+    [2, 'Storm'],
+    [3, 'Red Flame'],
+    [4, 'Phantom'],
+  ])('names car %s in the display language: "%s" in words, not in Chinese pictures', async (id, name) => {
+    const panel = at(await open('gift_bag', { type: GiftBagType.WarCar, price: 6, other: car(id) }), 'safe/warcar');
+    await runFrames(2);
+    const shown = (n: string): boolean => at(panel, n).activeInHierarchy;
+    expect(['car_name', 'car_content', 'price_icon'].map(shown)).toEqual([false, false, false]);
+    expect(['car_name_lab', 'car_content_lab', 'price_lab'].map(shown)).toEqual([true, true, true]);
+    expect([textOf(at(panel, 'car_name_lab')), textOf(at(panel, 'car_content_lab'))]).toEqual([name, `Get the war car now: ${name}`]);
+  });
+
   it('pops in: the panel grows from nothing to full size in 0.2 s', async () => {
     const bag = await open('gift_bag', { type: GiftBagType.SuperValue, num: 40000, price: 6 });
     const safe = at(bag, 'safe');
@@ -131,7 +157,8 @@ describe('boss-mode screen', () => {
     expect(sent()).toEqual(['showBanner']);
     await tap(at(screen, 'safe/open_btn'));
     await runFrames(1);
-    expect(toasts()).toEqual(['您的星数不足，请通关更多关卡或完成3星评分！']);
+    // In the display language, as every text the player reads.
+    expect(toasts()).toEqual(['Not enough stars yet: clear more levels or finish them with 3 stars!']);
     expect(screen.isValid).toBe(true);
   });
 

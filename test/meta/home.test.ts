@@ -24,7 +24,8 @@ describe('the home screen at start', () => {
     await runFrames(70);
     expect(overlayUp()).toBe(false);
     expect([at('safe/logo').active, at('safe/begin_btn').active, at('safe/boss_btn').active]).toEqual([true, true, false]);
-    expect(bottomShown().every((shown) => !shown)).toBe(true);
+    // The bar's plate goes with its buttons.
+    expect([bottomShown().every((shown) => !shown), at('safe/bottom').activeInHierarchy]).toEqual([true, false]);
     expect(at('safe/begin_btn').y).toBeCloseTo(-145);
     expect(asked).toEqual([]);
     expect(UserData.single.get('choujiang_count')).toBe(0);
@@ -50,6 +51,19 @@ describe('the home screen at start', () => {
     expect([labelOf('safe/bottom/choujiang_btn/badge/count'), labelOf('safe/bottom/achievement_btn/badge/count')]).toEqual(['0', '0']);
     await runFrames(60);
     expect([labelOf('safe/bottom/choujiang_btn/badge/count'), labelOf('safe/bottom/achievement_btn/badge/count')]).toEqual(['3', '2']);
+    // Each count stands centred on its button.
+    expect(['choujiang_btn', 'achievement_btn'].map((b) => [at(`safe/bottom/${b}/badge`).active, at(`safe/bottom/${b}/badge`).x])).toEqual([[true, 0], [true, 0]]);
+  });
+
+  it.each([
+    ['nothing to claim', [], false, '0'],
+    ['twelve to claim', [1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11, 12], true, '12'],
+  ])('hides the achievement count with %s, and fits the badge to the number', async (_case, claimable, shown, text) => {
+    await bootHome(laterRun({ achievement_can_lq: claimable }));
+    await runFrames(70);
+    const badge = at('safe/bottom/achievement_btn/badge');
+    expect([badge.active, labelOf('safe/bottom/achievement_btn/badge/count')]).toEqual([shown, text]);
+    expect(badge.width).toBeGreaterThanOrEqual(badge.getChildByName('count')!.width);
   });
 
   it.each([

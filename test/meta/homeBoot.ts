@@ -25,9 +25,9 @@ export interface HomeBoot { clock: ReturnType<typeof freshStart>['clock']; store
  * screen's controller has started. A later run has `is_pass_guide`; `claimed` marks today's
  * sign-in as taken, so no sign-in offer opens.
  */
-export async function bootHome(record: Partial<Record<keyof UserRecord, unknown>> = {}, opts: { startMs?: number; assetsRoot?: string } = {}): Promise<HomeBoot> {
+export async function bootHome(record: Partial<Record<keyof UserRecord, unknown>> = {}, opts: { startMs?: number; assetsRoot?: string; height?: number } = {}): Promise<HomeBoot> {
   vi.spyOn(console, 'log').mockImplementation(() => {});
-  const env = freshStart({ startMs: opts.startMs ?? NOON, ...(opts.assetsRoot ? { assetsRoot: opts.assetsRoot } : {}) });
+  const env = freshStart({ startMs: opts.startMs ?? NOON, ...(opts.assetsRoot ? { assetsRoot: opts.assetsRoot } : {}), ...(opts.height ? { height: opts.height } : {}) });
   storage.setItem(USER_KEY, JSON.stringify(record));
   await launch();
   for (let i = 0; i < 200 && sceneName() !== 'home_scene'; i++) await runFrames(1);

@@ -56,7 +56,12 @@ describe('selecting a level', () => {
     [undefined, 1],
     [7, 7],
     [21, 20],
-  ])('opens at the stored level %s on level %s, in the middle of the map, with the flag on it', async (stored, level) => {
+    [25, 20],
+    [-3, 1],
+    [0, 1],
+    ['7', 7],
+    ['next', 1],
+  ])('opens at the stored level %j on level %s, in the middle of the map, with the flag on it', async (stored, level) => {
     const s = await openMap(stored === undefined ? {} : { cur_level: stored, unlock_level: cleared(20) });
     expect(s.select_level).toBe(level);
     const node = s.level_node_arr[level - 1];
@@ -106,6 +111,31 @@ describe('selecting a level', () => {
       expect(b.intro_en.length).toBeGreaterThanOrEqual(60);
       expect(b.intro_en.length).toBeLessThanOrEqual(150);
     }
+  });
+});
+
+describe('the map on the screen', () => {
+  it.each([['a short', 810], ['a tall', 1168]] as const)('on %s phone fills the body above the boss panel, and no level or marker ever lies under a page arrow', async (_phone, height) => {
+    await bootHome(laterRun({ unlock_level: cleared(3) }), { height });
+    const s = await show<choose_checkpoint>('choose_checkpoint');
+    await runFrames(20);
+    const strip = s.scrollView!, panel = s.safe!.getChildByName('info')!;
+    // Taller than the old fixed strip, and down to the panel with no band left empty.
+    expect(strip.height).toBeGreaterThan(260);
+    expect(strip.getWorldBounds().yMin - panel.getWorldBounds().yMax).toBeLessThanOrEqual(10);
+    expect(s.safe!.getWorldBounds().yMin - panel.getWorldBounds().yMin).toBeGreaterThanOrEqual(-1);
+    const scroll = strip.getComponent(ScrollView)!;
+    const arrows = [s.left_btn!, s.right_btn!].map((a) => a.getWorldBounds());
+    const under: string[] = [];
+    for (let x = 0; x <= scroll.getMaxScrollOffset().x; x += 20) {
+      scroll.scrollToOffset({ x, y: 0 });
+      for (const level of s.level_node_arr) {
+        for (const n of [level, ...level.children.filter((c) => c.active)]) {
+          if (arrows.some((a) => a.intersects(n.getWorldBounds()))) under.push(`${n.name} of ${level.name} at ${x}`);
+        }
+      }
+    }
+    expect(under).toEqual([]);
   });
 });
 

@@ -24,14 +24,14 @@ describe('lucky wheel', () => {
   it('gives a fresh player the fragment on the first draw, with its reveal and toast', async () => {
     given({ choujiang_count: 1 });
     const popup = await open('choujiang');
-    expect([textOf(at(popup, 'counts/cishu_lab')), textOf(at(popup, 'counts/phantom_part_lab')), lit(popup)]).toEqual(['1', '0', [0]]);
+    expect([textOf(at(popup, 'safe/counts/cishu_lab')), textOf(at(popup, 'safe/counts/phantom_part_lab')), lit(popup)]).toEqual(['1', '0', [0]]);
     expect(sent()).toEqual(['showBanner']);
     const log = busLog('flush_choujiang', 'flush_coin', 'flush_prop');
-    await tap(at(popup, 'choujiang_btn'));
-    expect([stored(env).choujiang_count, textOf(at(popup, 'counts/cishu_lab')), log]).toEqual([0, '0', ['flush_choujiang']]);
+    await tap(at(popup, 'safe/choujiang_btn'));
+    expect([stored(env).choujiang_count, textOf(at(popup, 'safe/counts/cishu_lab')), log]).toEqual([0, '0', ['flush_choujiang']]);
     await spinToEnd(popup);
     expect(stored(env)).toMatchObject({ phantom_part: 1, coin: 0 });
-    expect([textOf(at(popup, 'counts/phantom_part_lab')), lit(popup)]).toEqual(['1', [1]]);
+    expect([textOf(at(popup, 'safe/counts/phantom_part_lab')), lit(popup)]).toEqual(['1', [1]]);
     expect(log).toEqual(['flush_choujiang', 'flush_choujiang', 'flush_coin', 'flush_prop']);
     await runFrames(1);
     expect(toasts()).toEqual(['Congratulations, you have obtained War Car Fragment x1']);
@@ -88,9 +88,9 @@ describe('lucky wheel', () => {
     vi.spyOn(Tools, 'random').mockReturnValue(97);
     const popup = await open('choujiang');
     wheelOf(popup).onClickChoujiang();
-    expect(textOf(at(popup, 'counts/cishu_lab'))).toBe('1');
+    expect(textOf(at(popup, 'safe/counts/cishu_lab'))).toBe('1');
     await spinToEnd(popup);
-    expect([stored(env).choujiang_count, textOf(at(popup, 'counts/cishu_lab'))]).toEqual([2, '2']);
+    expect([stored(env).choujiang_count, textOf(at(popup, 'safe/counts/cishu_lab'))]).toEqual([2, '2']);
     await runFrames(1);
     expect(toasts()).toEqual(['Congratulations, you have obtained Do it again x1']);
   });
@@ -103,7 +103,7 @@ describe('lucky wheel', () => {
     const popup = await open('choujiang');
     const log = busLog('flush_choujiang');
     const before = stored(env);
-    await tap(at(popup, 'choujiang_btn'));
+    await tap(at(popup, 'safe/choujiang_btn'));
     await runFrames(1);
     expect([wheelOf(popup).is_choujiang, stored(env), log]).toEqual([false, before, []]);
     expect(toasts()).toEqual(['Insufficient number of lucky draws, unable to draw']);
@@ -114,9 +114,9 @@ describe('lucky wheel', () => {
     given({ choujiang_count: 3, phantom_part: 1 });
     vi.spyOn(Tools, 'random').mockReturnValue(90);
     const popup = await open('choujiang');
-    await tap(at(popup, 'choujiang_btn'));
+    await tap(at(popup, 'safe/choujiang_btn'));
     await runFrames(10);
-    await tap(at(popup, 'choujiang_btn'));
+    await tap(at(popup, 'safe/choujiang_btn'));
     expect(stored(env).choujiang_count).toBe(2);
     await spinToEnd(popup);
     expect(lit(popup)).toEqual([5]);
@@ -125,16 +125,37 @@ describe('lucky wheel', () => {
     expect(lit(popup)).toEqual([6]);
   });
 
-  it('closes at once on Cancel, mid-spin too, keeping the draw spent and paying nothing', async () => {
-    given({ choujiang_count: 1 });
+  it.each([
+    ['the fragment', { choujiang_count: 1 }, 0, { phantom_part: 1, coin: 0 }, 'War Car Fragment x1', true],
+    ['500 coins', { choujiang_count: 1, phantom_part: 1 }, 50, { phantom_part: 1, coin: 500 }, 'Coin x500', false],
+  ])('closed by Cancel mid-spin, pays the prize drawn, %s, once, with its toast', async (_case, record, roll, prize, toast, reveals) => {
+    given(record);
+    vi.spyOn(Tools, 'random').mockReturnValue(roll);
     const popup = await open('choujiang');
     wheelOf(popup).onClickChoujiang();
     await runFrames(30);
-    await tap(at(popup, 'cancel_btn'));
+    await tap(at(popup, 'safe/cancel_btn'));
     expect(popup.isValid).toBe(false);
+    await runFrames(10);
+    expect(stored(env)).toMatchObject({ choujiang_count: 0, ...prize });
+    expect(toasts()).toEqual([`Congratulations, you have obtained ${toast}`]);
+    expect(canvas().children.filter((c) => c.name === 'choujiang_award')).toHaveLength(reveals ? 1 : 0);
     await runFrames(400);
-    expect(stored(env)).toMatchObject({ choujiang_count: 0, phantom_part: 0 });
+    expect(stored(env)).toMatchObject({ choujiang_count: 0, ...prize });
     expect(effects(env)).toEqual(['button', 'back']);
     expect(sent()).toEqual(['showBanner', 'hideBanner']);
+  });
+
+  it('shows the fragment\'s reveal when the popup closes just after the spin has won it', async () => {
+    given({ choujiang_count: 1 });
+    const popup = await open('choujiang');
+    wheelOf(popup).onClickChoujiang();
+    await spinToEnd(popup);
+    wheelOf(popup).onClickCancel();
+    for (let i = 0; i < 10 && !canvas().getChildByName('choujiang_award'); i++) await runFrames(1);
+    expect(canvas().getChildByName('choujiang_award')).not.toBeNull();
+    await runFrames(60);
+    expect(canvas().children.filter((c) => c.name === 'choujiang_award')).toHaveLength(1);
+    expect(stored(env).phantom_part).toBe(1);
   });
 });

@@ -61,12 +61,24 @@ describe('shop', () => {
     expect([effects(env), s.isValid]).toEqual([['button'], true]);
   });
 
-  it('sends two requests and two reports for two taps', async () => {
+  it('sends one request and one report per pack until the host answers it; the other packs stay free', async () => {
     const s = await openShown('shop');
-    const buy = at(content(s), 'super_bag/buy_btn');
-    await tap(buy);
-    await tap(buy);
-    expect(sent()).toEqual(['buyGoods super_gift', `report ${REPORT.super}`, 'buyGoods super_gift', `report ${REPORT.super}`]);
+    const screen = s.getComponent(shop)!;
+    const buy = (key: string): void => screen.onClickBuy(null, key);
+    buy('super');
+    buy('super');
+    await tap(at(content(s), 'super_bag/buy_btn'));
+    buy('tuhao');
+    expect(sent()).toEqual(['buyGoods super_gift', `report ${REPORT.super}`, 'buyGoods tuhao_gift', `report ${REPORT.tuhao}`]);
+    // The answer for the super pack frees its Buy; the tycoon pack still waits for its own.
+    fakeHost().answerPurchase('super_gift');
+    buy('super');
+    buy('tuhao');
+    expect(sent().slice(4)).toEqual(['buyGoods super_gift', `report ${REPORT.super}`]);
+    // An answer without data names no pack, and frees them all.
+    fakeHost().deliver('buyGoods', JSON.stringify({ type: 1, msg: 'failed' }));
+    buy('tuhao');
+    expect(sent().slice(6)).toEqual(['buyGoods tuhao_gift', `report ${REPORT.tuhao}`]);
   });
 
   it('takes the novice pack off the open shop once its purchase is answered', async () => {
@@ -74,6 +86,19 @@ describe('shop', () => {
     fakeHost().answerPurchase('novice_gift');
     expect(packs(s)).toEqual(['super_bag', 'tuhao_bag']);
     expect(content(s).height).toBe(412);
+  });
+
+  it('keeps the list in view when the novice pack goes while the list is scrolled to its end', async () => {
+    const s = await openShown('shop');
+    const scroll = s.getComponent(shop)!.scrollView!;
+    scroll.scrollToOffset({ x: 0, y: scroll.getMaxScrollOffset().y });
+    expect(scroll.getScrollOffset().y).toBeGreaterThan(0);
+    fakeHost().answerPurchase('novice_gift');
+    await runFrames(1);
+    expect(scroll.getScrollOffset().y).toBeCloseTo(0);
+    // The first pack shown stands at the top of the view.
+    const superBag = at(content(s), 'super_bag');
+    expect(superBag.y + superBag.height / 2 + content(s).y).toBeCloseTo(300 - 4);
   });
 
   it.each([

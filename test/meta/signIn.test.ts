@@ -56,6 +56,21 @@ describe('daily sign-in', () => {
     expect(await signInToday()).toBeNull();
   });
 
+  it.each([
+    ['ending yesterday', -DAY],
+    ['ending today', 0],
+  ])('opened on a record holding a full streak %s, starts again at day 1 without a fault', async (_case, last) => {
+    const days = Array.from({ length: 7 }, (_, i) => new Date(MONDAY + last - (6 - i) * DAY));
+    const two = (n: number): string => String(n).padStart(2, '0');
+    given({ signin_dates: days.map((d) => `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}`) });
+    const popup = await open('denglu');
+    await runFrames(1);
+    expect(shaded(popup)).toEqual(Array(7).fill(false));
+    await tap(claim(popup));
+    expect(stored(env)).toMatchObject({ coin: 100, signin_dates: ['2026-03-02'] });
+    expect(shaded(popup)).toEqual([true, ...Array(6).fill(false)]);
+  });
+
   it('pays the seven days of a streak in turn, then starts again at day 1', async () => {
     const paid: number[][] = [];
     for (let day = 1; day <= 8; day++) {

@@ -1,13 +1,16 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { Label } from '../../src/engine';
 import { runFrames } from '../../src/engine/platform/headless';
 import Platform from '../../src/foundation/Platform';
 import UserData from '../../src/foundation/UserData';
 import type { car_upgrade } from '../../src/meta/car_upgrade';
+import { forgetPaidUpgrades } from '../../src/meta/paidUpgrades';
 import type { smart_upgrade } from '../../src/meta/smart_upgrade';
 import { fakeHost, installFakeHost, removeFakeHost } from '../fakeHost';
 import { bootHome, laterRun, opened, show, toasts, watchShows } from './homeBoot';
 
 afterEach(() => {
+  forgetPaidUpgrades();
   removeFakeHost();
   Platform.drop();
   vi.restoreAllMocks();
@@ -41,13 +44,13 @@ describe('the smart-upgrade offer', () => {
     ['gun and rocket at MAX', { coin: 0, bullet_upgrade_record: bought(5, '_add_bullet'), rocket_upgrade_record: bought(5, '_add_rocket') }, 1, 1, 'buy_btn', 'The system will upgrade'],
     ['all three at MAX', {
       coin: 0, bullet_upgrade_record: bought(5, '_add_bullet'), rocket_upgrade_record: bought(5, '_add_rocket'), life_upgrade_record: bought(5, '_add_life'),
-    }, 1, 0, 'buy_btn', 'The system will upgrade'],
+    }, 1, 0, 'sure_btn', 'already at its top level'],
   ])('with %s: offer %s for %s stats, %s shown', async (_case, record, index, count, button, content) => {
     const { dialog } = await openDialog(record);
     expect([dialog.data!.index, dialog.data!.canUpgradeCount]).toEqual([index, count]);
     expect([dialog.buy_btn!.active, dialog.sure_btn!.active]).toEqual([button === 'buy_btn', button === 'sure_btn']);
     expect([dialog.money1_lab!.string, dialog.money2_lab!.string]).toEqual([String(2 * count), String(2 * count)]);
-    const shown = [dialog.content1_lab, dialog.content2_lab].filter((n) => n!.active);
+    const shown = [dialog.content1_lab, dialog.content2_lab, dialog.maxed_lab].filter((n) => n!.active);
     expect(shown).toHaveLength(1);
     expect((shown[0]!.getComponent('Label') as unknown as { string: string }).string).toContain(content);
     expect([dialog.title_lab!.active, dialog.title_icon!.active, dialog.desc_lab!.active]).toEqual([true, false, true]);
@@ -72,6 +75,29 @@ describe('the smart-upgrade offer', () => {
     UserData.single.set('coin', 41500);
     dialog.onClickSure();
     expect([levels(), UserData.single.get('coin')]).toEqual([[1, 1, 1], 41500 - 3000]);
+  });
+
+  it('shows the paid offer\'s price above the buttons, and nothing but its caption on Buy', async () => {
+    const { dialog } = await openDialog({ coin: 500 });
+    const buy = dialog.buy_btn!.getWorldBounds();
+    const labels: string[] = [];
+    dialog.node.walk((n) => {
+      const label = n.getComponent(Label);
+      if (label && n.activeInHierarchy && label.string && n.getWorldBounds().intersects(buy)) labels.push(label.string);
+    });
+    expect(labels).toEqual([]);
+    expect([dialog.money1_lab!.string, dialog.money1_lab!.node.activeInHierarchy]).toEqual(['6', true]);
+  });
+
+  it('with every stat at its top level shows no price and no Buy, and Sure closes it changing nothing', async () => {
+    const maxed = (add: string) => bought(5, add);
+    const { dialog } = await openDialog({ coin: 0, bullet_upgrade_record: maxed('_add_bullet'), rocket_upgrade_record: maxed('_add_rocket'), life_upgrade_record: maxed('_add_life') });
+    expect([dialog.money1_lab!.node.activeInHierarchy, dialog.money2_lab!.node.activeInHierarchy, dialog.buy_btn!.active]).toEqual([false, false, false]);
+    const before = JSON.stringify(UserData.single.get('bullet_upgrade_record'));
+    const asked = watchShows();
+    dialog.onClickSure();
+    await runFrames(2);
+    expect([dialog.isValid, JSON.stringify(UserData.single.get('bullet_upgrade_record')), toasts(asked)]).toEqual([false, before, []]);
   });
 
   it('Cancel closes it and changes nothing', async () => {
@@ -106,6 +132,51 @@ describe('the paid smart upgrade', () => {
     fakeHost().answerPurchase(product);
     await runFrames(2);
     expect([levels().map((n, i) => n - (i < 2 ? 5 : 0)), dialog.isValid]).toEqual([after, open]);
+  });
+
+  it('sends one request per press: Buy waits for the answer, which frees it again when it is for another product', async () => {
+    const { dialog } = await openDialog({ coin: 500 }, true);
+    const requests = (): number => fakeHost().sent.filter((s) => s.event === 'buyGoods').length;
+    dialog.onClickBuy();
+    dialog.onClickBuy();
+    await runFrames(1);
+    dialog.onClickBuy();
+    expect(requests()).toBe(1);
+    fakeHost().answerPurchase('coin_gift');
+    await runFrames(1);
+    dialog.onClickBuy();
+    expect([requests(), dialog.isValid]).toEqual([2, true]);
+  });
+
+  it.each([
+    ['the dialog has closed', ['smart_upgrade']],
+    ['the garage has closed too', ['smart_upgrade', 'car_upgrade']],
+  ])('grants the paid offer once when its answer comes after %s', async (_case, closed) => {
+    const { garage, dialog } = await openDialog({ coin: 500 }, true);
+    dialog.onClickBuy();
+    dialog.onClickCancel();
+    if (closed.includes('car_upgrade')) garage.node.destroy();
+    await runFrames(2);
+    const asked = watchShows();
+    fakeHost().answerPurchase('smart_upgrade6');
+    await runFrames(2);
+    expect([levels(), UserData.single.get('coin')]).toEqual([[1, 1, 1], 500]);
+    expect(toasts(asked)).toContain('Upgrade successful');
+    fakeHost().answerPurchase('smart_upgrade6');
+    await runFrames(2);
+    expect(levels()).toEqual([1, 1, 1]);
+  });
+
+  it('grants the next level as it is when the answer comes, never a level bought meanwhile', async () => {
+    const { garage, dialog } = await openDialog({ coin: 500 }, true);
+    dialog.onClickBuy();
+    dialog.onClickCancel();
+    UserData.single.set('coin', 1000);
+    garage.upgradeBullet();
+    fakeHost().answerPurchase('smart_upgrade6');
+    await runFrames(2);
+    expect(UserData.single.get('bullet_upgrade_record').map((r) => r._level)).toEqual([1, 2]);
+    expect(levels()).toEqual([2, 1, 1]);
   });
 
   it('grants once when two answers come in one frame', async () => {

@@ -1,9 +1,10 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { Widget } from '../../src/engine';
+import { ArmatureDisplay, Widget } from '../../src/engine';
 import { runFrames } from '../../src/engine/platform/headless';
 import Global from '../../src/foundation/Global';
 import I10NData, { Language } from '../../src/foundation/I10NData';
 import Platform, { PlatformType } from '../../src/foundation/Platform';
+import Tools from '../../src/foundation/Tools';
 import UserData from '../../src/foundation/UserData';
 import type { titles } from '../../src/meta/titles';
 import { sceneName } from '../foundation/helpers';
@@ -81,11 +82,52 @@ describe('the story typewriter', () => {
     expect([JSON.stringify(UserData.single.get('unlock_level')), UserData.single.get('is_pass_guide')]).toEqual([record, false]);
   });
 
+  /** The last scene's animation reports that it has completed, as the armature does. */
+  const lastSceneEnds = (s: titles): void => {
+    s.index = 4;
+    (s.anim as unknown as { emit(type: string, name: string): void }).emit(ArmatureDisplay.COMPLETE, 'Titles4');
+  };
+
+  it.each([
+    ['Skip and the end of the last scene in one frame', async (s: titles) => { s.onClickSkip(); lastSceneEnds(s); }],
+    ['Skip pressed twice', async (s: titles) => { s.onClickSkip(); s.onClickSkip(); }],
+    ['Skip, then the end of the last scene a frame later', async (s: titles) => { s.onClickSkip(); await runFrames(1); lastSceneEnds(s); }],
+  ])('runs the battle scene once: %s', async (_case, end) => {
+    const s = await openStory();
+    const run = vi.spyOn(Tools, 'runScene');
+    await end(s);
+    expect(await until(() => sceneName() === 'game_scene', 30)).toBe(true);
+    await runFrames(10);
+    expect(run).toHaveBeenCalledTimes(1);
+  });
+
   it('Skip runs the first battle at once', async () => {
     const s = await openStory();
     s.onClickSkip();
     expect(await until(() => sceneName() === 'game_scene', 30)).toBe(true);
     expect([Global.single.cur_level, Global.single.war_car]).toEqual([1, 1]);
+  });
+});
+
+describe('the story\'s text', () => {
+  it.each([
+    ['English', Language.English],
+    ['Chinese', Language.Chinese],
+  ])('in %s wraps every text at one size, inside its plate', async (_case, language) => {
+    const s = await openStory(() => { I10NData.single.language = language; I10NData.single.initLabel(); });
+    const label = s.label!;
+    const plate = label.node.parent!.getWorldBounds();
+    // The scale the label draws its text at (below 1 when it shrinks text to fit).
+    const drawnAt = (): number => (label as unknown as { scale: number }).scale;
+    for (const text of [s.text1, s.text2, s.text3, s.text4, s.text5, s.text6, s.text7]) {
+      // As typed: a few characters, then all of it.
+      for (const shown of [text.slice(0, 12), text]) {
+        label.string = shown;
+        const box = label.node.getWorldBounds();
+        expect([drawnAt(), label.textWidth <= box.width + 0.5]).toEqual([1, true]);
+        expect([box.xMin >= plate.xMin, box.xMax <= plate.xMax, box.yMin >= plate.yMin, box.yMax <= plate.yMax]).toEqual([true, true, true, true]);
+      }
+    }
   });
 });
 

@@ -76,6 +76,17 @@ describe('the upgrade records', () => {
     expect(UserData.single.get('coin')).toBe(0);
     expect(UserData.single.get('life_upgrade_record').map((r) => r._level)).toEqual([1, 2]);
   });
+
+  it.each([
+    ['already bought', () => { const row = nextLevel('rocket', 1)!; buyLevels('rocket', 1, 1); return row; }],
+    ['a level ahead of the next', () => Config.single.getUpgradeInfo(1, 3)!],
+  ])('refuses a row %s, keeping the coins and the list', (_case, stale) => {
+    const row = stale();
+    UserData.single.set('coin', 50000);
+    const before = UserData.single.get('rocket_upgrade_record').length;
+    expect(buyWithCoins('rocket', row)).toBe(false);
+    expect([UserData.single.get('coin'), UserData.single.get('rocket_upgrade_record').length]).toEqual([50000, before]);
+  });
 });
 
 describe('the shown stat values', () => {

@@ -88,6 +88,22 @@ describe('cannon turret', () => {
     await framesUntil(() => !turret.is_attack, 40, 'volley over');
   });
 
+  it('is free again after each of three volleys in a row, two shells each', async () => {
+    const f = await carField();
+    const turret = await asleep<Turret>(f, 'paotai', { EnemyID: 21 }, [0, 1500]);
+    const seen = new Set<unknown>();
+    const fired: number[] = [];
+    for (let volley = 0; volley < 3; volley++) {
+      turret.onAttack1();
+      await framesUntil(() => {
+        for (const s of shotsOf(f, 'paotai_bullet')) seen.add(s);
+        return !turret.is_attack;
+      }, 200, `volley ${volley + 1} over`);
+      fired.push(seen.size);
+    }
+    expect(fired).toEqual([2, 4, 6]);
+  });
+
   it('without a car the shells fly along its facing', async () => {
     const f = await carField();
     const turret = await asleep<Turret>(f, 'paotai', { EnemyID: 21 }, [0, 1500]);

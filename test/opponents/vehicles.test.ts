@@ -1,7 +1,8 @@
-import { beforeAll, describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { RigidBody } from '../../src/engine';
 import { runFrames } from '../../src/engine/platform/headless';
 import { EnemyState } from '../../src/battle/Enemy';
+import BundleManager from '../../src/foundation/BundleManager';
 import type { TemplateName } from '../../src/foundation/templates';
 import { Direction, Role } from '../../src/foundation/utils';
 import type { GroundVehicle } from '../../src/opponents/GroundVehicle';
@@ -231,7 +232,7 @@ describe('motorcycle gunner', () => {
     { drop: 3, icon: 'hp' },
     { drop: 0, icon: 'attack' },
     { drop: undefined, icon: null },
-  ])('dying with Drop $drop leaves $icon at its place before it burns out', async ({ drop, icon }) => {
+  ])('dying with Drop $drop leaves $icon at its place as it burns out', async ({ drop, icon }) => {
     const f = await carField();
     const data = drop === undefined ? { EnemyID: 321 } : { EnemyID: 321, Drop: drop };
     const motor = await asleep<GroundVehicle>(f, 'motor', data, [100, 1500]);
@@ -241,6 +242,23 @@ describe('motorcycle gunner', () => {
     expect(items.map((n) => [n.x, n.y, (n.getChildByName('icon')!.getComponent('Sprite') as any).spriteFrame?.name]))
       .toEqual(icon ? [[100, 1500, expect.stringContaining(icon)]] : []);
     expect(playing(motor)).toBe('Motor_Down_Die');
+  });
+
+  it.each([
+    ['fails to load', () => Promise.reject(new Error('no such prefab'))],
+    ['never arrives', () => new Promise<never>(() => {})],
+  ])('burns out and goes away when its pick-up %s', async (why, load) => {
+    const f = await carField();
+    const motor = await asleep<GroundVehicle>(f, 'motor', { EnemyID: 321, Drop: 3 }, [100, 1500]);
+    const error = vi.spyOn(console, 'error').mockImplementation(() => {});
+    const loads = vi.spyOn(BundleManager.single, 'loadPrefab').mockImplementation(load);
+    motor.dieForOther();
+    expect(playing(motor)).toBe('Motor_Down_Die');
+    await framesUntil(() => !motor.node.isValid, 120, 'burn-out');
+    expect([shotsOf(f, 'drop_item'), loads.mock.calls.length]).toEqual([[], 1]);
+    expect(error.mock.calls.length).toBe(why === 'fails to load' ? 1 : 0);
+    loads.mockRestore();
+    error.mockRestore();
   });
 });
 

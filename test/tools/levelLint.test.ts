@@ -48,8 +48,9 @@ describe('level lint', () => {
     ['a map narrower than the view', (d) => { d.width = 8; }, 'level1: 480 px wide, narrower than the view\'s 540'],
     ['a map of two screens', (d) => { d.height = 27; }, 'level1: 1620 px high, less than three screens (2430)'],
     ['a polygon of one point', (d) => { group(d, 'Body')[0].polyline = [{ x: 0, y: 0 }, { x: 0, y: 0 }]; }, 'has no polyline of two points or more'],
-    ['an airport zone without its pad', (d) => group(d, 'Body').push(square(901, 'Airport', 100, 4000)), '1 "Airport" polygons and 0 airport objects'],
-    ['a pad outside its airport zone', (d) => { group(d, 'Body').push(square(901, 'Airport', 100, 4000)); group(d, 'Prison').push(tileObj(902, 'Airport', 400, 6000, {})); }, 'the helicopter\'s pad lies outside the airport polygon'],
+    ['an airport zone without its pad', (d) => { d.layers.find((l) => l.name === 'Prison')!.objects = group(d, 'Prison').filter((o) => o.name !== 'Airport'); }, '1 "Airport" polygons and 0 airport objects'],
+    ['a pad outside its airport zone', (d) => { group(d, 'Prison').find((o) => o.name === 'Airport')!.y = 6000; }, 'the helicopter\'s pad lies outside the airport polygon'],
+    ['an airport zone drawn the other way round', (d) => { const z = group(d, 'Body').find((o) => o.name === 'Airport')!; z.polyline = [z.polyline![0], ...z.polyline!.slice(1).reverse()]; }, 'is no area once the loader adds its point'],
     ['a prison outside every house', (d) => group(d, 'Prison').push(tileObj(903, 'Prison', 300, 5000, { Prison_Type: 'LPrison_1' })), 'prison 903 stands in no "Prison" house polygon'],
     ['a house without its prison', (d) => group(d, 'Body').push(square(904, 'Prison', 100, 4000)), 'house polygon 904 holds no prison'],
   ])('finds %s', (_what, edit, message) => {
@@ -57,10 +58,12 @@ describe('level lint', () => {
   });
 
   it('finds prisons and pads whose prefabs do not exist, since the loader would wait for them for ever', () => {
+    let pad = 0;
     const found = problems((d) => {
-      group(d, 'Body').push(square(901, 'Airport', 100, 4000), square(905, 'Prison', 200, 5000));
-      group(d, 'Prison').push(tileObj(902, 'Airport', 150, 3950, {}), tileObj(906, 'Prison', 250, 4900, { Prison_Type: 'LPrison_9' }));
+      group(d, 'Body').push(square(905, 'Prison', 200, 5000));
+      group(d, 'Prison').push(tileObj(906, 'Prison', 250, 4900, { Prison_Type: 'LPrison_9' }));
+      pad = group(d, 'Prison').find((o) => o.name === 'Airport')!.id;
     }, (path) => path !== 'helicopter' && path !== 'prison/LPrison_9');
-    expect(found).toEqual(['level1: object 902: prefab helicopter does not exist', 'level1: object 906: prefab prison/LPrison_9 does not exist']);
+    expect(found).toEqual([`level1: object ${pad}: prefab helicopter does not exist`, 'level1: object 906: prefab prison/LPrison_9 does not exist']);
   });
 });

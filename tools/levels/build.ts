@@ -6,7 +6,8 @@ import { armyObject, bossObject, heroObject, type PlacedObject } from './army';
 import { columnAt, finishGround, paintGround } from './ground';
 import { mapDocument, mapText } from './mapFile';
 import type { ArmyEntry, LevelPlan } from './plan';
-import { buildStructures, riverOutlines, type Structures } from './structures';
+import { airportPad, prisonAreas, rescueObjects, rescueOutlines } from './rescue';
+import { buildStructures, riverOutlines, type Structures, TILE } from './structures';
 import type { Terrain } from './terrain';
 import { readTileset } from './tileNames';
 
@@ -16,6 +17,7 @@ const BOSS_SCREEN_ROWS = 14;
 export function buildLevel(level: number, plan: LevelPlan): string {
   const terrain = paintGround(plan);
   const built = buildStructures(plan, terrain);
+  airportPad(built, plan);
   const underBridge = (col: number, row: number): boolean => built.bridged.has(row * plan.cols + col);
   finishGround(plan, terrain, underBridge);
   const terrainSet = readTileset('terrain.tsj');
@@ -32,8 +34,8 @@ export function buildLevel(level: number, plan: LevelPlan): string {
     cols: plan.cols, rows: plan.rows,
     ground: terrain.tileIds(terrainSet, shade, underBridge),
     structures: built.tileIds(terrainSet),
-    body: [...built.outlines, ...riverOutlines(terrain, built)],
-    army, prison: [],
+    body: [...built.outlines, ...riverOutlines(terrain, built), ...rescueOutlines(plan)],
+    army, prison: rescueObjects(plan, level),
     terrainGid: 1, markerGid: 1 + terrainSet.count,
     markerId: (name) => {
       const i = MARKERS.findIndex(([n]) => n === name);
@@ -52,8 +54,12 @@ function scenery(level: number, plan: LevelPlan, t: Terrain, s: Structures): Arm
   const near = (col: number, row: number): boolean =>
     out.some(([, c, rr]) => Math.abs(c - col - 0.5) < 1.5 && Math.abs(rr - row - 0.5) < 1.5) ||
     (plan.army ?? []).some(([, c, rr]) => Math.abs(c - col - 0.5) < 1.5 && Math.abs(rr - row - 0.5) < 1.5);
+  const prisons = prisonAreas(plan);
+  const underPrison = (col: number, row: number): boolean =>
+    prisons.some(([x0, y0, x1, y1]) => (col + 1) * TILE > x0 && col * TILE < x1 && (row + 1) * TILE > y0 && row * TILE < y1);
   const clear = (col: number, row: number): boolean => {
     for (let y = row - 1; y <= row + 1; y++) for (let x = col - 1; x <= col + 1; x++) {
+      if (underPrison(x, y)) return false;
       if (x < 0 || y < 0 || x >= plan.cols || y >= plan.rows) continue;
       if (s.taken(x, y) || t.isPaved(x, y) || t.tileCorners(x, y).some((g) => g !== 'grass' && g !== 'sand')) return false;
     }

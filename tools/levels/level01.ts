@@ -12,7 +12,7 @@ export const level01: LevelPlan = {
   rivers: [{ row: 28, depth: 4, bridges: [4] }, { row: 76, depth: 5, bridges: [2], wave: 0.8 }],
   sand: [[7, 41, 2.6, 3], [1.5, 62, 2.5, 5], [7.5, 102, 2, 3]],
   lakes: [[0.8, 112, 1.8, 3.5]],
-  yards: [[1, 129, 7, 139]],
+  yards: [[0, 129, 8, 139]],
   houses: [[0, 19], [7, 22], [6, 86], [0, 98]],
   bunkers: [[6, 40], [7, 101]],
   walls: [[[4, 92], [8, 92]], [[0, 125], [2, 125]], [[6, 125], [8, 125]]],
@@ -45,6 +45,15 @@ export const level01: LevelPlan = {
     ['sentry', 1.6, 104.3], ['sentry', 2.3, 104.6], ['Drum', 3.2, 104.4], ['sentry', 8.3, 104.5], ['jipuche', 4.5, 106], ['bubing', 7, 108],
     ['Stone', 8.2, 110.5], ['bubing', 3, 112], ['motor', 5.5, 115, { Drop: 4 }], ['bubing_bomb', 2.5, 117],
     ['Tree2', 1.8, 118.2, { FaceDirect: 3 }], ['tank', 6.5, 118], ['paotai', 1.5, 120.5], ['paotai', 7.5, 121],
-    ['bubing_bomb', 4.5, 123], ['sentry', 1, 126.5], ['sentry', 8, 126.5],
+    ['bubing_bomb', 4.5, 123], ['sentry', 1, 124], ['sentry', 8, 124],
   ],
+  // Either side of the start, clear of where the transport sets the car down: an officer's cell
+  // block and a trap cage holding a jeep; up the road, the hostages' compound; the rescue
+  // helicopter's pad on the road below the first bridge.
+  prisons: [
+    { type: 'MPrison_1', holds: 'Officer', door: 'R', at: [0.2, 0.2] },
+    { type: 'MPrison_2', holds: 'jipuche', door: 'D', at: [6, 1.2] },
+    { type: 'LPrison_1', holds: 'BuBing', door: 'L', at: [5.1, 5.6] },
+  ],
+  airport: [4, 24],
 };

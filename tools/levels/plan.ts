@@ -1,5 +1,6 @@
 // The short description of a level that the generator turns into its map. Positions are in tiles,
 // columns from the left and rows from the bottom of the map; fractions are allowed for actors.
+import type { PrisonType } from '../prefabs/rescuePrefabs';
 
 /** What an "Army" object becomes: an enemy kind by its template (riflemen that hold their ground are
  * "sentry"), scenery and hazards by their `BodyType`. */
@@ -20,6 +21,17 @@ export interface River {
   bridges: number[];
   /** How far its banks swing up and down, in tiles. */
   wave?: number;
+}
+
+/**
+ * A prison: its prefab under "prison/", what it holds (three hostages, an officer, or a trap's
+ * vehicle by its kind), the side its door faces, and its lower-left corner in tiles.
+ */
+export interface PrisonEntry {
+  type: PrisonType;
+  holds: 'BuBing' | 'Officer' | 'tank' | 'jipuche' | 'liudan_tank';
+  door: 'L' | 'R' | 'D';
+  at: [number, number];
 }
 
 export interface LevelPlan {
@@ -47,6 +59,9 @@ export interface LevelPlan {
   /** Trees and rocks scattered on open grass, by seeded chance. */
   trees?: number;
   army?: ArmyEntry[];
+  prisons?: PrisonEntry[];
+  /** The lower-left tile of the airport's 3 × 3 landing pad. */
+  airport?: [number, number];
   hero: [number, number];
   boss: [number, number];
 }

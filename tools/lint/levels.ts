@@ -4,7 +4,9 @@
 // an airport with its zone. A map that names a missing prefab would stop the loader for ever.
 import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
+import { outlineFor } from '../../src/battle/collisionPolygon';
 import { BODY_RULES, bossRule, enemyRule, placeAt } from '../../src/battle/levelTables';
+import { polygonPieces } from '../../src/engine/physics/convexPieces';
 import { TEMPLATES, templatePath } from '../../src/foundation/templates';
 import { type TiledObject, toTiledObject } from '../../src/engine/tiledmap/mapObjects';
 import type { TmjLayer } from '../../src/engine/tiledmap/tmjFormat';
@@ -100,6 +102,11 @@ export function levelProblems(level: number, text: string, tables = parseTables(
   const zones = body.filter((o) => o.name === 'Airport'), pads = prison.filter((o) => o.name === 'Airport');
   if (zones.length !== pads.length || zones.length > 1) out.push(`${where}: ${zones.length} "Airport" polygons and ${pads.length} airport objects, not one of each or none`);
   else if (zones.length && !inside(centre(pads[0]), outline(zones[0]))) out.push(`${where}: the helicopter's pad lies outside the airport polygon`);
+  // The loader adds a point 1 px right of the first; lying on the first edge, it leaves only a
+  // chain of edges, and a car standing inside would never be seen.
+  for (const z of zones) {
+    if (polygonPieces(outlineFor('Airport', z.polylinePoints ?? []), 8).kind !== 'convex') out.push(`${where}: airport polygon ${z.id} is no area once the loader adds its point 1 px right of the first`);
+  }
   return out;
 }
 

@@ -2,11 +2,14 @@
 // Each area keeps its own module and adds one line here.
 import type { NodeData } from '../../src/engine';
 import type { TemplateName } from '../../src/foundation/templates';
+import { BOSS_PREFABS, bossPartsOf } from './bosses';
 import { fightPartsOf } from './fightParts';
 import { FIGHT_PREFABS } from './fightPrefabs';
 import { type Parts, partsOf } from './parts';
 import { HOME_POPUPS } from './popups';
 import { HOME_SCREENS } from './homeScreens';
+import { BATTLE_OVERLAYS } from './overlays';
+import { RESCUE_PREFABS } from './rescuePrefabs';
 import { SCREENS } from './screens';
 import { vehiclePartsOf } from './vehicleParts';
 
@@ -27,11 +30,15 @@ export const PREFAB_FILES: PrefabFile[] = [
   ...FIGHT_PREFABS,
   ...HOME_POPUPS,
   ...HOME_SCREENS,
+  ...BATTLE_OVERLAYS,
+  ...RESCUE_PREFABS,
+  ...BOSS_PREFABS,
 ];
 
 /** Asked in order; the first that knows a template gives its parts. */
 export const PARTS_SOURCES: PartsSource[] = [
   fightPartsOf,
+  bossPartsOf,
   vehiclePartsOf,
   partsOf,
 ];

@@ -40,14 +40,14 @@ const carRocket = (name: string, size: Size): Parts => ({
 });
 
 /** The hit-point bar of an enemy: a frame and a fill that shortens from the left. */
-export const hpBar = (): Partial<NodeData> => ({
-  width: 40,
+export const hpBar = (width = 40): Partial<NodeData> => ({
+  width,
   components: [
     { ...sprite('battle/hp_bar_bg'), spriteType: 'sliced' },
-    { type: 'ProgressBar', id: 'progress', barSprite: { $comp: 'hp_fill' }, mode: 'horizontal', totalLength: 38, progress: 1 },
+    { type: 'ProgressBar', id: 'progress', barSprite: { $comp: 'hp_fill' }, mode: 'horizontal', totalLength: width - 2, progress: 1 },
   ],
   children: [{
-    name: 'bar', x: -19, width: 38, height: 6, anchorX: 0,
+    name: 'bar', x: 1 - width / 2, width: width - 2, height: 6, anchorX: 0,
     components: [{ ...sprite('battle/hp_bar_fill'), id: 'hp_fill', spriteType: 'sliced' }],
   }],
 });

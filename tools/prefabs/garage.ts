@@ -44,7 +44,8 @@ function upgradeRow(name: string, captionPic: string, captionName: string, engli
     children: [
       { name: 'kuang', width: 476, height: 120, active: false, components: [sliced('shengji/kuang')] },
       { name: `${captionName}_icon`, id: `${captionName}_icon`, x: -140, y: 18, width: 121, height: 46, components: [pic(captionPic)] },
-      { name: `${captionName}_lab`, id: `${captionName}_lab`, x: -140, y: 18, width: 160, height: 34, color: '#fff4d6', components: [text(english, 26, { overflow: 'shrink' })] },
+      // One size for the three captions, set from the left edge, so they line up as the stat lines do.
+      { name: `${captionName}_lab`, id: `${captionName}_lab`, anchorX: 0, x: -210, y: 18, width: 230, height: 34, color: '#fff4d6', components: [text(english, 24, { horizontalAlign: 'left' })] },
       { name: 'pips', x: -110, y: -24, children: pips(false) },
       { name: 'jindutiao', x: -110, y: -24, children: pips(true) },
       { name: 'chaopiao', x: 95, width: 72, height: 48, components: [pic('zhancheshengjiziti/chaopiao')] },
@@ -63,9 +64,10 @@ const preview: NodeData[] = [
   {
     name: 'info_bg', id: 'info_bg', y: PREVIEW_Y, width: 500, height: PREVIEW_H,
     components: [sliced('guanqiaxuanze/info_bg')],
+    // The preview's shots are clipped below the car's name band, so they never cross the name.
     children: [{
-      name: 'mask', width: 470, height: PREVIEW_H - 30, components: [{ type: 'Mask' }],
-      children: [{ name: 'Sprite', y: -45, scaleX: 1.4, scaleY: 1.4 }],
+      name: 'mask', y: -20, width: 470, height: PREVIEW_H - 70, components: [{ type: 'Mask' }],
+      children: [{ name: 'Sprite', y: -25, scaleX: 1.4, scaleY: 1.4 }],
     }],
   },
   {
@@ -101,7 +103,7 @@ const body: NodeData = {
       statRow('speed', 'Speed', -515),
       upgradeRow('bullet_upgrade', 'shengji/zidan', 'zidan', 'Gun Upgrade', -590),
       upgradeRow('rocket_upgrade', 'shengji/daodan', 'daodan', 'Rocket Upgrade', -700),
-      upgradeRow('life_upgrade', 'shengji/xueliang', 'xueliang', 'Armor Upgrade', -810),
+      upgradeRow('life_upgrade', 'shengji/xueliang', 'xueliang', 'Life Upgrade', -810),
       ...actions,
     ],
   }],

@@ -23,7 +23,7 @@ const smartUpgrade: NodeData = {
     {
       type: 'smart_upgrade',
       money1_lab: { $comp: 'money1' }, money2_lab: { $comp: 'money2' }, buy_btn: { $node: 'buy_btn' }, sure_btn: { $node: 'sure_btn' },
-      ...Object.fromEntries(['title', 'desc', 'content1', 'content2'].flatMap((n) => [[`${n}_icon`, { $node: `${n}_icon` }], [`${n}_lab`, { $node: `${n}_lab` }]])),
+      ...Object.fromEntries(['title', 'desc', 'content1', 'content2', 'maxed'].flatMap((n) => [[`${n}_icon`, { $node: `${n}_icon` }], [`${n}_lab`, { $node: `${n}_lab` }]])),
     },
   ],
   children: [
@@ -35,26 +35,31 @@ const smartUpgrade: NodeData = {
         ...captionPair('desc', 'zhinengshengji/desc', 'Automatic upgrade of components', 160, 26, '#5a4020'),
         ...captionPair('content1', 'zhinengshengji/content1', 'The system will upgrade war car components, This war car component upgrade will cost $ to complete, and the war car will become more powerful', 45, 25, '#3a2a14', 150),
         ...captionPair('content2', 'zhinengshengji/content2', 'The system will automatically deduct corresponding coins based on the number of war car components and coins, helping you complete component upgrades', 45, 25, '#3a2a14', 150),
+        // With every stat at its top level there is nothing to sell: the dialog says so instead.
+        ...captionPair('maxed', 'zhinengshengji/maxed', 'Every component of this war car is already at its top level', 45, 28, '#3a2a14', 150),
         captionButton('cancel_btn', 'red', 'Cancel', smart('onClickCancel'), { x: -110, y: -190 }),
         captionButton('buy_btn', 'green', 'Buy', smart('onClickBuy'), {
           x: 110, y: -190,
-          // The price belongs to the paid offer, so it shows and hides with Buy.
-          children: [
-            { name: 'money2_lab', x: 62, y: 30, width: 56, height: 30, color: '#fff4d6', components: [text('0', 22, { id: 'money2', overflow: 'shrink' })] },
-            {
-              name: 'price', x: -110, y: 115, width: 300, height: 50,
-              children: [
-                { name: 'dollar', x: -30, width: 40, height: 44, color: '#b86a10', components: [text('$', 34)] },
-                { name: 'money1_lab', x: 20, width: 80, height: 44, color: '#b86a10', components: [text('0', 34, { id: 'money1', horizontalAlign: 'left', overflow: 'shrink' })] },
-              ],
-            },
-          ],
+          // The price belongs to the paid offer, so it shows and hides with Buy; the button itself
+          // carries only its caption.
+          children: [{
+            name: 'price', x: -110, y: 115, width: 300, height: 50,
+            children: [
+              { name: 'dollar', x: -30, width: 40, height: 44, color: '#b86a10', components: [text('$', 34)] },
+              { name: 'money1_lab', x: 20, width: 80, height: 44, color: '#b86a10', components: [text('0', 34, { id: 'money1', horizontalAlign: 'left', overflow: 'shrink' })] },
+              // The same figure for the Chinese caption's price, which draws its own currency sign.
+              { name: 'money2_lab', x: 20, width: 80, height: 44, active: false, color: '#b86a10', components: [text('0', 34, { id: 'money2', horizontalAlign: 'left', overflow: 'shrink' })] },
+            ],
+          }],
         }),
         captionButton('sure_btn', 'green', 'Sure', smart('onClickSure'), { x: 110, y: -190 }),
       ],
     },
   ],
 };
+
+/** The plate under the story's text. */
+const SUBTITLE_H = 204;
 
 const story: NodeData = {
   name: 'titles', id: 'root', layer: 'ui',
@@ -66,15 +71,14 @@ const story: NodeData = {
       children: [{ name: 'anim', components: [{ type: 'ArmatureDisplay', id: 'anim', armature: { $asset: 'resources/armature/titles/titles', type: 'armature' } }] }],
     },
     {
-      name: 'subtitle', width: 520, height: 200, opacity: 200, color: '#05080b',
-      components: [sliced('ui/toast_bg'), align({ alignToVisibleArea: true, bottom: 40, h: 0 })],
-    },
-    {
-      name: 'label', width: 480, height: 180,
-      components: [
-        text('', 26, { id: 'text', bold: false, enableWrap: true, overflow: 'shrink', horizontalAlign: 'left', verticalAlign: 'top' }),
-        align({ alignToVisibleArea: true, bottom: 50, h: 0 }),
-      ],
+      name: 'subtitle', width: 520, height: SUBTITLE_H, color: '#05080b',
+      components: [sliced('ui/toast_bg'), align({ alignToVisibleArea: true, bottom: 30, h: 0 })],
+      // The text keeps one size and wraps down from the plate's top-left corner as it is typed;
+      // the plate is tall enough for the longest text.
+      children: [{
+        name: 'label', anchorX: 0, anchorY: 1, x: -240, y: SUBTITLE_H / 2 - 16, width: 480, height: 30,
+        components: [text('', 22, { id: 'text', bold: false, overflow: 'resize-height', horizontalAlign: 'left', verticalAlign: 'top' })],
+      }],
     },
     captionButton('skip_btn', 'blue', 'Skip', { target: 'root', component: 'titles', handler: 'onClickSkip' }, {
       width: 150, height: 70,

@@ -18,9 +18,9 @@ const bottomBar: NodeData = {
   children: [
     roundButton('choujiang_btn', -200, 'btn_choujiang', 'onClickChoujiang', [
       { name: 'glint', components: [{ type: 'ArmatureDisplay', armature: { $asset: 'resources/armature/glint/glint', type: 'armature' } }] },
-      badge('choujiang_count', 34, 36),
+      badge('choujiang_count'),
     ]),
-    roundButton('achievement_btn', -90, 'btn_achievement', 'onClickAchievement', [badge('achievement_count', 34, 36)]),
+    roundButton('achievement_btn', -90, 'btn_achievement', 'onClickAchievement', [badge('achievement_count')]),
     { name: 'shop_btn', x: 70, y: 4, width: 200, height: 84, components: [pic('zhujiemian/btn-09'), keyedButton('Shop_Normal', 'Shop_Pressed', home('onClickShop'))] },
     roundButton('set_btn', 208, 'btn_set', 'onClickSet'),
   ],

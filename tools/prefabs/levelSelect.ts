@@ -1,6 +1,7 @@
 // Level select: the map of twenty levels in a sideways scroll view, the boss panel and the bar.
 import type { NodeData } from '../../src/engine';
 import type { PrefabFile } from './catalog';
+import { ARROW_BAND, levelHeight } from '../../src/meta/levelMapLayout';
 import { align, backdrop, button, digits, fill, type Handler, pic, screenBottomBar, sliced, text, veil } from './menuKit';
 
 const LEVELS = 20;
@@ -12,8 +13,9 @@ const CONTENT_WIDTH = FIRST_X * 2 + SPACING * (LEVELS - 1);
 
 const screen = (handler: string, data?: string): Handler => ({ target: 'root', component: 'choose_checkpoint', handler, data });
 
-/** The path winds up and down across the map. */
-const levelY = (i: number): number => Math.round(Math.sin(i * 1.15) * 48 - 12);
+/** The panel under the map, and the gap between them. */
+const PANEL_HEIGHT = 272;
+const PANEL_GAP = 8;
 
 function levelNode(n: number): NodeData {
   const marker = (name: string, picture: string | null, words: string): NodeData => ({
@@ -22,7 +24,7 @@ function levelNode(n: number): NodeData {
     ...(picture ? {} : { color: words === 'pass' ? '#ffd24a' : '#c8d0d8' }),
   });
   return {
-    name: `level${n}`, id: `level${n}`, x: FIRST_X + SPACING * (n - 1), y: levelY(n - 1), width: 96, height: 96,
+    name: `level${n}`, id: `level${n}`, x: FIRST_X + SPACING * (n - 1), y: levelHeight(n - 1, MAP_HEIGHT), width: 96, height: 96,
     components: [pic(n % 5 === 0 ? 'guanqiaxuanze/level_boss' : 'guanqiaxuanze/level'), button(screen('onClickLevel', String(n)))],
     children: [
       { name: 'num', y: 4, width: 70, height: 44, components: [digits(String(n), 40, 'white')] },
@@ -38,9 +40,13 @@ const tiles: NodeData[] = Array.from({ length: Math.ceil(CONTENT_WIDTH / TILE_WI
   name: `tile${i}`, x: TILE_WIDTH * i + TILE_WIDTH / 2, width: TILE_WIDTH, height: MAP_HEIGHT, components: [pic('guanqiaxuanze/map')],
 }));
 
+// The map takes what the panel leaves of the body; the screen fits its content to that height.
 const map: NodeData = {
   name: 'scrollView', id: 'scrollView', width: 540, height: MAP_HEIGHT,
-  components: [{ type: 'ScrollView', horizontal: true, vertical: false, content: { $node: 'content' } }, { type: 'Mask' }, align({ top: 0, left: 0, right: 0 })],
+  components: [
+    { type: 'ScrollView', horizontal: true, vertical: false, content: { $node: 'content' } }, { type: 'Mask' },
+    align({ top: 0, bottom: PANEL_HEIGHT + PANEL_GAP, left: 0, right: 0 }),
+  ],
   children: [{
     name: 'content', id: 'content', anchorX: 0, x: -270, width: CONTENT_WIDTH, height: MAP_HEIGHT,
     children: [
@@ -53,9 +59,10 @@ const map: NodeData = {
   }],
 };
 
+/** A page arrow in the map's top corner, in the band the levels keep clear of. */
 const arrow = (name: string, side: 'left' | 'right', handler: string): NodeData => ({
-  name, id: name, width: 70, height: 84,
-  components: [pic(`guanqiaxuanze/arrow_${side}`), button(screen(handler)), align({ [side]: 4, top: MAP_HEIGHT / 2 - 42 })],
+  name, id: name, width: 62, height: 74,
+  components: [pic(`guanqiaxuanze/arrow_${side}`), button(screen(handler)), align({ [side]: 6, top: (ARROW_BAND - 74) / 2 })],
 });
 
 /** A bar of the boss panel with its two captions. */
@@ -72,8 +79,8 @@ function bossBar(kind: 'fire' | 'armor', english: string, y: number): NodeData[]
 }
 
 const bossPanel: NodeData = {
-  name: 'info', width: 510, height: 272,
-  components: [sliced('guanqiaxuanze/info_bg'), align({ top: MAP_HEIGHT + 6, h: 0 })],
+  name: 'info', width: 510, height: PANEL_HEIGHT,
+  components: [sliced('guanqiaxuanze/info_bg'), align({ bottom: 0, h: 0 })],
   children: [
     { name: 'boss_icon', x: -130, y: 30, width: 204, height: 162, components: [pic('guanqiaxuanze/Boss/boss_1', { id: 'boss_icon' })] },
     {

@@ -63,12 +63,15 @@ export const backdrop = (): NodeData => ({ name: 'bg', width: 540, height: 960, 
 export const veil = (opacity: number): NodeData =>
   ({ name: 'veil', color: '#0a0f14', opacity, components: [sliced('ui/toast_bg'), fill(), { type: 'BlockInputEvents' }] });
 
-/** A small dark plate with a number on it, for the counts on round buttons. */
-export function badge(id: string, x: number, y: number): NodeData {
+/** Where a round button's count sits: centred on the button, on its upper rim. */
+export const BADGE_Y = 46;
+
+/** A red pill with a number on it, centred over the top of a round button; hidden while the count is 0. */
+export function badge(id: string): NodeData {
   return {
-    name: 'badge', x, y, width: 44, height: 36,
-    components: [sliced('ui/panel_inner')],
-    children: [{ name: 'count', width: 40, height: 30, components: [digits('0', 26, 'white', { id })] }],
+    name: 'badge', y: BADGE_Y, width: 40, height: 40,
+    components: [sliced('ui/badge')],
+    children: [{ name: 'count', y: 1, components: [digits('0', 24, 'white', { id })] }],
   };
 }
 
@@ -83,7 +86,7 @@ export function screenBottomBar(component: string): NodeData {
       {
         name: 'choujiang_btn', x: -50, y: 6, width: 96, height: 100,
         components: [pic('zhujiemian/btn_choujiang'), button(on('onClickChoujiang'))],
-        children: [badge('choujiang_count', 34, 36)],
+        children: [badge('choujiang_count')],
       },
       { name: 'bag_btn', x: 50, y: 4, width: 100, height: 100, components: [pic('anniu/baoxiang'), keyedButton('Baoxiang_Normal', 'Baoxiang_Pressed', on('onClickBag'))] },
       captionButton('fight_btn', 'green', 'Go_Fight', on('onClickFight'), { x: 180, width: 160 }),

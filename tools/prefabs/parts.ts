@@ -33,11 +33,22 @@ const OBSTACLE_GROUP = groupBit('obstacle');
 /** Car id, armature folder and the gun's mount on the body (y up). */
 const CARS: Array<[TemplateName, number, number]> = [['jeep', 1, -6], ['hanma', 2, -4], ['paoche', 3, -10], ['batscar', 4, -8]];
 
+/** How much narrower than its picture a car's hull is: the tyres may brush a bank or a wall. */
+const HULL_INSET = 8;
+/** The hull's corners are cut this far, so a car that meets an edge with a corner glides past it. */
+const HULL_BEVEL = 14;
+
+/** A car's outline: its picture's box, a little narrower, with the four corners cut. */
+export function carHull([w, h]: [number, number]): Array<{ x: number; y: number }> {
+  const x = (w - HULL_INSET) / 2, y = h / 2, c = HULL_BEVEL;
+  return [[-x + c, -y], [x - c, -y], [x, -y + c], [x, y - c], [x - c, y], [-x + c, y], [-x, y - c], [-x, -y + c]].map(([px, py]) => ({ x: px, y: py }));
+}
+
 function car(name: TemplateName, id: number, mountY: number, size: [number, number]): Parts {
   return {
     components: [
       ...movingBody(CAR_GROUP),
-      { type: 'BoxCollider', size: { width: size[0], height: size[1] }, group: CAR_GROUP },
+      { type: 'PolygonCollider', points: carHull(size), group: CAR_GROUP },
       // Each car's component is named after its template.
       { type: name, car: id, body: { $comp: 'body' }, gun: { $comp: 'gun' } },
     ],

@@ -1,4 +1,4 @@
-// The battle's prefabs outside the template store: the transport helicopter, the joystick and the HUD.
+// The battle's prefabs outside the template store: the transport helicopter and the joystick.
 import type { PrefabFile } from './catalog';
 import { armature, sprite } from './parts';
 
@@ -26,10 +26,5 @@ export const SCREENS: PrefabFile[] = [
         children: [{ name: 'yaogan_nei', id: 'knob', width: 84, height: 84, components: [sprite('joystick/knob')] }],
       }],
     },
-  },
-  {
-    // The HUD's own screen comes later; until then the battle opens this empty layer.
-    bundle: 'game', file: 'ui/game_info.prefab.json',
-    root: { name: 'game_info', layer: 'ui', components: [{ type: 'SafeArea' }] },
   },
 ];

@@ -45,7 +45,7 @@ export const SHAPES: Record<TemplateName, TemplateShape> = {
   bomb_d: t(300, 300, 'anim'),
   dust: t(36, 36, 'anim'),
   shrapnel: t(20, 20, 'anim'),
-  boss_paoche: t(420, 260, 'actor'),
+  boss_paoche: t(320, 200, 'anim'),
   boss_paoche_jiguang: t(90, 110, 'actor'),
   boss_paoche_paotai: t(80, 90, 'actor'),
   boss_paoche_paotai_bullet: t(22, 22, 'anim'),

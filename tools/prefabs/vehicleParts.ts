@@ -72,10 +72,10 @@ function shell(name: TemplateName, size: Size, picture: 'icon' | 'anim' | 'root'
 }
 
 /** A sensing box reaching out ahead of its node's origin, downwards at rotation 0. */
-function reach(width: number, length: number): ComponentData[] {
+export function reach(width: number, length: number, group = ENEMY_BULLET): ComponentData[] {
   return [
-    body('dynamic', ENEMY_BULLET, { bullet: true }),
-    { type: 'BoxCollider', size: { width, height: length }, offset: { x: 0, y: -length / 2 }, group: ENEMY_BULLET, sensor: true },
+    body('dynamic', group, { bullet: true }),
+    { type: 'BoxCollider', size: { width, height: length }, offset: { x: 0, y: -length / 2 }, group, sensor: true },
   ];
 }
 

@@ -11,8 +11,10 @@ import { HOSTAGE, OFFICER, person, type PersonLook } from './person';
 
 const B = 'game';
 const ATLAS = 'captives';
-const SIZE = 44;
-const SHADOW = { dx: 2, dy: 3, alpha: 0.3 };
+const SIZE = 64;
+/** Freed people are drawn a size up from the icons' figure, as large as the infantry. */
+const FIGURE = 1.4;
+const SHADOW = { dx: 2, dy: 3, alpha: 0.35 };
 
 export const CAPTIVE_FRAMES = { walk: 20, wave: 32, score: 45, powerUp: 96 };
 
@@ -28,7 +30,7 @@ function personArmature(set: AssetSet, kind: string, prefix: string, look: Perso
   const a = set.armature(new ArmatureBuilder(B, `resources/armature/${kind}/${kind}`, [SIZE, SIZE]));
   a.slot('body');
   const pic = (name: string, bearing: number, draw: (ctx: Ctx) => void): string =>
-    set.picture(B, ATLAS, `resources/armature/${kind}/${name}`, finish(picture(SIZE, SIZE, (ctx) => turned(ctx, bearing, () => draw(ctx))), { shadow: SHADOW }));
+    set.picture(B, ATLAS, `resources/armature/${kind}/${name}`, finish(picture(SIZE, SIZE, (ctx) => turned(ctx, bearing, () => { ctx.scale(FIGURE, FIGURE); draw(ctx); })), { shadow: SHADOW }));
   for (const [word, bearing] of DIRECTIONS) {
     const steps = [0, 0.25, 0.5, 0.75].map((s, i) => pic(`${word.toLowerCase()}_${i}`, bearing, (ctx) => person(ctx, look, { step: s })));
     a.flipbook(`${prefix}_${word}`, 'body', steps, spread(CAPTIVE_FRAMES.walk, 4), 0);
@@ -55,10 +57,10 @@ function helpBubble(set: AssetSet): void {
     ink(ctx, P.red, 1.2);
   }), { light: 0.12 }));
   const a = set.armature(new ArmatureBuilder(B, 'resources/armature/help/help', [52, 52]));
-  a.slot('bubble', { y: 30 }, [bubble]);
+  a.slot('bubble', { y: 36 }, [bubble]);
   a.animation('Help', 0, timeline(40, 2, (f) => {
     const s = 1 + 0.08 * Math.sin((f / 40) * Math.PI * 2);
-    return { bubble: { y: 30 + 3 * Math.sin((f / 40) * Math.PI * 2), scaleX: s, scaleY: s } };
+    return { bubble: { y: 36 + 3 * Math.sin((f / 40) * Math.PI * 2), scaleX: s, scaleY: s } };
   }));
 }
 

@@ -8,6 +8,7 @@ import { canvas, circlePath, finish, ink, picture, polyPath, rgrad, roundRectPat
 import { caption, lettering, letters } from '../core/lettering';
 import { P, alpha } from '../core/palette';
 import { star } from '../home/shapes';
+import { carBody, CARS } from './carBodies';
 import { OVERLAY_CAPTIONS } from './overlayCaptionTable';
 
 const B = 'game';
@@ -27,8 +28,81 @@ export function overlays(set: AssetSet): void {
   set.picture(B, ATLAS, img('pass_reward/wenhao'), lettering('?', 64, [P.goldLight, P.gold, P.goldDark], 7));
   set.picture(B, ATLAS, img('game_set/toggle_off'), picture(52, 52, (ctx) => toggle(ctx, false)));
   set.picture(B, ATLAS, img('game_set/toggle_on'), picture(52, 52, (ctx) => toggle(ctx, true)));
+  set.picture(B, ATLAS, img('success/glow'), glow());
+  set.picture(B, ATLAS, img('fail/wreck'), wreck());
+  set.picture(B, ATLAS, img('game_exit/flag'), finish(picture(110, 110, whiteFlag), { shadow: { dx: 3, dy: 4, alpha: 0.3 } }));
   stars(set);
   warning(set);
+}
+
+/** The sunburst the success screen's stars stand on. */
+function glow() {
+  return picture(400, 220, (ctx) => {
+    ctx.save();
+    ctx.scale(1.8, 1);
+    for (let i = 0; i < 18; i++) {
+      ctx.save();
+      ctx.rotate((i / 18) * Math.PI * 2);
+      polyPath(ctx, [[-9, 0], [0, -110], [9, 0]]);
+      ctx.fillStyle = alpha(P.goldLight, i % 2 ? 0.18 : 0.3);
+      ctx.fill();
+      ctx.restore();
+    }
+    ctx.restore();
+    ctx.beginPath();
+    ctx.ellipse(0, 0, 150, 80, 0, 0, Math.PI * 2);
+    ctx.fillStyle = rgrad(ctx, 0, 0, 150, [alpha(P.goldLight, 0.55), alpha(P.gold, 0.2), alpha(P.gold, 0)]);
+    ctx.fill();
+  });
+}
+
+/** The lost car: a burnt-out jeep on scorched ground, still smoking. */
+function wreck() {
+  const charred = { ...CARS.jeep, paint: P.smokeDark, trim: P.rubberLight };
+  return finish(picture(280, 170, (ctx) => {
+    ctx.beginPath();
+    ctx.ellipse(0, 22, 120, 44, 0, 0, Math.PI * 2);
+    ctx.fillStyle = rgrad(ctx, 0, 22, 120, [alpha(P.ink, 0.75), alpha(P.smokeDark, 0.45), alpha(P.smokeDark, 0)]);
+    ctx.fill();
+    ctx.save();
+    ctx.translate(0, 16);
+    ctx.rotate(-1.2);
+    ctx.scale(1.5, 1.5);
+    carBody(ctx, charred, 0);
+    ctx.restore();
+    // Flames licking up from the hull: an orange tongue with a yellow core.
+    for (const [x, y, r] of [[-34, 10, 18], [-4, 4, 26], [28, 14, 16]] as const) {
+      for (const [k, stops] of [[1, [P.fireOrange, P.fireRed]], [0.55, [P.fireCore, P.fireYellow]]] as const) {
+        ctx.beginPath();
+        ctx.moveTo(x - r * 0.55 * k, y);
+        ctx.bezierCurveTo(x - r * 0.7 * k, y - r * 0.9 * k, x - r * 0.1, y - r * 1.3 * k, x + r * 0.1, y - r * 2 * k);
+        ctx.bezierCurveTo(x + r * 0.3, y - r * 1.2 * k, x + r * 0.75 * k, y - r * 0.8 * k, x + r * 0.55 * k, y);
+        ctx.closePath();
+        ctx.fillStyle = vgrad(ctx, y - r * 2 * k, y, [...stops]);
+        ctx.fill();
+      }
+    }
+    for (const [x, y, r, a] of [[-20, -44, 26, 0.85], [14, -58, 32, 0.75], [44, -72, 26, 0.6], [-44, -66, 22, 0.5]] as const) {
+      circlePath(ctx, x, y, r);
+      ctx.fillStyle = rgrad(ctx, x - r / 3, y - r / 3, r, [alpha(P.smokeLight, a), alpha(P.smoke, a * 0.8), alpha(P.smokeDark, 0)]);
+      ctx.fill();
+    }
+  }), { light: 0.12 });
+}
+
+/** A white flag on its pole: the question whether to leave the fight. */
+function whiteFlag(ctx: Ctx): void {
+  roundRectPath(ctx, -34, -46, 6, 94, 3);
+  ink(ctx, vgrad(ctx, -46, 48, [P.woodLight, P.wood, P.woodDark]), 1.6);
+  circlePath(ctx, -31, -48, 6);
+  ink(ctx, P.brass, 1.4);
+  ctx.beginPath();
+  ctx.moveTo(-28, -40);
+  ctx.bezierCurveTo(-2, -52, 12, -28, 40, -38);
+  ctx.lineTo(40, 4);
+  ctx.bezierCurveTo(12, 14, -2, -10, -28, 2);
+  ctx.closePath();
+  ink(ctx, vgrad(ctx, -48, 12, [P.white, P.cream, P.creamDark]), 2.2);
 }
 
 /** A playing card: face down a khaki back with a star, face up a cream face for the coins. */
@@ -40,8 +114,14 @@ function card(ctx: Ctx, open: boolean): void {
   ctx.strokeStyle = open ? P.gold : P.goldDark;
   ctx.stroke();
   if (!open) {
-    star(ctx, 0, 0, 30, 12);
-    ink(ctx, vgrad(ctx, -30, 30, [P.goldLight, P.gold, P.goldDark]), 2);
+    // The middle is left for the question mark; small stars keep the corners.
+    for (const [x, y] of [[-34, -54], [34, -54], [-34, 54], [34, 54]] as const) {
+      star(ctx, x, y, 9, 4);
+      ink(ctx, vgrad(ctx, y - 9, y + 9, [P.goldLight, P.gold, P.goldDark]), 1.2);
+    }
+    circlePath(ctx, 0, 0, 36);
+    ctx.fillStyle = rgrad(ctx, 0, 0, 36, [alpha(P.panelDark, 0.8), alpha(P.panelDark, 0)]);
+    ctx.fill();
   } else {
     circlePath(ctx, 0, -18, 34);
     ctx.fillStyle = rgrad(ctx, 0, -18, 34, [alpha(P.goldLight, 0.7), alpha(P.gold, 0)]);
@@ -93,15 +173,24 @@ function stars(set: AssetSet): void {
 
 /** The boss warning: red light pulsing at the screen's edges, hazard bands sliding, and the sign. */
 function warning(set: AssetSet): void {
+  // A quarter-scale glow, red toward the edges of a 540 × 810 screen; taller screens see the glow
+  // of its top and bottom rows carried on to their edges, so no seam shows.
   const edge = set.picture(B, ATLAS, 'resources/armature/warning/edge', (() => {
-    const c = canvas(135, 203);
+    const [w, h, tall] = [135, 203, 300];
+    const c = canvas(w, tall);
     const ctx = c.getContext('2d');
-    const g = ctx.createRadialGradient(67, 101, 40, 67, 101, 130);
-    g.addColorStop(0, alpha(P.foeRed, 0));
-    g.addColorStop(0.6, alpha(P.foeRed, 0.15));
-    g.addColorStop(1, alpha(P.foeRed, 0.75));
-    ctx.fillStyle = g;
-    ctx.fillRect(0, 0, 135, 203);
+    const img = ctx.createImageData(w, tall);
+    const n = parseInt(P.foeRed.slice(1), 16);
+    const [r, g, b] = [(n >> 16) & 255, (n >> 8) & 255, n & 255];
+    for (let y = 0; y < tall; y++) {
+      const dy = Math.min(h / 2, Math.abs(y + 0.5 - tall / 2));
+      for (let x = 0; x < w; x++) {
+        const t = (Math.hypot(x + 0.5 - w / 2, dy) - 40) / 90;
+        const a = t <= 0 ? 0 : t < 0.6 ? 0.15 * (t / 0.6) : Math.min(0.75, 0.15 + 0.6 * ((t - 0.6) / 0.4));
+        img.data.set([r, g, b, Math.round(255 * a)], 4 * (y * w + x));
+      }
+    }
+    ctx.putImageData(img, 0, 0);
     return c;
   })());
   const band = set.picture(B, ATLAS, 'resources/armature/warning/band', picture(640, 44, (ctx) => {

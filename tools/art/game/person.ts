@@ -6,8 +6,10 @@ import { arm } from './soldier';
 
 export interface PersonLook { shirt: string; hair: string; cap: boolean }
 
-export const HOSTAGE: PersonLook = { shirt: P.sandLight, hair: P.woodDark, cap: false };
-export const OFFICER: PersonLook = { shirt: P.olive, hair: P.oliveDark, cap: true };
+// Light shirts and an officer's khaki stand out on grass, road and ruins, and apart from the
+// enemy's grey infantry.
+export const HOSTAGE: PersonLook = { shirt: P.cream, hair: P.woodDark, cap: false };
+export const OFFICER: PersonLook = { shirt: P.khaki, hair: P.oliveDark, cap: true };
 
 /** `step` 0..1 walks; `wave` 0..1 raises the arm on the picture's left (−y) side and swings it. */
 export function person(ctx: Ctx, look: PersonLook, pose: { step: number | null; wave?: number }): void {

@@ -1,9 +1,11 @@
 // The prisons captives are held in, seen from above: three large compounds ("LPrison_1…3"), two
 // small cell blocks ("MPrison_1", "MPrison_2") and two gates ("Gate_1", "Gate_2") that bar a road.
 // Doors face right (the game mirrors the left-hand ones); bars and wire say "prison" at a glance.
+// Each size also has its ruins ("ruins_L", "ruins_M", "ruins_gate"): what is left once broken open.
 import type { AssetSet } from '../core/assetSet';
-import { circlePath, finish, ink, picture, roundRectPath, vgrad, type Ctx } from '../core/canvas';
+import { circlePath, ellipsePath, finish, ink, picture, polyPath, rgrad, roundRectPath, vgrad, type Ctx } from '../core/canvas';
 import { P, alpha, tone } from '../core/palette';
+import { between, rng, type Rng } from '../core/rng';
 
 const B = 'game';
 const ATLAS = 'captives';
@@ -19,6 +21,63 @@ export function prisons(set: AssetSet): void {
   add('MPrison_2', 150, 136, (ctx, w, h) => cage(ctx, w, h));
   add('Gate_1', 300, 96, (ctx, w, h) => gate(ctx, w, h, P.concrete));
   add('Gate_2', 300, 96, (ctx, w, h) => gate(ctx, w, h, P.brick));
+  add('ruins_L', 230, 200, (ctx, w, h) => ruins(ctx, w, h, rng(11)));
+  add('ruins_M', 150, 136, (ctx, w, h) => ruins(ctx, w, h, rng(23)));
+  add('ruins_gate', 300, 96, (ctx, w, h) => ruins(ctx, w, h, rng(37)));
+}
+
+/**
+ * A burnt-out site: scorched ground in the prison's outline, stumps of wall along its edges,
+ * broken blocks, bent bars and a few embers, so the rubble that still stops the car shows.
+ */
+function ruins(ctx: Ctx, w: number, h: number, r: Rng): void {
+  const x = -w / 2, y = -h / 2;
+  roundRectPath(ctx, x, y, w, h, 8);
+  ctx.fillStyle = rgrad(ctx, 0, 0, Math.max(w, h) * 0.6, [alpha(P.dirtDark, 0.8), alpha(P.dirt, 0.75), alpha(P.groundDark, 0.55)]);
+  ctx.fill();
+  // Wall stumps along the outline, broken at random.
+  const edge: Array<[number, number, number, number]> = [[x, y, x + w, y], [x + w, y, x + w, y + h], [x + w, y + h, x, y + h], [x, y + h, x, y]];
+  for (const [x0, y0, x1, y1] of edge) {
+    const n = Math.max(2, Math.round(Math.hypot(x1 - x0, y1 - y0) / 26));
+    for (let i = 0; i < n; i++) {
+      if (r() < 0.3) continue;
+      const t0 = i / n, t1 = (i + between(r, 0.5, 0.95)) / n;
+      const ax = x0 + (x1 - x0) * t0, ay = y0 + (y1 - y0) * t0, bx = x0 + (x1 - x0) * t1, by = y0 + (y1 - y0) * t1;
+      const across = x0 === x1 ? [6, 0] : [0, 6];
+      polyPath(ctx, [[ax - across[0], ay - across[1]], [bx - across[0], by - across[1]], [bx + across[0], by + across[1]], [ax + across[0], ay + across[1]]]);
+      ink(ctx, vgrad(ctx, Math.min(ay, by) - 6, Math.max(ay, by) + 6, [P.concreteLight, P.concrete, P.concreteDark]), 1.4);
+    }
+  }
+  // Rubble: broken blocks and boards, lighter on top of the heap.
+  for (let i = 0; i < Math.round((w * h) / 900); i++) {
+    const cx = between(r, x + 10, x + w - 10), cy = between(r, y + 10, y + h - 10), s = between(r, 4, 11);
+    const pts: Array<[number, number]> = [];
+    for (let k = 0; k < 5; k++) {
+      const a = (k / 5) * Math.PI * 2 + between(r, -0.3, 0.3);
+      pts.push([cx + Math.cos(a) * s * between(r, 0.6, 1.1), cy + Math.sin(a) * s * between(r, 0.6, 1.1)]);
+    }
+    polyPath(ctx, pts);
+    const stone = [P.concrete, P.concreteDark, P.brickDark, P.rockDark, P.woodDark][Math.floor(r() * 5)];
+    ink(ctx, tone(stone, between(r, -0.15, 0.1)), 1.1);
+  }
+  // Bent bars and scorched beams.
+  ctx.lineCap = 'round';
+  for (let i = 0; i < Math.max(3, Math.round(w / 40)); i++) {
+    const cx = between(r, x + 20, x + w - 20), cy = between(r, y + 16, y + h - 16), a = between(r, 0, Math.PI), len = between(r, 18, 34);
+    ctx.beginPath();
+    ctx.moveTo(cx - Math.cos(a) * len / 2, cy - Math.sin(a) * len / 2);
+    ctx.quadraticCurveTo(cx + between(r, -6, 6), cy + between(r, -6, 6), cx + Math.cos(a) * len / 2, cy + Math.sin(a) * len / 2);
+    ctx.strokeStyle = i % 2 ? P.steelDark : P.woodDark;
+    ctx.lineWidth = i % 2 ? 2.4 : 5;
+    ctx.stroke();
+  }
+  // Embers still glowing in the ash.
+  for (let i = 0; i < 4; i++) {
+    const cx = between(r, x + 24, x + w - 24), cy = between(r, y + 20, y + h - 20);
+    ellipsePath(ctx, cx, cy, between(r, 3, 6), between(r, 2, 4));
+    ctx.fillStyle = rgrad(ctx, cx, cy, 6, [P.fireYellow, P.fireOrange, alpha(P.fireRed, 0)]);
+    ctx.fill();
+  }
 }
 
 /** Barred window or door: a dark opening with vertical bars. */

@@ -42,10 +42,10 @@ function plate(ctx: Ctx, kind: BossKind): void {
 const scaled = (ctx: Ctx, k: number, x: number, y: number, draw: () => void): void => saved(ctx, () => { ctx.translate(x, y); ctx.scale(k, k); draw(); });
 
 const PORTRAITS: Record<BossKind, (ctx: Ctx) => void> = {
-  turret: (ctx) => scaled(ctx, 0.47, 0, 0, () => {
+  turret: (ctx) => scaled(ctx, 0.62, 4, -10, () => {
     platform(ctx);
-    for (const [x, m] of [[-150, 1], [150, -1]]) saved(ctx, () => { ctx.translate(x, 0); ctx.scale(m, 1); sideGun(ctx, rest); });
-    laserCannon(ctx, rest);
+    for (const [x, m] of [[-75, 1], [60, -1]]) saved(ctx, () => { ctx.translate(x, 0); ctx.scale(m, 1); sideGun(ctx, rest); });
+    saved(ctx, () => { ctx.translate(-10, 50); laserCannon(ctx, rest); });
   }),
   tanks: (ctx) => {
     for (const [x, y, k] of [[-66, -22, 0.9], [66, -22, 0.9], [0, 18, 1.1]]) scaled(ctx, k, x, y, () => turned(ctx, -90, () => heavyTank(ctx, { phase: 0, recoil: 0 })));

@@ -14,6 +14,8 @@ export const BUTTON_COLOURS: Record<string, string> = { green: P.green, yellow: 
 
 export function uiKit(set: AssetSet): void {
   set.picture(B, ATLAS, ui('toast_bg'), toast(), [28, 28, 28, 28]);
+  // The veil under a popup: dark enough that the screen beneath reads as set aside.
+  set.picture(B, ATLAS, ui('dim'), picture(16, 16, (ctx) => { ctx.fillStyle = alpha(P.ink, 0.78); ctx.fillRect(-8, -8, 16, 16); }), [4, 4, 4, 4]);
   set.picture(B, ATLAS, ui('panel'), panel(), [44, 44, 44, 44]);
   set.picture(B, ATLAS, ui('panel_inner'), inset(), [22, 22, 22, 22]);
   set.picture(B, ATLAS, ui('title_bar'), ribbon(), [64, 24, 64, 24]);
@@ -21,6 +23,7 @@ export function uiKit(set: AssetSet): void {
     set.picture(B, ATLAS, ui(`btn_${name}`), button(180, 76, colour, false), [32, 30, 32, 34]);
     set.picture(B, ATLAS, ui(`btn_${name}_pressed`), button(180, 76, colour, true), [32, 30, 32, 34]);
   }
+  set.picture(B, ATLAS, ui('badge'), badge(), [18, 18, 18, 18]);
   set.picture(B, ATLAS, ui('btn_close'), roundButton(P.red, false, cross));
   set.picture(B, ATLAS, ui('btn_close_pressed'), roundButton(P.red, true, cross));
   set.picture(B, ATLAS, ui('btn_back'), roundButton(P.gold, false, arrow));
@@ -121,6 +124,18 @@ function roundButton(colour: string, pressed: boolean, mark: (ctx: Ctx) => void)
     ctx.translate(0, -2 + sink);
     mark(ctx);
     ctx.restore();
+  });
+}
+
+/** The count on a round button: a red pill with a light rim, as wide as its number needs. */
+function badge() {
+  return picture(40, 40, (ctx) => {
+    circlePath(ctx, 0, 0, 18);
+    ink(ctx, vgrad(ctx, -18, 18, [P.redLight, P.red, P.redDark]), 2.5);
+    circlePath(ctx, 0, 0, 14.5);
+    ctx.lineWidth = 1.5;
+    ctx.strokeStyle = alpha(P.cream, 0.55);
+    ctx.stroke();
   });
 }
 

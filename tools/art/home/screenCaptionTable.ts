@@ -33,6 +33,7 @@ export const SCREEN_CAPTIONS: ScreenCaption[] = [
   { path: 'zhinengshengji/desc', look: 'small', zh: '自动升级战车部件' },
   { path: 'zhinengshengji/content1', look: 'line', zh: '系统将为您升级战车部件，\n完成本次升级需要支付费用，\n升级后战车将更加强大' },
   { path: 'zhinengshengji/content2', look: 'line', zh: '系统将根据战车部件数量和金币，\n自动扣除相应金币，\n帮助您完成部件升级' },
+  { path: 'zhinengshengji/maxed', look: 'line', zh: '这辆战车的部件\n都已升到最高等级' },
   // Rank list.
   { path: 'paihang/title', look: 'title', zh: '排行榜' },
   // Gift packs and shop.

@@ -152,19 +152,32 @@ function hangarDark(ctx: Ctx): void {
   for (let x = -W / 2 + 30; x < W / 2; x += 90) { roundRectPath(ctx, x, -H / 2, 14, H, 3); ctx.fillStyle = alpha(P.steelDark, 0.5); ctx.fill(); }
 }
 
-/** A dirt road through grass seen from above, seamless top to bottom so it can scroll. */
-function roadStrip(): Canvas {
-  const c = canvas(W, 480);
+/** How far each road strip reaches past its 480 rows into its neighbours, hiding the joins. */
+export const ROAD_OVERLAP = 6;
+
+/**
+ * A dirt road through grass seen from above, repeating every 480 rows so it can scroll: the strip
+ * carries a few rows of the next repeat at each end, so strips laid 480 apart overlap with the
+ * same picture and no join shows, whatever the screen's scale.
+ */
+export function roadStrip(): Canvas {
+  const period = 480;
+  const c = canvas(W, period + 2 * ROAD_OVERLAP);
   const ctx = c.getContext('2d');
+  ctx.translate(0, ROAD_OVERLAP);
   ctx.fillStyle = P.grass;
-  ctx.fillRect(0, 0, W, 480);
+  ctx.fillRect(0, -ROAD_OVERLAP, W, period + 2 * ROAD_OVERLAP);
   const r = rng(17);
-  for (let i = 0; i < 40; i++) { const x = r() * W, y = r() * 480; for (const dy of [-480, 0, 480]) { circlePath(ctx, x, y + dy, 10 + r() * 20); ctx.fillStyle = alpha(i % 2 ? P.grassLight : P.grassDark, 0.4); ctx.fill(); } }
+  for (let i = 0; i < 40; i++) {
+    const x = r() * W, y = r() * period, rad = 10 + r() * 20, tint = alpha(i % 2 ? P.grassLight : P.grassDark, 0.4);
+    for (const dy of [-period, 0, period]) { circlePath(ctx, x, y + dy, rad); ctx.fillStyle = tint; ctx.fill(); }
+  }
   ctx.fillStyle = P.dirt;
-  ctx.fillRect(W / 2 - 110, 0, 220, 480);
+  ctx.fillRect(W / 2 - 110, -ROAD_OVERLAP, 220, period + 2 * ROAD_OVERLAP);
   ctx.fillStyle = P.dirtLight;
-  ctx.fillRect(W / 2 - 100, 0, 200, 480);
-  for (let y = 0; y < 480; y += 60) { ctx.fillStyle = alpha(P.dirtDark, 0.5); ctx.fillRect(W / 2 - 60, y, 12, 30); ctx.fillRect(W / 2 + 48, y + 30, 12, 30); }
+  ctx.fillRect(W / 2 - 100, -ROAD_OVERLAP, 200, period + 2 * ROAD_OVERLAP);
+  ctx.fillStyle = alpha(P.dirtDark, 0.5);
+  for (let y = -60; y < period + 60; y += 60) { ctx.fillRect(W / 2 - 60, y, 12, 30); ctx.fillRect(W / 2 + 48, y + 30, 12, 30); }
   return c;
 }
 

@@ -145,9 +145,9 @@ export const centred: ComponentData = { type: 'Widget', isAlignHorizontalCenter:
 /** The dimmed backdrop that covers the screen and keeps touches from what lies beneath. */
 export function backdrop(): NodeData {
   return {
-    name: 'mask', width: 540, height: 810, opacity: 200,
+    name: 'mask', width: 540, height: 810,
     components: [
-      { type: 'Sprite', spriteType: 'sliced', spriteFrame: frame('overlay/dim', 'game') },
+      { type: 'Sprite', spriteType: 'sliced', spriteFrame: frame('ui/dim') },
       { type: 'ScreenAdapter' },
       { type: 'BlockInputEvents' },
     ],

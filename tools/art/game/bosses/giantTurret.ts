@@ -15,7 +15,7 @@ const ATLAS = 'bosses';
 export const GIANT_TURRET_FRAMES = { reach: 60, beam: 150, beamWarmUp: 66 };
 
 export function giantTurret(set: AssetSet): void {
-  const base = new FoeArmature(set, 'boss_paoche', 480, { atlas: ATLAS, h: 200 });
+  const base = new FoeArmature(set, 'boss_paoche', 330, { atlas: ATLAS, h: 230 });
   bossPart(base, 'platform', 0, platform, { stand: 'JuXingPaoTai_Stand', die: 'JuXingPaoTai_Die' }, { frames: { die: 90 } });
 
   const side = new FoeArmature(set, 'boss_paoche_paotai', 130, { atlas: ATLAS });
@@ -51,25 +51,37 @@ export function giantTurret(set: AssetSet): void {
   beamArmature(set, 'boss_paoche_jiguang_laser', 'Laser', GIANT_TURRET_FRAMES.beam, GIANT_TURRET_FRAMES.beamWarmUp, 1.6);
 }
 
-/** The platform on its rails, with two gun sockets at its ends and a hatch in the middle. */
+/**
+ * The platform on its rails: a hull with the side guns' sockets at (−75, 0) and (60, 0) and the
+ * laser cannon's hatch at (−10, −50) in the game's axes (canvas y is down), where the game seats
+ * its guns, and a bay below the hatch facing the player.
+ */
 export function platform(ctx: Ctx): void {
-  for (const y of [-64, 64]) {
-    roundRectPath(ctx, -236, y - 6, 472, 12, 4);
+  for (const y of [-72, 72]) {
+    roundRectPath(ctx, -162, y - 6, 324, 12, 4);
     ink(ctx, P.steelDark, 1.5);
-    for (let x = -228; x < 236; x += 16) { ctx.beginPath(); ctx.rect(x, y - 8, 5, 16); ctx.fillStyle = P.woodDark; ctx.fill(); }
+    for (let x = -156; x < 160; x += 16) { ctx.beginPath(); ctx.rect(x, y - 8, 5, 16); ctx.fillStyle = P.woodDark; ctx.fill(); }
   }
-  polyPath(ctx, [[-220, -50], [-180, -78], [180, -78], [220, -50], [220, 50], [180, 78], [-180, 78], [-220, 50]]);
-  ink(ctx, vgrad(ctx, -78, 78, [P.foeLight, P.foe, P.foeDark]), 2.5);
-  polyPath(ctx, [[-196, -40], [-166, -62], [166, -62], [196, -40], [196, 40], [166, 62], [-166, 62], [-196, 40]]);
+  for (const x of [-136, 124]) for (const y of [-72, 72]) {
+    circlePath(ctx, x, y, 11);
+    ink(ctx, vgrad(ctx, y - 11, y + 11, [P.steelLight, P.steelDark]), 1.5);
+  }
+  const hull: Array<[number, number]> = [[-150, -40], [-122, -64], [112, -64], [140, -40], [140, 40], [112, 62], [46, 62], [30, 104], [-50, 104], [-66, 62], [-122, 62], [-150, 40]];
+  polyPath(ctx, hull);
+  ink(ctx, vgrad(ctx, -64, 104, [P.foeLight, P.foe, P.foeDark]), 2.5);
+  polyPath(ctx, [[-134, -34], [-112, -50], [102, -50], [124, -34], [124, 34], [102, 48], [-112, 48], [-134, 34]]);
   ink(ctx, tone(P.foe, -0.08), 1.5);
-  for (const x of [-150, 150]) {
-    circlePath(ctx, x, 0, 46);
+  for (const x of [-75, 60]) {
+    circlePath(ctx, x, 0, 36);
     ink(ctx, P.foeDark, 2);
   }
-  circlePath(ctx, 0, 0, 48);
+  circlePath(ctx, -10, 50, 46);
   ink(ctx, '#221e1a', 2);
-  for (const x of [-90, 90]) { stripe(ctx, x, -62, 62, 8); }
-  for (const [x, y] of [[-200, -46], [200, -46], [-200, 46], [200, 46]]) lamp(ctx, x, y, 4, 0.6);
+  circlePath(ctx, -10, 50, 36);
+  ink(ctx, tone('#221e1a', 0.12), 1.2);
+  for (const x of [-142, 132]) stripe(ctx, x, -32, 32, 6);
+  for (const x of [-8, 0, 8]) stripe(ctx, x - 10, -60, -44, 3);
+  for (const [x, y] of [[-128, -44], [118, -44], [-128, 44], [118, 44]]) lamp(ctx, x, y, 4, 0.6);
 }
 
 /** A twin-barrel side gun firing down the screen, its housing toward the platform's end. */

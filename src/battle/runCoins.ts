@@ -1,0 +1,13 @@
+import UserData from '../foundation/UserData';
+import type { GameControl } from './GameControl';
+import { recordCount } from './recordCount';
+
+const banked = new WeakSet<GameControl>();
+
+/** Adds the run's coins to the player's, once per battle, whichever screen ends it. */
+export function bankRunCoins(game: GameControl): void {
+  if (banked.has(game)) return;
+  banked.add(game);
+  const record = UserData.single;
+  record.set('coin', recordCount(record.get('coin')) + game.get_coin);
+}

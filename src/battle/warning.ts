@@ -1,0 +1,63 @@
+import { registerComponent, tween, Vec3, view } from '../engine';
+import Audio from '../foundation/Audio';
+import Constant from '../foundation/Constant';
+import { Basic } from './Basic';
+import { currentGame } from './battleState';
+
+/** Pixels per second of the camera's climb to the boss. */
+export const RISE_SPEED = 150;
+/** How far above the bottom edge of the boss screen the car ends at least. */
+export const CAR_LIFT = 45;
+
+export interface WarningData {
+  close?: () => void;
+}
+
+/** The climb that brings the view's top edge to the map's: never negative, so the camera never moves down. */
+export function riseOf(mapHeight: number, cameraY: number, visibleHeight: number): number {
+  return Math.max(0, mapHeight / 2 - cameraY - visibleHeight / 2);
+}
+
+/**
+ * The boss warning overlay. The boss has already paused the battle and set boss mode when it
+ * opens this; it sounds the alarm, carries the camera up to the top of the map at a steady pace
+ * and lifts the car into the final view with it, then resumes the battle and calls `close`.
+ */
+export class warning extends Basic {
+  declare data: WarningData | null;
+
+  onInit(data?: WarningData): void {
+    this.data = data ?? null;
+  }
+
+  override onHandleStart(): void {
+    Audio.single.playEffect(Constant.Subpackage.home, 'warning');
+    const game = currentGame();
+    const camera = game?.game_camera;
+    if (!game || !camera?.isValid || !game.map) {
+      this.finish();
+      return;
+    }
+    game.is_pause = true;
+    const mapHeight = game.map.height, visible = view.visibleHeight;
+    const rise = riseOf(mapHeight, camera.y, visible);
+    const seconds = rise / RISE_SPEED;
+    tween(camera)
+      .by(seconds, { position: new Vec3(0, rise, 0) })
+      .call(() => {
+        game.is_pause = false;
+        game.is_pk_boss = true;
+        this.finish();
+      })
+      .start();
+    const car = game.player.car?.node;
+    const lowest = mapHeight / 2 - visible + CAR_LIFT;
+    if (car?.isValid && car.y < lowest) tween(car).by(seconds, { position: new Vec3(0, lowest - car.y, 0) }).start();
+  }
+
+  finish(): void {
+    this.data?.close?.();
+    if (this.node.isValid) this.node.destroy();
+  }
+}
+registerComponent('warning', warning);

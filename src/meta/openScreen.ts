@@ -1,0 +1,28 @@
+// Screens opened by a press: while one is on its way (its prefab loading), another press that asks
+// for it does nothing, so two taps in one frame give one screen.
+import { director, type Scene } from '../engine';
+import BundleManager from '../foundation/BundleManager';
+
+/** The screens being opened, per running scene: a new scene starts with none on the way. */
+const opening = new WeakMap<Scene, Set<string>>();
+
+/**
+ * Opens a screen of the home bundle unless the same screen is already being opened. Resolves to
+ * whether this call placed it; a load that fails is logged and frees the screen for the next press.
+ */
+export async function openScreen(name: string, arg?: unknown): Promise<boolean> {
+  const scene = director.scene;
+  const busy = scene ? opening.get(scene) ?? new Set<string>() : new Set<string>();
+  if (scene) opening.set(scene, busy);
+  if (busy.has(name)) return false;
+  busy.add(name);
+  try {
+    await BundleManager.single.show('home', name, arg);
+    return true;
+  } catch (err) {
+    console.error(`open ${name} failed`, err);
+    return false;
+  } finally {
+    busy.delete(name);
+  }
+}
