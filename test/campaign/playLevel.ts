@@ -16,7 +16,7 @@ import { coins } from '../../src/meta/upgradeModel';
 import type { LevelPlan } from '../../tools/levels/plan';
 import { CampaignPilot } from './campaignPilot';
 
-export type AttemptEnd = 'won' | 'destroyed' | 'no boss' | 'timeout' | 'no start';
+export type AttemptEnd = 'won' | 'destroyed' | 'no boss' | 'stuck' | 'timeout' | 'no start';
 
 export interface Attempt {
   won: boolean;
@@ -32,6 +32,8 @@ export interface Attempt {
   /** The run's score over what the level's actors were worth, as the success screen rates it. */
   scoreRatio: number;
   kills: number;
+  /** The highest map row the car reached, counted from the bottom: where a lost run ended. */
+  row: number;
   rescued: number;
   planes: number;
   shields: number;
@@ -45,6 +47,9 @@ export interface AttemptLimits {
 /** The boss screen is the map's top; a car this far into it with no boss about has nothing to fight. */
 const TOP_SCREEN = 810;
 const NO_BOSS_FRAMES = 60 * 5;
+/** A car that gets no higher up the map in this long is held fast by something the pilot cannot round. */
+const STUCK_FRAMES = 60 * 90;
+const TILE = 60;
 
 const int = (v: unknown): number => parseInt(String(v), 10) || 0;
 const canvas = (): Node | null => director.scene?.getChildByName('Canvas') ?? null;
@@ -85,13 +90,13 @@ export async function playAttempt(level: number, plan: LevelPlan, clock: ManualC
   await runFrames(2);
   const game = Global.single.game as GameControl;
   const result: Attempt = {
-    won: false, end: 'no start', seconds: 0, livesLost: 0, revives: 0, coins: 0, stars: 0, scoreRatio: 0, kills: 0, rescued: 0, planes: 0, shields: 0,
+    won: false, end: 'no start', seconds: 0, livesLost: 0, revives: 0, coins: 0, stars: 0, scoreRatio: 0, kills: 0, row: 0, rescued: 0, planes: 0, shields: 0,
   };
   if (!(await until(() => game.is_game_start, 60 * 30))) return result;
   const pilot = new CampaignPilot(game, plan);
   const startMs = clock.now();
   const limitMs = limits.minutes * 60_000;
-  let lives = game.player.life, atTop = 0;
+  let lives = game.player.life, atTop = 0, highest = -Infinity, still = 0;
   const finish = (end: AttemptEnd): Attempt => {
     pilot.thumb.lift();
     Object.assign(result, {
@@ -106,6 +111,8 @@ export async function playAttempt(level: number, plan: LevelPlan, clock: ManualC
     if (screen('pass_reward')) return await collectReward(level, pilot, finish);
     if (screen('revive')) {
       await frames(15, pilot);
+      // Before the first won level the car comes back at once, free, and the offer goes.
+      if (!screen('revive')) continue;
       if (int(record.get('live_forever')) > 0 && (await press(pilot, 'revive/safe/fuhuo_btn'))) continue;
       return await giveUp(pilot, finish);
     }
@@ -113,9 +120,12 @@ export async function playAttempt(level: number, plan: LevelPlan, clock: ManualC
     const life = game.player.life;
     if (life < lives) result.livesLost += lives - life;
     lives = life;
-    const car = game.player.car;
-    if (car?.isValid && game.map && car.node.y > game.map.height / 2 - TOP_SCREEN && !game.is_pk_boss && !hasBoss(game)) {
-      if (++atTop > NO_BOSS_FRAMES) return await leave(finish('no boss'));
+    const car = game.player.car, map = game.map;
+    if (car?.isValid && map) {
+      result.row = Math.max(result.row, Math.floor((car.node.y + map.height / 2) / TILE));
+      if (car.node.y > map.height / 2 - TOP_SCREEN && !game.is_pk_boss && !hasBoss(game) && ++atTop > NO_BOSS_FRAMES) return await leave(finish('no boss'));
+      if (car.node.y > highest + TILE / 2) [highest, still] = [car.node.y, 0];
+      else if (!game.is_pk_boss && ++still > STUCK_FRAMES) return await leave(finish('stuck'));
     }
     if (clock.now() - startMs > limitMs) return await leave(finish('timeout'));
   }

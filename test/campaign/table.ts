@@ -18,7 +18,7 @@ export function campaignTable(levels: readonly LevelOutcome[]): string {
     const last = o.attempts.find((a) => a.won) ?? o.attempts[o.attempts.length - 1];
     const sum = (f: (a: (typeof o.attempts)[number]) => number) => String(o.attempts.reduce((n, a) => n + f(a), 0));
     return [
-      String(o.level), o.won ? 'won' : `lost: ${last?.end ?? 'not played'}`, String(o.attempts.length),
+      String(o.level), o.won ? 'won' : last ? `lost: ${last.end} at row ${last.row}` : 'not played', String(o.attempts.length),
       last ? clock(last.seconds) : '-', sum((a) => a.livesLost), sum((a) => a.revives), sum((a) => a.coins),
       String(last?.stars ?? 0), last ? last.scoreRatio.toFixed(2) : '-', sum((a) => a.kills), sum((a) => a.rescued),
       `${sum((a) => a.planes)}/${sum((a) => a.shields)}`, jeep(o.upgrades),
