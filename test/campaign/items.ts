@@ -44,7 +44,7 @@ export class ItemHand {
         if (Math.abs((car.x - d.x) * d.vy - (car.y - d.y) * d.vx) < HIT_RANGE) return true;
         continue;
       }
-      for (let t = 0; t <= HIT_SOON; t += 0.05) {
+      for (let t = 0; t <= Math.min(HIT_SOON, d.until ?? HIT_SOON); t += 0.05) {
         if (Math.hypot(d.x + d.vx * t - car.x, d.y + d.vy * t - car.y) < HIT_RANGE) return true;
       }
     }
