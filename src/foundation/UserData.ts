@@ -1,4 +1,4 @@
-import { storage } from '../engine';
+import { storage } from '../engine/core';
 import Global from './Global';
 import Tools from './Tools';
 import { USER_DEFAULTS, type UserRecord } from './userDefaults';

@@ -1,4 +1,4 @@
-import { storage } from '../engine';
+import { storage } from '../engine/core';
 import Global from './Global';
 import { readHostMessage } from './hostMessage';
 import UserData, { parseRecord, USER_KEY } from './UserData';

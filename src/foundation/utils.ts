@@ -1,4 +1,4 @@
-import { director, type Node } from '../engine';
+import { director, type Node } from '../engine/core';
 import Calendar from './Calendar';
 import Config, { type CarInfo } from './Config';
 import Global from './Global';
