@@ -5,7 +5,7 @@ import { campaignProblems, type SeedRun } from './check';
 import type { Attempt } from './playLevel';
 
 const attempt = (over: Partial<Attempt> = {}): Attempt => ({
-  won: true, end: 'won', seconds: 150, livesLost: 2, revives: 0, coins: 1000, stars: 2, scoreRatio: 0.8, kills: 50, row: 140, rescued: 4, planes: 0, shields: 0, ...over,
+  won: true, end: 'won', seconds: 150, livesLost: 2, revives: 0, coins: 1000, prize: 400, stars: 2, scoreRatio: 0.8, kills: 50, row: 140, rescued: 4, planes: 0, shields: 0, ...over,
 });
 const lost = (end: Attempt['end'] = 'destroyed'): Attempt => attempt({ won: false, end, stars: 0 });
 const outcome = (level: number, attempts: Attempt[], bought = 0): LevelOutcome =>

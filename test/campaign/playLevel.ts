@@ -25,8 +25,9 @@ export interface Attempt {
   seconds: number;
   livesLost: number;
   revives: number;
-  /** Coins this run banked into the record. */
+  /** Coins this run banked into the record, and the pass-reward card's part of them. */
   coins: number;
+  prize: number;
   /** Stars of the level's first clear; 0 for a lost run. */
   stars: number;
   /** The run's score over what the level's actors were worth, as the success screen rates it. */
@@ -90,7 +91,7 @@ export async function playAttempt(level: number, plan: LevelPlan, clock: ManualC
   await runFrames(2);
   const game = Global.single.game as GameControl;
   const result: Attempt = {
-    won: false, end: 'no start', seconds: 0, livesLost: 0, revives: 0, coins: 0, stars: 0, scoreRatio: 0, kills: 0, row: 0, rescued: 0, planes: 0, shields: 0,
+    won: false, end: 'no start', seconds: 0, livesLost: 0, revives: 0, coins: 0, stars: 0, scoreRatio: 0, kills: 0, row: 0, prize: 0, rescued: 0, planes: 0, shields: 0,
   };
   if (!(await until(() => game.is_game_start, 60 * 30))) return result;
   const pilot = new CampaignPilot(game, plan);
@@ -108,7 +109,7 @@ export async function playAttempt(level: number, plan: LevelPlan, clock: ManualC
     return result;
   };
   for (;;) {
-    if (screen('pass_reward')) return await collectReward(level, pilot, finish);
+    if (screen('pass_reward')) return await collectReward(level, game, pilot, finish);
     if (screen('revive')) {
       await frames(15, pilot);
       // Before the first won level the car comes back at once, free, and the offer goes.
@@ -132,17 +133,19 @@ export async function playAttempt(level: number, plan: LevelPlan, clock: ManualC
 }
 
 /** Turns a card, waits for the others and Continue, and lets the success screen write the run. */
-async function collectReward(level: number, pilot: CampaignPilot, finish: (end: AttemptEnd) => Attempt): Promise<Attempt> {
+async function collectReward(level: number, game: GameControl, pilot: CampaignPilot, finish: (end: AttemptEnd) => Attempt): Promise<Attempt> {
   const seconds = finish('won').seconds;
   const record = UserData.single;
   await frames(20);
+  const before = game.get_coin;
   await press(pilot, `pass_reward/safe/card${Tools.random(0, 6)}`);
+  const prize = game.get_coin - before;
   await until(() => !!canvas()?.getChildByPath('pass_reward/safe/sure_btn')?.activeInHierarchy, 60 * 4);
   await frames(20);
   await press(pilot, 'pass_reward/safe/sure_btn');
   await until(() => !!screen('success'), 60 * 2);
   await frames(2);
-  const result = { ...finish('won'), seconds };
+  const result = { ...finish('won'), seconds, prize };
   result.stars = int(record.get('unlock_level')[String(level)]?.star);
   await frames(20);
   await press(pilot, 'success/safe/jixu_btn');

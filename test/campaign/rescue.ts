@@ -118,7 +118,8 @@ export class Rescue {
   private person(car: Node): Node | null {
     let best: Node | null = null, bestD = 450;
     for (const n of this.map.children) {
-      if (!n.isValid || (n.name !== 'hostage' && n.name !== 'officer') || !n.getComponent('hostage') && !n.getComponent('officer')) continue;
+      // The figures walking to the helicopter are pictures only, without a person's behaviour.
+      if (!n.isValid || !(n.getComponent('hostage') || n.getComponent('officer'))) continue;
       const d = Math.hypot(n.x - car.x, n.y - car.y);
       if (d < bestD) [best, bestD] = [n, d];
     }

@@ -19,12 +19,12 @@ export function campaignTable(levels: readonly LevelOutcome[]): string {
     const sum = (f: (a: (typeof o.attempts)[number]) => number) => String(o.attempts.reduce((n, a) => n + f(a), 0));
     return [
       String(o.level), o.won ? 'won' : last ? `lost: ${last.end} at row ${last.row}` : 'not played', String(o.attempts.length),
-      last ? clock(last.seconds) : '-', sum((a) => a.livesLost), sum((a) => a.revives), sum((a) => a.coins),
+      last ? clock(last.seconds) : '-', sum((a) => a.livesLost), sum((a) => a.revives), sum((a) => a.coins), sum((a) => a.prize),
       String(last?.stars ?? 0), last ? last.scoreRatio.toFixed(2) : '-', sum((a) => a.kills), sum((a) => a.rescued),
       `${sum((a) => a.planes)}/${sum((a) => a.shields)}`, jeep(o.upgrades),
     ];
   });
-  return table(['level', 'result', 'tries', 'time', 'lives lost', 'revives', 'coins', 'stars', 'score', 'kills', 'rescued', 'air/shield', 'jeep g/r/l'], rows);
+  return table(['level', 'result', 'tries', 'time', 'lives lost', 'revives', 'coins', 'card', 'stars', 'score', 'kills', 'rescued', 'air/shield', 'jeep g/r/l'], rows);
 }
 
 export function forecastTable(levels: readonly LevelForecast[]): string {

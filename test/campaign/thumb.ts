@@ -77,7 +77,7 @@ export function angleBetween(from: number, to: number): number {
   return ((((to - from) % 360) + 540) % 360) - 180;
 }
 
-/** Presses a button's centre now and lifts the finger on the next frame; false when it is not on screen. */
+/** Presses a button's centre now; gives what lifts the finger (to run a frame later), or null when the button is not on screen. */
 export function pressButton(node: Node | null | undefined): (() => void) | null {
   if (!node?.isValid || !node.activeInHierarchy) return null;
   const p = input.designPointOf(node);
