@@ -12,7 +12,7 @@ const outcome = (level: number, attempts: Attempt[], bought = 0): LevelOutcome =
   ({ level, won: attempts.some((a) => a.won), upgrades: { bullet: bought, rocket: 0, life: 0 }, attempts });
 const model = (level: number, over: Partial<LevelForecast> = {}): LevelForecast => ({
   level, designed: true, upgrades: { bullet: 0, rocket: 0, life: 0 }, purse: 0, volley: 350, lives: 2,
-  pay: { kills: 500, card: 400, boss: 100, total: 1000 }, enemies: 50, work: 20, bossWork: 25, ...over,
+  pay: { kills: 500, card: 400, boss: 100, total: 1000 }, mixKills: 500, enemies: 50, work: 20, bossWork: 25, ...over,
 });
 
 /** Two designed levels, both won on the first go and the second a little harder. */

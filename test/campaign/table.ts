@@ -30,8 +30,8 @@ export function campaignTable(levels: readonly LevelOutcome[]): string {
 export function forecastTable(levels: readonly LevelForecast[]): string {
   const rows = levels.map((f) => [
     String(f.level), f.designed ? 'yes' : '-', jeep(f.upgrades), String(Math.round(f.purse)), String(f.volley), String(f.lives),
-    String(Math.round(f.pay.kills)), String(Math.round(f.pay.card)), String(f.pay.boss), String(Math.round(f.pay.total)),
+    String(Math.round(f.pay.kills)), String(Math.round(f.mixKills)), String(Math.round(f.pay.card)), String(f.pay.boss), String(Math.round(f.pay.total)),
     String(f.enemies), f.work === null ? '-' : f.work.toFixed(1), f.bossWork.toFixed(1),
   ]);
-  return table(['level', 'designed', 'jeep g/r/l', 'purse', 'volley', 'lives', 'kills', 'card', 'boss', 'pays', 'enemies', 'work', 'boss work'], rows);
+  return table(['level', 'designed', 'jeep g/r/l', 'purse', 'volley', 'lives', 'kills', 'mix kills', 'card', 'boss', 'pays', 'enemies', 'work', 'boss work'], rows);
 }

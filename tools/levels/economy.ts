@@ -39,8 +39,9 @@ export interface LevelForecast {
   /** Damage of one volley of the gun and the rockets, and the lives a battle starts with. */
   volley: number;
   lives: number;
-  /** What a first clear pays. */
+  /** What a first clear pays, and what its kills would pay with the tuning's assumed fifty of the level's mix. */
   pay: { kills: number; card: number; boss: number; total: number };
+  mixKills: number;
   /** Enemies on the map, their hit points over the volley (null for a map without enemies), the boss's. */
   enemies: number;
   work: number | null;
@@ -155,14 +156,15 @@ export function forecast(opts: ForecastOptions = {}): LevelForecast[] {
     const ids = plan ? planEnemies(plan, level) : [];
     const volley = volleyDamage(tables, bought.bullet, bought.rocket);
     const isDesigned = designed.has(level) && !!plan;
-    const kills = isDesigned ? planKillCoins(tables, plan, level) : nominalKillCoins(tables, level);
+    const mixKills = nominalKillCoins(tables, level);
+    const kills = isDesigned ? planKillCoins(tables, plan, level) : mixKills;
     const bossRow = tables.boss.find((b) => num(b, 'id') === 400 + level);
     const boss = num(bossRow, 'coin');
     const hp = ids.reduce((sum, id) => sum + num(enemy.get(id), 'defense_power'), 0);
     out.push({
       level, designed: isDesigned, upgrades: { ...bought }, purse, volley,
       lives: baseLife + bought.life,
-      pay: { kills, card, boss, total: kills + card + boss },
+      pay: { kills, card, boss, total: kills + card + boss }, mixKills,
       enemies: ids.length, work: ids.length ? hp / volley : null, bossWork: num(bossRow, 'defense_power') / volley,
     });
     purse += kills + card + boss;

@@ -32,8 +32,9 @@ for (const seed of seeds) {
 }
 const model = forecast();
 console.log(`\neconomy model: the Jeep's gun/rocket/armour levels a player has bought when each level comes, the coins left,\n` +
-  `its volley's damage and lives; what a first clear pays (kills at ${KILL_SHARE} of a designed map's, else 50 of the level's mix;\n` +
-  `the pass-reward card's expected prize; the boss), the map's enemies, their hit points in volleys, and the boss's\n${forecastTable(model)}`);
+  `its volley's damage and lives; what a first clear pays (kills at ${KILL_SHARE} of a designed map's, else 50 of the level's mix, which\n` +
+  `'mix kills' shows for every level; the pass-reward card's expected prize; the boss), the map's enemies, their hit\n` +
+  `points in volleys of that Jeep, and the boss's\n${forecastTable(model)}`);
 const problems = campaignProblems(runs, model, DESIGNED_LEVELS);
 console.log(`\ndesigned levels: ${DESIGNED_LEVELS.join(', ')}; bounds: ${JSON.stringify(BOUNDS)}`);
 console.log(problems.length ? problems.map((p) => `✗ ${p}`).join('\n') : '✓ every designed level within the bounds');
