@@ -19,9 +19,10 @@ import type { ArmyKind, LevelPlan } from './plan';
 
 /**
  * The share of a map's kill coins a first clear takes: the player drives past some enemies and
- * never wakes others off the route. Measured with the scripted pilot on the designed levels.
+ * never wakes others off the route. The scripted pilot takes 0.89 of level 1's over eight seeds
+ * (`npm run levels:report`: coins less the card and the boss); measure again as levels are designed.
  */
-export const KILL_SHARE = 0.85;
+export const KILL_SHARE = 0.9;
 
 /** Bought levels of the Jeep's gun, rockets and armour. */
 export interface Upgrades { bullet: number; rocket: number; life: number }
