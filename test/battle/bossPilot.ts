@@ -4,6 +4,7 @@
 import type { Node } from '../../src/engine';
 import { isAimable } from '../../src/battle/carTargeting';
 import type { GameControl } from '../../src/battle/GameControl';
+import { type Controls, directControls } from './controls';
 import { dangersAround } from './dangers';
 import { type Danger, heading, type Point, safest } from './evasion';
 
@@ -46,7 +47,7 @@ export class BossPlan {
 export class BossPilot {
   private readonly plan = new BossPlan();
 
-  constructor(private readonly game: GameControl, private readonly stick: { is_touch: boolean }) {}
+  constructor(private readonly game: GameControl, stick: { is_touch: boolean }, private readonly controls: Controls = directControls(game, stick)) {}
 
   private target(car: Node): Point | null {
     let best: Point | null = null, bestD = Infinity;
@@ -68,7 +69,7 @@ export class BossPilot {
       car: car.node, speed: car.speed, target: this.target(car.node), bottom: (this.game.game_camera?.y ?? 0) - 405,
       mapWidth: map.width, bossBottom, dangers: dangersAround(this.game, car.node, false),
     });
-    this.stick.is_touch = way !== null;
-    car.angle = way ?? face;
+    if (way === null) this.controls.stand(face);
+    else this.controls.drive(way);
   }
 }
