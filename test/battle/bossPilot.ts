@@ -7,6 +7,7 @@ import type { Node } from '../../src/engine';
 import { isAimable } from '../../src/battle/carTargeting';
 import type { Enemy } from '../../src/battle/Enemy';
 import type { GameControl } from '../../src/battle/GameControl';
+import { type Controls, directControls } from './controls';
 import { dangersAround } from './dangers';
 import { type Danger, heading, type Point, safest } from './evasion';
 
@@ -70,7 +71,7 @@ export class BossPlan {
 export class BossPilot {
   private readonly plan = new BossPlan();
 
-  constructor(private readonly game: GameControl, private readonly stick: { is_touch: boolean }) {}
+  constructor(private readonly game: GameControl, stick: { is_touch: boolean }, private readonly controls: Controls = directControls(game, stick)) {}
 
   private target(car: Node): BossView['target'] {
     let best: BossView['target'] = null, bestD = Infinity;
@@ -92,7 +93,7 @@ export class BossPilot {
       car: car.node, speed: car.speed, target: this.target(car.node), bottom: (this.game.game_camera?.y ?? 0) - 405,
       mapWidth: map.width, bossBottom, dangers: dangersAround(this.game, car.node, true),
     });
-    this.stick.is_touch = way !== null;
-    car.angle = way ?? face;
+    if (way === null) this.controls.stand(face);
+    else this.controls.drive(way);
   }
 }

@@ -23,8 +23,8 @@ const along = (h: number): [number, number] => [Math.sin((-h * Math.PI) / 180), 
 
 export interface Point { x: number; y: number }
 
-/** A shot moving along its heading, a beam lying down its heading, a standing enemy, a mine. */
-export interface Danger { x: number; y: number; vx: number; vy: number; kind: 'shot' | 'beam' | 'body' | 'mine' }
+/** A shot moving along its heading (until it ends on a wall, when it will), a beam lying down its heading, a standing enemy, a mine. */
+export interface Danger { x: number; y: number; vx: number; vy: number; kind: 'shot' | 'beam' | 'body' | 'mine'; until?: number }
 
 /** Where the car may be: the view's sides and floor hold it; above `roof` it must not go. */
 export interface Room { edge: number; floor: number; roof: number }
@@ -56,7 +56,7 @@ export function costOf(car: Point, move: number | null, dangers: Danger[], speed
         const rx = x - d.x, ry = y - d.y, ahead = rx * d.vx + ry * d.vy;
         const off = Math.abs(rx * d.vy - ry * d.vx);
         if (ahead > -40 && off < BEAM_CLEAR) total += weight * (BEAM_CLEAR - off);
-      } else {
+      } else if (d.until === undefined || t <= d.until) {
         const depth = reach(d.x + d.vx * t - x, d.y + d.vy * t - y, fx, fy, MARGIN[d.kind]);
         if (depth > 0) total += weight * depth;
       }

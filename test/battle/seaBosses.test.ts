@@ -6,13 +6,16 @@ import BundleManager from '../../src/foundation/BundleManager';
 import Global from '../../src/foundation/Global';
 import Tools from '../../src/foundation/Tools';
 import UserData from '../../src/foundation/UserData';
+import { forecast } from '../../tools/levels/economy';
 import { LEVEL_PLANS } from '../../tools/levels/levels';
 import { BossPilot } from './bossPilot';
 import { bootGame } from './field';
+import { buyUpTo } from './bought';
 import { Pilot } from './pilot';
-import { buyUpTo, upgradesAt } from './upgradesAt';
 
 const TILE = 60;
+/** What the economy model expects a player to have bought when each level comes. */
+const EXPECTED = forecast();
 
 it.each([
   { level: 5, boss: 'the submarine' },
@@ -28,7 +31,7 @@ it.each([
   vi.spyOn(console, 'error').mockImplementation(() => {});
   UserData.single.set('is_pass_guide', true);
   UserData.single.set('kill_boss', []);
-  const bought = upgradesAt(level);
+  const bought = EXPECTED[level - 1].upgrades;
   buyUpTo(1, bought);
   Global.single.cur_level = level;
   Global.single.war_car = 1;

@@ -67,7 +67,7 @@ export const LATER_LEVELS: readonly LevelPlan[] = [
     road: { path: [[0, 4.5], [160, 4.5]], width: 3, paved: true },
     lakes: [[0.8, 60, 1.2, 3], [8.2, 110, 1.2, 3]],
     grass: [[0.8, 60, 2.2, 5], [8.2, 110, 2.2, 5]],
-    bunkers: [[0, 18], [7, 30], [0, 44], [7, 76], [0, 92], [7, 124], [0, 138], [0, 150], [7, 150]],
+    bunkers: [[0, 18], [7, 30], [0, 44], [7, 76], [0, 92], [7, 124], [0, 138], [0, 143], [7, 143]],
     hero: [4.5, 3], boss: [4.5, 155],
   },
   // 9: the forest, thick with trees, crossed by two rivers; the second tank squad.
