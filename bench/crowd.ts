@@ -4,6 +4,7 @@
 import { director, TiledMapAsset } from '../src/engine';
 import type { Enemy } from '../src/battle/Enemy';
 import BundleManager from '../src/foundation/BundleManager';
+import Global from '../src/foundation/Global';
 import { launch } from '../src/foundation/launch';
 import UserData from '../src/foundation/UserData';
 import { WarCar } from '../src/foundation/WarCar';
@@ -33,6 +34,7 @@ export function holdCrowd(field: Field): void {
 export async function enterCrowd(advance: () => Promise<void>): Promise<void> {
   await launch();
   while (director.scene?.name !== 'home_scene') await advance();
+  await Global.single.templatesDrawable();
   const field = crowdBattle(await BundleManager.single.loadRes('game', 'resources/Level/level1', TiledMapAsset));
   for (let i = 0; i < 3; i++) await advance();
   holdCrowd(field);

@@ -71,7 +71,7 @@ async function atlases(bundle: Bundle): Promise<void> {
 async function armatures(bundle: Bundle, folder: string): Promise<void> {
   for (const path of bundle.list('armature', folder ? `resources/armature/${folder}/` : '')) {
     const entry = bundle.index.assets[path];
-    const doc = JSON.parse(await bundle.source.text(bundle.fileOf(entry.file as string))) as ArmatureDoc;
+    const doc = JSON.parse(await bundle.text(entry.file as string)) as ArmatureDoc;
     const frames = new Map<string, SpriteFrame>();
     for (const d of new Set(doc.slots.flatMap((s) => s.displays))) frames.set(d, await bundle.load(`${d}/spriteFrame`, SpriteFrame));
     label(`${path}  ${doc.size[0]}×${doc.size[1]}`, 14, '#f6c43a');

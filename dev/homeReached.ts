@@ -1,6 +1,7 @@
 // The dev pages' start: the real start-up in the browser, up to the running home screen.
 import { director } from '../src/engine';
 import { bootBrowser } from '../src/engine/platform/browser';
+import Global from '../src/foundation/Global';
 import { launch } from '../src/foundation/launch';
 // Every game component, so the start-up can reach the home screen whichever page boots.
 import '../src/meta/components';
@@ -15,4 +16,6 @@ export async function startUpToHome(): Promise<void> {
       resolve();
     });
   });
+  // The pages build battlefields from the templates straight away; their pictures come first.
+  await Global.single.templatesDrawable();
 }

@@ -5,23 +5,28 @@ import { AFTER_EACH_TEMPLATE } from '../test/foundation/startupNumbers';
 
 const LABEL = 'PersistRootNode/cut/cut_progress_lab';
 
-// Notes every change of the overlay's number, frame by frame, from the page's first frame.
+// Notes every number the overlay's label is given, from the launch scene on: the store may take
+// several templates within one frame, so the label is watched rather than the frames.
 const recordNumbers = `
   globalThis.__shown = [];
-  const look = () => {
-    const t = globalThis.__engine?.scene() ? globalThis.__engine.text(${JSON.stringify(LABEL)}) : null;
-    if (t !== null && globalThis.__shown[globalThis.__shown.length - 1] !== t) globalThis.__shown.push(t);
-    requestAnimationFrame(look);
+  const note = (t) => { if (globalThis.__shown[globalThis.__shown.length - 1] !== t) globalThis.__shown.push(t); };
+  const hook = () => {
+    const label = globalThis.__engine?.scene() ? globalThis.__engine.component(${JSON.stringify(LABEL)}, 'Label') : null;
+    if (!label) { requestAnimationFrame(hook); return; }
+    let p = label, d;
+    while (p && !(d = Object.getOwnPropertyDescriptor(p, 'string'))) p = Object.getPrototypeOf(p);
+    note(label.string);
+    Object.defineProperty(label, 'string', { configurable: true, get() { return d.get.call(this); }, set(v) { d.set.call(this, v); note(v); } });
   };
-  requestAnimationFrame(look);
+  requestAnimationFrame(hook);
 `;
 
 const delay = (ms: number): Promise<void> => new Promise((r) => setTimeout(r, ms));
 
-/** Holds the bundle indexes and every template back a little, so each number stays up for frames. */
+/** Holds the bundle indexes back a little, and the home screen's files long enough to see the overlay near its end. */
 async function slowLoads(page: Page): Promise<void> {
-  await page.route(/\/(home|game)\/index\.json$/, async (route) => { await delay(250); await route.continue(); });
-  await page.route(/\/game\/prefab\//, async (route) => { await delay(35); await route.continue(); });
+  await page.route(/\/(home|game)\/index\.[0-9a-f]+\.json$/, async (route) => { await delay(250); await route.continue(); });
+  await page.route(/\/home\/pack\.[0-9a-f]+\.txt$/, async (route) => { await delay(1500); await route.continue(); });
 }
 
 let browser: Browser;

@@ -31,7 +31,11 @@ export class map extends Component {
     utils.showCutScene(100);
     // Whatever a record or a screen left there, the battle is fought on a real level.
     Global.single.cur_level = levelNumber(Global.single.cur_level);
-    const asset = await BundleManager.single.loadRes(GAME, `resources/Level/level${Global.single.cur_level}`, TiledMapAsset);
+    // Every template may appear in the fight, so their pictures come in behind the overlay too.
+    const [asset] = await Promise.all([
+      BundleManager.single.loadRes(GAME, `resources/Level/level${Global.single.cur_level}`, TiledMapAsset),
+      Global.single.templatesDrawable(),
+    ]);
     if (!this.node.isValid) return;
     const tiled = this.getComponent(TiledMap) ?? this.node.addComponent(TiledMap);
     tiled.mapAsset = asset;
@@ -41,7 +45,8 @@ export class map extends Component {
     this.initArmy();
     this.initBody();
     await this.initPrison();
-    if (this.node.isValid) utils.hideCutScene();
+    // The actors start and the physics takes them in on the next frame, still behind the overlay.
+    this.scheduleOnce(() => utils.hideCutScene(), 0);
   }
 
   initArmy(): void {

@@ -2,7 +2,10 @@ import type { Component } from './Component';
 import { director } from './Director';
 import { input } from './input/InputManager';
 import type { Node } from './Node';
+import { Asset } from './assets/Asset';
+import { assetManager } from './assets/AssetManager';
 import { Label } from './render/Label';
+import { RenderComponent } from './render/RenderComponent';
 import { view } from './view';
 
 /**
@@ -29,6 +32,8 @@ export interface EngineHandle {
   screenPoint(path: string): { x: number; y: number } | null;
   /** Names of the children of a node. */
   children(path: string): string[];
+  /** Paths of the active nodes that would draw a picture that has not arrived yet. */
+  undrawn(): string[];
 }
 
 let canvasOffset = (): { left: number; top: number } => ({ left: 0, top: 0 });
@@ -99,6 +104,18 @@ export const engineHandle: EngineHandle = {
     return { x: o.left + s.x, y: o.top + s.y };
   },
   children: (p) => (find(p)?.children ?? []).map((c) => c.name),
+  undrawn() {
+    const out: string[] = [];
+    const visit = (n: Node, path: string): void => {
+      if (!n.active) return;
+      const drawn = n.__components.filter((c) => c instanceof RenderComponent && c.enabled);
+      const assets = drawn.flatMap((c) => Object.values(c).filter((v): v is Asset => v instanceof Asset));
+      if (assetManager.undrawn(assets).size) out.push(path);
+      for (const c of n.children) visit(c, path ? `${path}/${c.name}` : c.name);
+    };
+    for (const c of director.scene?.children ?? []) visit(c, c.name);
+    return out;
+  },
 };
 
 export function installTestHandle(): void {

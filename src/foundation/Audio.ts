@@ -1,4 +1,4 @@
-import { AudioClip, AudioSource, AudioState, director, Node } from '../engine';
+import { AudioClip, AudioSource, AudioState, director, Node } from '../engine/core';
 import BundleManager from './BundleManager';
 import Constant from './Constant';
 import Tools from './Tools';
@@ -8,6 +8,13 @@ import UserData from './UserData';
 export type MusicKind = 0 | 1;
 
 const SOUND = 'resources/sound/';
+const MUSIC = ['bgm_menu_', 'bgm_boss_'];
+
+/** Whether a sound path is one of the music clips. */
+export function isMusic(path: string): boolean {
+  const name = path.slice(path.lastIndexOf('/') + 1);
+  return MUSIC.some((m) => name.startsWith(m));
+}
 
 /**
  * Music on one looping channel and one-shot effects on another, both on the persistent root so
@@ -32,7 +39,7 @@ export default class Audio {
     if (!UserData.single.get('music_is_open')) return;
     const source = this.channel('music');
     if (!source) return;
-    const clip = `${kind === 1 ? 'bgm_boss_' : 'bgm_menu_'}${Tools.random(1, 3)}`;
+    const clip = `${MUSIC[kind]}${Tools.random(1, 3)}`;
     BundleManager.single.loadRes(Constant.Subpackage.home, SOUND + clip, AudioClip).then((c) => {
       source.stop();
       source.clip = c;

@@ -1,8 +1,12 @@
-import { type Asset, type AssetClass, assetManager, type Bundle, director, instantiate, type Node, Prefab, SceneAsset, SpriteFrame } from '../engine';
+import { type Asset, type AssetClass, assetManager, AudioClip, type Bundle, director, instantiate, type LoadOptions, type Node, Prefab, SceneAsset, SpriteFrame, Texture } from '../engine/core';
 import Constant from './Constant';
+import { isMusic } from './Audio';
 import Event from './Event';
+import { whileLoading } from './loadingOverlay';
+import { loadLocalisedPictures } from './localisedFrame';
 
 const NEVER = new Promise<never>(() => {});
+const SOUND = 'resources/sound/';
 
 /** A screen component that takes its opener's argument before it starts. */
 interface Initable {
@@ -35,10 +39,29 @@ export default class BundleManager {
     }
   }
 
-  /** The asset at a path; "scene" loads a scene, a sprite frame is looked up under "<path>/spriteFrame". */
-  loadRes<T extends Asset>(bundleName: string, path: string, type: AssetClass<T>): Promise<T>;
-  loadRes(bundleName: string, path: string, type: 'scene'): Promise<SceneAsset>;
-  loadRes(bundleName: string, path: string, type: AssetClass | 'scene'): Promise<Asset> {
+  /**
+   * Queues behind the foreground what the screens after home will want, so that they open without
+   * a wait: every picture of the start-up bundles, the map of the level the player is on, and the
+   * sound effects. Music is fetched when it plays and never holds anything up.
+   */
+  loadBehind(level: number): void {
+    const bundles = Object.values(Constant.Subpackage).map((n) => this.getBundle(n)).filter((b): b is Bundle => !!b);
+    const later = (bundle: Bundle, path: string): void =>
+      assetManager.behind(() => bundle.fetch(path, null).then((a) => assetManager.drawable([a])));
+    for (const b of bundles) for (const path of b.list(Texture)) later(b, path);
+    const game = this.getBundle(Constant.Subpackage.game);
+    const map = `resources/Level/level${level}`;
+    if (game?.has(map, 'tiled-map')) later(game, map);
+    for (const b of bundles) for (const path of b.list(AudioClip, SOUND)) if (!isMusic(path)) later(b, path);
+  }
+
+  /**
+   * The asset at a path; "scene" loads a scene, a sprite frame is looked up under "<path>/spriteFrame".
+   * It completes once its pictures can be drawn, unless `opts` leaves them for later.
+   */
+  loadRes<T extends Asset>(bundleName: string, path: string, type: AssetClass<T>, opts?: LoadOptions): Promise<T>;
+  loadRes(bundleName: string, path: string, type: 'scene', opts?: LoadOptions): Promise<SceneAsset>;
+  loadRes(bundleName: string, path: string, type: AssetClass | 'scene', opts: LoadOptions = {}): Promise<Asset> {
     const bundle = this.getBundle(bundleName);
     if (!bundle) {
       console.error(`Asset:${bundleName} 不存在`);
@@ -50,12 +73,12 @@ export default class BundleManager {
       console.error(`${full}不存在`);
       return NEVER;
     }
-    return bundle.load(full, kind);
+    return bundle.load(full, kind, opts);
   }
 
   /** A new, unparented instance of "prefab/<name>". */
-  async loadPrefab(bundleName: string, name: string): Promise<Node> {
-    return instantiate(await this.loadRes(bundleName, `prefab/${name}`, Prefab));
+  async loadPrefab(bundleName: string, name: string, opts?: LoadOptions): Promise<Node> {
+    return instantiate(await this.loadRes(bundleName, `prefab/${name}`, Prefab, opts));
   }
 
   loadScene(bundleName: string, name: string): Promise<SceneAsset> {
@@ -67,7 +90,12 @@ export default class BundleManager {
    * like its root node gets the argument through `onInit` (after its onLoad, before its start).
    */
   async show(bundleName: string, name: string, arg?: unknown): Promise<void> {
-    const node = await this.loadPrefab(bundleName, name);
+    const load = this.loadPrefab(bundleName, name).then(async (n) => {
+      await loadLocalisedPictures(n);
+      return n;
+    });
+    // A missing screen never opens; only a screen on its way keeps the spinner up.
+    const node = await (this.getBundle(bundleName)?.has(`prefab/${name}`, Prefab) ? whileLoading(load) : load);
     const canvas = director.scene?.getChildByName('Canvas');
     if (!canvas) {
       console.error(`show ${name}: the running scene has no Canvas`);

@@ -1,4 +1,4 @@
-import { director } from '../engine';
+import { director } from '../engine/core';
 
 const two = (n: number): string => String(n).padStart(2, '0');
 

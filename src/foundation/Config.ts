@@ -1,5 +1,5 @@
 // The configuration store: the seven tuning tables of the game bundle as lists of row records.
-import { assetManager, TextAsset } from '../engine';
+import { assetManager, TextAsset } from '../engine/core';
 import Csv from './Csv';
 import { buildRows, type CellKind, type RowType, sameKey, type TableKey } from './tableRows';
 

@@ -1,4 +1,4 @@
-import { type Component, instantiate, Node } from '../engine';
+import { assetManager, type Component, instantiate, Node, treeAssets } from '../engine/core';
 import { TEMPLATES, type TemplateName } from './templates';
 
 /** What the foundation reads of the running battle controller. */
@@ -33,6 +33,14 @@ class Global {
   /** Whether the start-up has stored this template. */
   hasTemplate(name: TemplateName): boolean {
     return this.templates.has(name);
+  }
+
+  /**
+   * Resolves once every stored template can be drawn. The start-up stores them before their
+   * pictures arrive; a battle or the garage's car waits on this, fetching what is still missing.
+   */
+  templatesDrawable(): Promise<void> {
+    return assetManager.drawable([...this.templates.values()].flatMap((t) => treeAssets(t)));
   }
 }
 

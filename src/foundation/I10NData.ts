@@ -1,4 +1,4 @@
-import { sys } from '../engine';
+import { sys } from '../engine/core';
 import { LABELS_EN, LABELS_ZH, type LabelTable } from './i10nLabels';
 import { type SpriteRecord, SPRITES_EN, SPRITES_ZH, type SpriteTable } from './i10nSprites';
 

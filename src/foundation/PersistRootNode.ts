@@ -1,4 +1,4 @@
-import { Component, director, type Label, type Node, registerComponent, tween } from '../engine';
+import { Component, director, type Label, type Node, registerComponent, tween } from '../engine/core';
 import Constant from './Constant';
 import { evaluateAchievements } from './evaluateAchievements';
 import Event from './Event';

@@ -1,4 +1,4 @@
-import { sys } from '../engine';
+import { sys } from '../engine/core';
 import { gameHost } from './hostBridge';
 import Native from './Native';
 import UserData from './UserData';

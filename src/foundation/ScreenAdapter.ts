@@ -1,4 +1,4 @@
-import { Component, registerComponent, sys } from '../engine';
+import { Component, registerComponent, sys } from '../engine/core';
 
 export enum Size {
   /** Cover the screen, cropping what sticks out. */

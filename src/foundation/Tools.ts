@@ -1,4 +1,4 @@
-import { director, type SceneAsset } from '../engine';
+import { director, type SceneAsset } from '../engine/core';
 
 /** Small shared helpers. Randomness comes from the engine's injectable source. */
 export default class Tools {

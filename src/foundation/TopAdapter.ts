@@ -1,4 +1,4 @@
-import { Component, registerComponent } from '../engine';
+import { Component, registerComponent } from '../engine/core';
 
 /**
  * Marks a screen's top bar. The bars sit inside the safe area through their alignment widgets

@@ -1,5 +1,6 @@
-import { storage } from '../engine';
+import { storage } from '../engine/core';
 import Global from './Global';
+import { mendRecord, readField } from './recordShape';
 import Tools from './Tools';
 import { USER_DEFAULTS, type UserRecord } from './userDefaults';
 
@@ -45,12 +46,20 @@ export default class UserData {
     this.init();
   }
 
-  /** Reads the stored record; a missing, broken or non-object text gives a new record, saved at once. */
+  /**
+   * Reads the stored record; a missing, broken or non-object text gives a new record, saved at once.
+   * A field that cannot hold what is stored reads as missing, and the record is saved without it.
+   */
   init(): void {
     const text = storage.getItem(USER_KEY);
     const stored = text ? parseRecord(text) : null;
     if (stored) {
       this.data = stored;
+      const { removed, tidied } = mendRecord(stored);
+      if (removed.length || tidied.length) {
+        console.warn('user: the stored record was mended; unreadable:', removed, 'tidied:', tidied);
+        this.saveUser();
+      }
       return;
     }
     if (text) console.error('user: the stored record is not a JSON object; starting from the defaults:', text);
@@ -59,15 +68,20 @@ export default class UserData {
   }
 
   /**
-   * A field's value; an absent or null field first takes its default, which is saved. Lists and
-   * objects are the record's own: change them in place, then `set` them.
+   * A field's value as its readers take it: counts as whole numbers, flags as booleans. An
+   * absent or null field, or one that cannot hold what it holds, first takes its default, which is
+   * saved. Lists and objects are the record's own: change them in place, then `set` them.
    */
   get<K extends Field>(key: K): UserRecord[K];
   get(key: string): unknown;
   get(key: string): unknown {
     const v = this.data[key];
-    if (v !== undefined && v !== null) return v;
     if (!this.defaults.has(key)) return v;
+    const read = v === undefined || v === null ? undefined : readField(key as Field, v);
+    if (read) {
+      if (read.tidied) this.saveUser();
+      return read.value;
+    }
     const d = Tools.clone(this.defaults.get(key));
     this.data[key] = d;
     this.saveUser();

@@ -1,4 +1,4 @@
-import { Component, registerComponent, type XY } from '../engine';
+import { Component, registerComponent, type XY } from '../engine/core';
 
 export interface BezierData {
   /** Seconds the whole curve takes. */

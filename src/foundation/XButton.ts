@@ -1,4 +1,4 @@
-import { Button, registerComponent } from '../engine';
+import { Button, registerComponent } from '../engine/core';
 import { loadLocalisedFrame } from './localisedFrame';
 
 /** A button whose normal and pressed pictures come from the localised sprite table. */
@@ -11,6 +11,8 @@ export class XButton extends Button {
 
   get key_pressed(): string { return this._key_pressed; }
   set key_pressed(v: string) { this._key_pressed = v; }
+
+  localisedKeys(): string[] { return [this._key_normal, this._key_pressed]; }
 
   override onLoad(): void {
     loadLocalisedFrame(this._key_normal, (frame) => {

@@ -1,4 +1,4 @@
-import { Label, registerComponent } from '../engine';
+import { Label, registerComponent } from '../engine/core';
 
 /** A label keyed for localisation; for now it shows the key itself. */
 export class XLabel extends Label {

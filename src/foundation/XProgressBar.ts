@@ -1,4 +1,4 @@
-import { ProgressBar, registerComponent } from '../engine';
+import { ProgressBar, registerComponent } from '../engine/core';
 
 /** A progress bar that fills towards `rate` at `speed` units a second, and drops to a lower one at once. */
 export class XProgressBar extends ProgressBar {

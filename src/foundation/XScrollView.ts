@@ -1,4 +1,4 @@
-import { instantiate, type Node, NodePool, type Prefab, registerComponent, ScrollView } from '../engine';
+import { instantiate, type Node, NodePool, type Prefab, registerComponent, ScrollView } from '../engine/core';
 
 /** A row component may take its entry and its place in the list, counted from 1. */
 interface Row {

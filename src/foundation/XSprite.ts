@@ -1,4 +1,4 @@
-import { registerComponent, Sprite } from '../engine';
+import { registerComponent, Sprite } from '../engine/core';
 import { loadLocalisedFrame } from './localisedFrame';
 
 /** A sprite that shows the localised picture of its key once loaded. */
@@ -8,6 +8,8 @@ export class XSprite extends Sprite {
   /** Setting the key later only stores it. */
   get key(): string { return this._key; }
   set key(v: string) { this._key = v; }
+
+  localisedKeys(): string[] { return [this._key]; }
 
   override onLoad(): void {
     super.onLoad?.();

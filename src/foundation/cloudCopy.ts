@@ -1,14 +1,8 @@
-import { storage } from '../engine';
+import { storage } from '../engine/core';
 import Global from './Global';
 import { readHostMessage } from './hostMessage';
+import { mendRecord, wholeCount } from './recordShape';
 import UserData, { parseRecord, USER_KEY } from './UserData';
-
-/** A whole number from a number or a text of digits; null for anything else. */
-function wholeNumber(v: unknown): number | null {
-  if (typeof v === 'number') return Number.isInteger(v) ? v : null;
-  if (typeof v === 'string' && /^\s*-?\d+\s*$/.test(v)) return parseInt(v, 10);
-  return null;
-}
 
 function deliveredProgress(payload: string): string | null {
   const message = readHostMessage('gameProgress', payload);
@@ -16,8 +10,14 @@ function deliveredProgress(payload: string): string | null {
   const data = message.data as { progress?: unknown } | undefined;
   if (!data || typeof data !== 'object' || typeof data.progress !== 'string' || !data.progress) return null;
   const record = parseRecord(data.progress);
-  if (!record || wholeNumber(record.write_count) === null) {
+  if (!record || wholeCount(record.write_count) === null) {
     console.error('gameProgress: the delivered record has no whole-number write_count; ignored');
+    return null;
+  }
+  // A copy that would lose fields on reading must not replace a sound local record.
+  const { removed } = mendRecord(record);
+  if (removed.length) {
+    console.error('gameProgress: the delivered record cannot hold', removed, '; ignored');
     return null;
   }
   return data.progress;
@@ -37,8 +37,8 @@ export function onGameProgress(payload: string): void {
     console.log('gameProgress: no local record');
     return;
   }
-  const delivered = wholeNumber(parseRecord(progress)!.write_count)!;
-  const mine = wholeNumber(parseRecord(local)?.write_count);
+  const delivered = wholeCount(parseRecord(progress)!.write_count)!;
+  const mine = wholeCount(parseRecord(local)?.write_count);
   if (mine !== null && delivered > mine) {
     storage.setItem(USER_KEY, progress);
     UserData.single.init();

@@ -1,4 +1,4 @@
-import { assetManager, director, SceneAsset, TextAsset } from '../engine';
+import { assetManager, director, SceneAsset, TextAsset } from '../engine/core';
 import BundleManager from './BundleManager';
 import Config from './Config';
 import './components';

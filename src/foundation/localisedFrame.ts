@@ -1,4 +1,4 @@
-import { SpriteFrame } from '../engine';
+import { type Node, SpriteFrame } from '../engine/core';
 import BundleManager from './BundleManager';
 import I10NData from './I10NData';
 
@@ -10,4 +10,32 @@ export function loadLocalisedFrame(key: string, use: (frame: SpriteFrame) => voi
   const record = I10NData.single.spriteOf(key);
   if (!record) return;
   void BundleManager.single.loadRes(record.name, record.path, SpriteFrame).then(use);
+}
+
+/** A component that shows localised pictures, which it names by their keys. */
+interface Localised {
+  localisedKeys(): string[];
+}
+
+const isLocalised = (c: unknown): c is Localised => typeof (c as Partial<Localised>).localisedKeys === 'function';
+
+/**
+ * Loads the localised pictures a node tree will show, so a screen can open with them in place
+ * rather than have them pop in once their sheets arrive.
+ */
+export function loadLocalisedPictures(root: Node): Promise<unknown> {
+  const loads: Promise<unknown>[] = [];
+  root.walk((n) => {
+    for (const c of n.__components) {
+      if (!isLocalised(c)) continue;
+      for (const key of c.localisedKeys()) {
+        const record = I10NData.single.spriteOf(key);
+        // A picture the bundle lacks is the component's own to report; the screen opens without it.
+        if (record && BundleManager.single.getBundle(record.name)?.has(`${record.path}/spriteFrame`, SpriteFrame)) {
+          loads.push(BundleManager.single.loadRes(record.name, record.path, SpriteFrame));
+        }
+      }
+    }
+  });
+  return Promise.all(loads);
 }

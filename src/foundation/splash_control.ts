@@ -1,4 +1,4 @@
-import { Component, registerComponent } from '../engine';
+import { Component, registerComponent } from '../engine/core';
 import BundleManager from './BundleManager';
 import Config from './Config';
 import Constant from './Constant';
@@ -6,6 +6,7 @@ import Event from './Event';
 import Global from './Global';
 import { TEMPLATES, type TemplateName, templatePath } from './templates';
 import Tools from './Tools';
+import UserData from './UserData';
 import { utils } from './utils';
 
 interface TemplateEntry {
@@ -54,7 +55,8 @@ export class splash_control extends Component {
     let stored = 0;
     while (this.resArr.length) {
       const entry = this.resArr.shift()!;
-      const node = await BundleManager.single.loadPrefab(entry.bundle, templatePath(entry));
+      // A template's pictures are first drawn in a battle or the garage, which wait for them.
+      const node = await BundleManager.single.loadPrefab(entry.bundle, templatePath(entry), { pictures: 'later' });
       Global.single[entry.name] = node;
       stored++;
       utils.showCutScene(progress(stored + BUNDLES.length));
@@ -66,7 +68,10 @@ export class splash_control extends Component {
 
   goGame(): void {
     utils.showCutScene(100);
-    BundleManager.single.loadScene(Constant.Subpackage.home, 'home_scene').then((scene) => Tools.runScene(scene));
+    BundleManager.single.loadScene(Constant.Subpackage.home, 'home_scene').then((scene) => {
+      Tools.runScene(scene);
+      BundleManager.single.loadBehind(Number(UserData.single.get('cur_level')) || 1);
+    });
   }
 
   override onDestroy(): void {

@@ -1,4 +1,4 @@
-import { Component, type Label, type Node, registerComponent, tween, Vec3, view, type XY } from '../engine';
+import { Component, type Label, type Node, registerComponent, tween, Vec3, view, type XY } from '../engine/core';
 
 /** What a toast is opened with; `height` and `time` of 0 count as absent. */
 export interface TipData {

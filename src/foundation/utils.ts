@@ -1,4 +1,4 @@
-import { director, type Node } from '../engine';
+import { director, type Node } from '../engine/core';
 import Calendar from './Calendar';
 import Config, { type CarInfo } from './Config';
 import Global from './Global';
@@ -145,17 +145,18 @@ export const utils = {
   /** The car's base lives plus the lives of every armour upgrade bought for it. */
   getMaxLife(car: number): number {
     const bought = UserData.single.get('life_upgrade_record').filter((r) => int(r._car_id) === car);
-    return bought.reduce((sum, r) => sum + int(r._add_life), int(utils.getCarInfo(car)?.life));
+    return bought.reduce((sum, r) => sum + (int(r._add_life) || 0), int(utils.getCarInfo(car)?.life));
   },
 
   /** Damage of one bullet: the highest bought gun level's, else the car's own. */
   getBuleltAttackPower(car: number): number {
     const top = topUpgrade(UserData.single.get('bullet_upgrade_record'), car);
-    return top ? int(top._bullet_attack) : int(utils.getCarInfo(car)?.bullet_attack);
+    return int(top?._bullet_attack) || int(utils.getCarInfo(car)?.bullet_attack);
   },
 
+  /** Damage of one rocket, likewise; a bought row whose attack does not parse leaves the car's own. */
   getRocketAttackPower(car: number): number {
     const top = topUpgrade(UserData.single.get('rocket_upgrade_record'), car);
-    return top ? int(top._rocket_attack) : int(utils.getCarInfo(car)?.rocket_attack);
+    return int(top?._rocket_attack) || int(utils.getCarInfo(car)?.rocket_attack);
   },
 };

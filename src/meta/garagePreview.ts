@@ -4,6 +4,7 @@ import { Car } from '../battle/Car';
 import Audio from '../foundation/Audio';
 import BundleManager from '../foundation/BundleManager';
 import Global from '../foundation/Global';
+import { whileLoading } from '../foundation/loadingOverlay';
 import type { CarPage } from './carPages';
 import { Upgrade, UpgradeType } from './Upgrade';
 
@@ -46,13 +47,16 @@ export class GaragePreview {
     }
     const ticket = ++this.asked;
     this.host.scheduleOnce(() => {
-      // A later page turn or purchase has asked for its own car, so this one never comes.
-      if (!holder.isValid || ticket !== this.asked) return;
-      const { template, stand } = this.host.page;
-      const node = Global.single[template];
-      node.setPosition(0, 0);
-      holder.addChild(node);
-      node.getComponent(Car)?.playAnimation(stand);
+      // The car and what it fires are templates, whose pictures may still be on their way.
+      void whileLoading(Global.single.templatesDrawable()).then(() => {
+        // A later page turn or purchase has asked for its own car, so this one never comes.
+        if (!holder.isValid || ticket !== this.asked) return;
+        const { template, stand } = this.host.page;
+        const node = Global.single[template];
+        node.setPosition(0, 0);
+        holder.addChild(node);
+        node.getComponent(Car)?.playAnimation(stand);
+      });
     }, SWAP_DELAY);
   }
 

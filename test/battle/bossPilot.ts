@@ -1,7 +1,9 @@
-// A scripted player for boss fights: it faces the nearest boss or boss part, keeping low on the
-// boss screen and off to its side; a boss that drives about, chasing where the car has been, it
-// fights from far across the screen and out of the cone its spray fills; it runs from homing
-// missiles along a course planned ahead; and whenever the shots and beams on the map, or a boss's
+// A scripted player for boss fights: it keeps low on the boss screen, off to the side of the
+// nearest boss or boss part within its gun's reach and faces it while the gun works; a tank the
+// boss brings along it keeps at arm's length, and with no target in sight it waits on the centre
+// line where it last fought. A boss that drives about, chasing where the car has been, it fights
+// from far across the screen and out of the cone its spray fills; it runs from homing missiles
+// along a course planned ahead; and whenever the shots, beams and mines on the map, or a boss's
 // body, would reach it where it is going, it takes the way that stays clearest.
 import { BoxCollider, type Node } from '../../src/engine';
 import { isAimable } from '../../src/battle/carTargeting';
@@ -10,6 +12,7 @@ import type { GameControl } from '../../src/battle/GameControl';
 import Global from '../../src/foundation/Global';
 import type { Direction } from '../../src/foundation/utils';
 import { BossHuoche, MUZZLES, SPRAY_HEADINGS } from '../../src/opponents/BossHuoche';
+import { type Controls, directControls } from './controls';
 import { dangersAround } from './dangers';
 import { danger, type Danger, heading, type Point, type Room, safest } from './evasion';
 import { escape } from './missileEscape';
@@ -18,9 +21,13 @@ import { escape } from './missileEscape';
 const LOW = 70;
 /** Sideways from the target: within the gun's 45° arc, off the line of its beam. */
 const ASIDE = 95;
+/** How far below a target the car waits at most: well inside a Jeep's 600 px of reach, where its scattered rounds still hit. */
+const REACH = 360;
+/** How far the car keeps from an ordinary enemy the boss brings along: a tank's flame reaches 250 px. */
+const STAND_OFF = 300;
 /** Frames between two plans of an escape from homing missiles. */
 const REPLAN = 10;
-/** Targets that are not bosses count as this much further off: the car faces the boss. */
+/** Targets that are not bosses count as this much further off: the car faces the boss before its escorts. */
 const ESCORT_AFTER = 10_000;
 /** Beyond this the distance from a boss that drives about matters no more; how much the way there counts. */
 const FAR_ENOUGH = 320;
@@ -36,8 +43,11 @@ const BODY_ROOM = 20;
 export interface BossView {
   car: Point;
   speed: number;
-  /** The target to face: a living, awake boss or part before anything else; `roams` when it is a boss that drives about. */
-  target: (Point & { roams?: boolean }) | null;
+  /**
+   * The nearest living, awake target, a boss or part before anything else; `ground` for an
+   * ordinary enemy, kept at arm's length; `roams` for a boss that drives about.
+   */
+  target: (Point & { ground?: boolean; roams?: boolean }) | null;
   /** The bottom edge of the view, and its middle across when the view follows the car sideways. */
   bottom: number;
   middle?: number;
@@ -52,8 +62,34 @@ export interface BossView {
 /** The pilot's choice, on plain numbers: a way to drive (null to stand) and, standing, the heading to face. */
 export class BossPlan {
   private side = 1;
+  /** The row it last waited on for a boss; between targets it waits there on the centre line. */
+  private waitRow: number | null = null;
   /** The leg of an escape from homing missiles under way, and the frame it was planned. */
   private escaping: { way: number | null; at: number } | null = null;
+
+  choose(v: BossView): { way: number | null; face: number } {
+    const room = { edge: v.mapWidth / 2 - 35, floor: v.bottom + 45, roof: Math.min(v.bottom + 600, v.bossBottom - 90) };
+    const t = v.target;
+    const face = t ? heading(t.x - v.car.x, t.y - v.car.y) : 0;
+    const run = this.run(v, room);
+    if (run !== undefined) return { way: run, face };
+    if (!t) {
+      const dx = -v.car.x, dy = (this.waitRow ?? v.car.y) - v.car.y;
+      return { way: safest(v.car, Math.hypot(dx, dy) > 30 ? heading(dx, dy) : null, v.dangers, v.speed, room), face };
+    }
+    if (t.ground) return { way: safest(v.car, this.standOff(v, t, room), v.dangers, v.speed, room, face), face };
+    let x: number, y: number;
+    if (t.roams) ({ x, y } = awayFrom(t, v, room));
+    else {
+      if (Math.abs(t.x + this.side * ASIDE) > v.mapWidth / 2 - 60) this.side = -this.side;
+      x = t.x + this.side * ASIDE;
+      y = Math.min(Math.max(v.bottom + LOW, t.y - REACH), room.roof);
+      this.waitRow = y;
+    }
+    const dx = x - v.car.x, dy = y - v.car.y;
+    const move = Math.hypot(dx, dy) > 30 ? heading(dx, dy) : null;
+    return { way: safest(v.car, move, v.dangers, v.speed, room, face), face };
+  }
 
   /** Away from the homing missiles about, on a course planned every few frames; undefined with none. */
   private run(v: BossView, room: Room): number | null | undefined {
@@ -71,22 +107,13 @@ export class BossPlan {
     return this.escaping.way;
   }
 
-  choose(v: BossView): { way: number | null; face: number } {
-    const room = { edge: v.mapWidth / 2 - 35, floor: v.bottom + 45, roof: Math.min(v.bottom + 600, v.bossBottom - 90) };
-    if (!v.target) return { way: safest(v.car, null, v.dangers, v.speed, room), face: 0 };
-    const t = v.target;
-    let x: number, y = v.bottom + LOW;
-    if (t.roams) ({ x, y } = awayFrom(t, v, room));
-    else {
-      if (Math.abs(t.x + this.side * ASIDE) > v.mapWidth / 2 - 60) this.side = -this.side;
-      x = t.x + this.side * ASIDE;
-    }
-    const face = heading(t.x - v.car.x, t.y - v.car.y);
-    const run = this.run(v, room);
-    if (run !== undefined) return { way: run, face };
-    const dx = x - v.car.x, dy = y - v.car.y;
-    const move = Math.hypot(dx, dy) > 30 ? heading(dx, dy) : null;
-    return { way: safest(v.car, move, v.dangers, v.speed, room, face), face };
+  /** The way to a point `STAND_OFF` from an enemy on the ground, on the car's side of it, within the room; null to stand. */
+  private standOff(v: BossView, t: Point, room: Room): number | null {
+    const d = Math.hypot(v.car.x - t.x, v.car.y - t.y) || 1;
+    if (d > STAND_OFF && d < REACH) return null;
+    const x = Math.max(-room.edge, Math.min(room.edge, t.x + ((v.car.x - t.x) / d) * STAND_OFF));
+    const y = Math.max(room.floor, Math.min(room.roof, t.y + ((v.car.y - t.y) / d) * STAND_OFF));
+    return Math.hypot(x - v.car.x, y - v.car.y) > 30 ? heading(x - v.car.x, y - v.car.y) : null;
   }
 }
 
@@ -95,7 +122,7 @@ export class BossPlan {
  * the cone above it that its spray fills, on the screen clear of its sides, and not too far from
  * where the car is.
  */
-function awayFrom(t: Point, v: BossView, room: { edge: number; floor: number; roof: number }): Point {
+function awayFrom(t: Point, v: BossView, room: Room): Point {
   const middle = v.middle ?? 0;
   // Not in a corner, where it would have the car cornered.
   const left = Math.max(-room.edge, middle - 235) + CORNER, right = Math.min(room.edge, middle + 235) - CORNER;
@@ -158,16 +185,16 @@ export class BossPilot {
   /** Where each roaming boss stood a frame ago, to tell its speed. */
   private readonly last = new Map<Node, Point>();
 
-  constructor(private readonly game: GameControl, private readonly stick: { is_touch: boolean }) {}
+  constructor(private readonly game: GameControl, stick: { is_touch: boolean }, private readonly controls: Controls = directControls(game, stick)) {}
 
-  /** The nearest boss or boss part it can aim at, or, with none, the nearest other target (a boss's escort). */
   private target(car: Node): BossView['target'] {
     let best: BossView['target'] = null, bestD = Infinity;
     for (const n of this.game.enemy_node_arr) {
       if (!isAimable(n)) continue;
       const m = n.getWorldMatrix();
-      const d = Math.hypot(m.tx - car.x, m.ty - car.y) + (n.getComponent('boss') ? 0 : ESCORT_AFTER);
-      if (d < bestD) [best, bestD] = [{ x: m.tx, y: m.ty, roams: n.getComponent(BossHuoche) !== null }, d];
+      const boss = (n.getComponent('enemy') as Enemy).is_boss;
+      const d = Math.hypot(m.tx - car.x, m.ty - car.y) + (boss ? 0 : ESCORT_AFTER);
+      if (d < bestD) [best, bestD] = [{ x: m.tx, y: m.ty, ground: !boss, roams: n.getComponent(BossHuoche) !== null }, d];
     }
     return best;
   }
@@ -193,9 +220,9 @@ export class BossPilot {
     }
     const { way, face } = this.plan.choose({
       car: car.node, speed: car.speed, target: this.target(car.node), bottom: (this.game.game_camera?.y ?? 0) - 405, middle: this.game.game_camera?.x,
-      mapWidth: map.width, bossBottom, dangers: [...dangersAround(this.game, car.node, false), ...bodyDangers(bodies)], frame: Global.single.frame_count,
+      mapWidth: map.width, bossBottom, dangers: [...dangersAround(this.game, car.node, true), ...bodyDangers(bodies)], frame: Global.single.frame_count,
     });
-    this.stick.is_touch = way !== null;
-    car.angle = way ?? face;
+    if (way === null) this.controls.stand(face);
+    else this.controls.drive(way);
   }
 }

@@ -12,6 +12,9 @@ const HALF_W = 28, HALF_L = 42, SHOT_MARGIN = 16;
 const BEAM_CLEAR = 85;
 /** About half an enemy's size: the room kept round the car from a standing enemy. */
 const BODY_MARGIN = 42;
+/** A mine's blast costs a life within 160 px of it: the room kept round the car from a mine. */
+const MINE_MARGIN = 140;
+const MARGIN: Record<Danger['kind'], number> = { shot: SHOT_MARGIN, beam: 0, body: BODY_MARGIN, mine: MINE_MARGIN, homing: SHOT_MARGIN };
 
 /** Standing, or driving one of sixteen ways. */
 export const OPTIONS: Array<number | null> = [null, ...Array.from({ length: 16 }, (_, i) => i * 22.5)];
@@ -22,13 +25,14 @@ const along = (h: number): [number, number] => [Math.sin((-h * Math.PI) / 180), 
 export interface Point { x: number; y: number }
 
 /**
- * A shot moving along its heading (or curling round by `spin`), a beam lying down its heading, an
- * enemy's body (`half` its half size, when known), a homing missile that turns after the car by up
- * to `turn` degrees a second (and, for the escape planner, the missile itself).
+ * A shot moving along its heading (until it ends on a wall, when it will; or curling round by
+ * `spin`), a beam lying down its heading, an enemy's body (`half` its half size, when known), a
+ * mine, a homing missile that turns after the car by up to `turn` degrees a second (and, for the
+ * escape planner, the missile itself).
  */
 export interface Danger {
-  x: number; y: number; vx: number; vy: number; kind: 'shot' | 'beam' | 'body' | 'homing';
-  half?: number; turn?: number; missile?: Missile;
+  x: number; y: number; vx: number; vy: number; kind: 'shot' | 'beam' | 'body' | 'mine' | 'homing';
+  until?: number; half?: number; turn?: number; missile?: Missile;
   /** A shot that curls round: degrees a second its heading turns (counter-clockwise positive). */
   spin?: number;
 }
@@ -52,9 +56,8 @@ function reach(dx: number, dy: number, fx: number, fy: number, margin: number): 
 export function costOf(car: Point, move: number | null, dangers: Danger[], speed: number, room: Room, facing = 0): number {
   const [mx, my] = move === null ? [0, 0] : along(move);
   const [fx, fy] = along(move ?? facing);
-  // A homing missile's course depends on the car's: each is flown after it, step by step.
+  // A homing missile's course depends on the car's, and a curling shot curls: each is flown step by step.
   const homing = dangers.filter((d) => d.kind === 'homing').map((d) => ({ ...d, a: Math.atan2(d.vy, d.vx), v: Math.hypot(d.vx, d.vy) }));
-  // A curling shot is flown along its curve, step by step.
   const curling = dangers.filter((d) => d.spin).map((d) => ({ ...d, a: Math.atan2(d.vy, d.vx), v: Math.hypot(d.vx, d.vy), w: (d.spin! * Math.PI) / 180 }));
   let total = 0;
   for (let t = 0; t <= HORIZON; t += STEP) {
@@ -92,8 +95,8 @@ export function costOf(car: Point, move: number | null, dangers: Danger[], speed
         // A boss's square hull, whichever way the car faces it: the circle round both.
         const depth = d.half * Math.SQRT2 + HALF_L - Math.hypot(d.x + d.vx * t - x, d.y + d.vy * t - y);
         if (depth > 0) total += weight * depth;
-      } else {
-        const depth = reach(d.x + d.vx * t - x, d.y + d.vy * t - y, fx, fy, d.kind === 'body' ? BODY_MARGIN : SHOT_MARGIN);
+      } else if (d.until === undefined || t <= d.until) {
+        const depth = reach(d.x + d.vx * t - x, d.y + d.vy * t - y, fx, fy, MARGIN[d.kind]);
         if (depth > 0) total += weight * depth;
       }
     }

@@ -5,9 +5,9 @@ import { level01 } from '../../tools/levels/level01';
 import { fightBoss } from './bossScenario';
 
 it('a scripted level-0 Jeep from the foot of level 1\'s boss yard beats the giant turret, and the pass-reward screen is asked for', async () => {
-  // What a first climb of level 1 brings: nothing bought yet. The climb itself is the level's own
-  // scenario: here the car starts in the gap of the yard's outer wall.
-  const run = await fightBoss(1, level01, { bullet: 0, rocket: 0, life: 0 }, [level01.boss[0], 126]);
+  // A first climb of level 1 brings nothing bought. The climb itself is the level's own scenario:
+  // here the car starts in the gap of the yard's outer wall.
+  const run = await fightBoss(1, [level01.boss[0], 126]);
   const { game } = run;
   console.log(`level 1 boss: warning at ${run.warned.toFixed(1)} s, won at ${run.ended.toFixed(1)} s, lives ${game.player.life}/${game.player.life_max}`);
   expect(game.player.is_die).toBe(false);

@@ -1,7 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { assetManager, Component, director, Node, registerComponent, Scene, ScreenCanvas, SpriteFrame, TextAsset } from '../../src/engine';
 import { bootHeadless, runFrames } from '../../src/engine/platform/headless';
+import { FsAssetSource } from '../../src/engine/platform/fsAssetSource';
 import BundleManager from '../../src/foundation/BundleManager';
+import { PersistRootNode } from '../../src/foundation/PersistRootNode';
 import { pngHeader, writeBundles } from '../engine/fixtures';
 
 const steps: string[] = [];
@@ -18,6 +20,9 @@ const root = writeBundles({
   home: {
     'prefab/gift_bag.prefab.json': { root: { name: 'gift_bag', components: [{ type: 'gift_bag' }] } },
     'prefab/renamed.prefab.json': { root: { name: 'panel', components: [{ type: 'gift_bag' }] } },
+    'prefab/coin_panel.prefab.json': { root: { name: 'coin_panel', components: [{ type: 'Sprite', spriteFrame: { $asset: 'resources/images/ui/coin/spriteFrame', type: 'sprite-frame' } }] } },
+    'prefab/gem_panel.prefab.json': { root: { name: 'gem_panel', components: [{ type: 'Sprite', spriteFrame: { $asset: 'resources/images/ui/gem/spriteFrame', type: 'sprite-frame' } }] } },
+    'resources/images/ui/gem.png': pngHeader(32, 32),
     'resources/images/ui/coin.png': pngHeader(32, 32),
     'resources/csv/notes.txt': 'a,b',
   },
@@ -90,5 +95,69 @@ describe('resources', () => {
     for (let i = 0; i < 2; i++) Event.single.off(['home', 'game'][i], owner);
     expect(heard).toEqual(['home']);
     expect(error).toHaveBeenCalledWith('game load subpackage failed', expect.anything());
+  });
+});
+
+describe('the loading overlay', () => {
+  /** Holds the reads of the named pictures until released. */
+  function holdPictures(...names: string[]): Record<string, () => void> {
+    const release: Record<string, () => void> = {};
+    const gates = Object.fromEntries(names.map((n) => [n, new Promise<void>((r) => { release[n] = r; })]));
+    const read = FsAssetSource.prototype.image;
+    vi.spyOn(FsAssetSource.prototype, 'image').mockImplementation(async function (this: FsAssetSource, path: string) {
+      const name = Object.keys(gates).find((n) => path.endsWith(`/${n}.png`));
+      if (name) await gates[name];
+      return read.call(this, path);
+    });
+    return release;
+  }
+
+  async function withPersistRoot(): Promise<Node> {
+    const root = new Node('PersistRootNode');
+    const load = new Node('load');
+    root.addChild(load);
+    root.addComponent(PersistRootNode).load = load;
+    director.scene!.addChild(root);
+    await runFrames(1);
+    return load;
+  }
+
+  /** Frames run without waiting for loads, as a phone's frames run while its downloads are slow. */
+  const frames = (n: number): void => { for (let i = 0; i < n; i++) director.tick(1 / 60); };
+  /** Frames run until the screen is on the canvas, the other load still held. */
+  async function framesUntilOpen(name: string): Promise<void> {
+    for (let i = 0; i < 50 && !canvasChildren().includes(name); i++) {
+      await new Promise((r) => setTimeout(r, 1));
+      frames(1);
+    }
+  }
+
+  it('spins while a screen waits on its pictures for more than a few frames, and stops when the last one opens', async () => {
+    const load = await withPersistRoot();
+    const release = holdPictures('coin', 'gem');
+    void BundleManager.single.show('home', 'coin_panel');
+    void BundleManager.single.show('home', 'gem_panel');
+    frames(3);
+    expect(load.active).toBe(false);
+    frames(5);
+    expect(load.active).toBe(true);
+    release.coin();
+    await framesUntilOpen('coin_panel');
+    expect([canvasChildren(), load.active]).toEqual([['safe', 'coin_panel'], true]);
+    release.gem();
+    await runFrames(1);
+    expect([canvasChildren(), load.active]).toEqual([['safe', 'coin_panel', 'gem_panel'], false]);
+  });
+
+  it.each([
+    ['a screen with everything in memory', 'gift_bag'],
+    ['a screen the bundle lacks', 'shop'],
+  ])('never spins for %s', async (_case, name) => {
+    const load = await withPersistRoot();
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    const shown = vi.spyOn(PersistRootNode.prototype, 'showLoading');
+    void BundleManager.single.show('home', name);
+    await runFrames(12);
+    expect([shown.mock.calls.length, load.active]).toEqual([0, false]);
   });
 });

@@ -21,14 +21,14 @@ export const today = (): string => Calendar.single.getNowDay();
 export interface HomeBoot { clock: ReturnType<typeof freshStart>['clock']; store: ReturnType<typeof freshStart>['store'] }
 
 /**
- * Starts the game on a stored record (missing fields take their defaults) and runs until the home
+ * Starts the game on a stored record, or a stored text (missing fields take their defaults), and runs until the home
  * screen's controller has started. A later run has `is_pass_guide`; `claimed` marks today's
  * sign-in as taken, so no sign-in offer opens.
  */
-export async function bootHome(record: Partial<Record<keyof UserRecord, unknown>> = {}, opts: { startMs?: number; assetsRoot?: string; height?: number } = {}): Promise<HomeBoot> {
+export async function bootHome(record: Partial<Record<keyof UserRecord, unknown>> | string = {}, opts: { startMs?: number; assetsRoot?: string; height?: number } = {}): Promise<HomeBoot> {
   vi.spyOn(console, 'log').mockImplementation(() => {});
   const env = freshStart({ startMs: opts.startMs ?? NOON, ...(opts.assetsRoot ? { assetsRoot: opts.assetsRoot } : {}), ...(opts.height ? { height: opts.height } : {}) });
-  storage.setItem(USER_KEY, JSON.stringify(record));
+  storage.setItem(USER_KEY, typeof record === 'string' ? record : JSON.stringify(record));
   await launch();
   for (let i = 0; i < 200 && sceneName() !== 'home_scene'; i++) await runFrames(1);
   await runFrames(2);

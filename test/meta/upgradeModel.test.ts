@@ -56,7 +56,7 @@ describe('the upgrade records', () => {
     ['more than the price', 1500, true, 500],
     ['one coin short', 999, false, 999],
     ['a count stored as text', '1200', true, 200],
-    ['a count that is not a number', 'lots', false, 'lots'],
+    ['a count that is not a number', 'lots', false, 0],
   ])('buy with %s: bought %s, coins left %s', (_case, coins, bought, left) => {
     UserData.single.set('coin', coins as number);
     const row = nextLevel('bullet', 1)!;

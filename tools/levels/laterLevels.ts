@@ -34,22 +34,22 @@ export const LATER_LEVELS: readonly LevelPlan[] = [
   },
   // 5: the coast road to the harbour, where the submarine surfaces.
   {
-    cols: 9, rows: 150, base: 'grass', sea: 10, trees: 36,
+    cols: 9, rows: 150, base: 'grass', sea: 7, trees: 36,
     road: { path: [[0, 4], [36, 4], [48, 6], [96, 6], [108, 3], [134, 3]], width: 2 },
     rivers: [{ row: 70, depth: 4, bridges: [5] }],
     lakes: [[0.5, 40, 1.5, 3], [8.5, 118, 1.5, 3]],
     houses: [[7, 24], [0, 88], [7, 128]],
     bunkers: [[0, 130]],
-    hero: [4.5, 3], boss: [3.5, 146],
+    hero: [4.5, 3], boss: [1.5, 147.25],
   },
   // 6: dunes down to the sea, where the battleship lies offshore.
   {
-    cols: 9, rows: 155, base: 'sand', sea: 13, trees: 12,
+    cols: 9, rows: 155, base: 'sand', sea: 6, trees: 12,
     road: { path: [[0, 4], [60, 4], [72, 2], [110, 2], [120, 5], [138, 5]], width: 2, paved: true },
     grass: [[7, 40, 2.5, 8], [1, 90, 2, 6]],
     lakes: [[7.5, 40, 1, 3]],
     bunkers: [[6, 24], [6, 80], [0, 118], [6, 128]],
-    hero: [4.5, 3], boss: [4.5, 150],
+    hero: [4.5, 3], boss: [4.5, 152],
   },
   // 7: the highlands, wider than the screen: lakes, rocks and a helicopter base, its open apron
   // under the attack helicopter, which hangs high over it.
@@ -68,9 +68,9 @@ export const LATER_LEVELS: readonly LevelPlan[] = [
     road: { path: [[0, 4.5], [160, 4.5]], width: 3, paved: true },
     lakes: [[0.8, 60, 1.2, 3], [8.2, 110, 1.2, 3]],
     grass: [[0.8, 60, 2.2, 5], [8.2, 110, 2.2, 5]],
-    // The highway ends in an open concrete square where the war car roams.
-    yards: [[0, 140, 8, 159]],
-    bunkers: [[0, 18], [7, 30], [0, 44], [7, 76], [0, 92], [7, 124], [0, 138]],
+    // The highway ends in an open concrete square where the war car roams, two bunkers at its foot.
+    yards: [[0, 145, 8, 159]],
+    bunkers: [[0, 18], [7, 30], [0, 44], [7, 76], [0, 92], [7, 124], [0, 138], [0, 143], [7, 143]],
     hero: [4.5, 3], boss: [4.5, 155.5],
   },
   // 9: the forest, thick with trees, crossed by two rivers; the second tank squad.
@@ -83,13 +83,13 @@ export const LATER_LEVELS: readonly LevelPlan[] = [
   },
   // 10: the delta: streams through the marsh, down to the sea.
   {
-    cols: 9, rows: 160, base: 'grass', sea: 11, trees: 40,
+    cols: 9, rows: 160, base: 'grass', sea: 7, trees: 40,
     streams: [{ path: [[0, 7.5], [60, 7], [100, 8], [150, 7.5]], width: 2 }],
     road: { path: [[0, 3], [50, 4], [90, 2.5], [145, 3.5]], width: 2 },
     rivers: [{ row: 60, depth: 4, bridges: [3] }, { row: 110, depth: 4, bridges: [2] }],
     lakes: [[5.5, 30, 1.2, 2], [5, 88, 1, 2.5]],
     sand: [[5.5, 30, 2, 3.5]],
-    hero: [3.5, 3], boss: [3.5, 156],
+    hero: [3.5, 3], boss: [1.75, 157.25],
   },
   // 11: the town: paved streets between houses and yards, to the statues' square.
   {
@@ -116,20 +116,20 @@ export const LATER_LEVELS: readonly LevelPlan[] = [
   },
   // 13: the salt flats by the bay, and the second submarine.
   {
-    cols: 9, rows: 165, base: 'sand', sea: 12, trees: 16,
+    cols: 9, rows: 165, base: 'sand', sea: 7, trees: 16,
     road: { path: [[0, 5], [40, 5], [52, 3], [100, 3], [112, 6], [145, 6]], width: 2, paved: true },
     lakes: [[8, 36, 1.4, 4], [1, 80, 1.5, 5], [8, 124, 1.2, 3]],
     bunkers: [[0, 30], [7, 60], [0, 110], [7, 140]],
-    hero: [5.5, 3], boss: [3.5, 161],
+    hero: [5.5, 3], boss: [1.5, 162.25],
   },
   // 14: the islands: lakes either side of the causeway, the battleship beyond.
   {
-    cols: 9, rows: 170, base: 'grass', sea: 14, trees: 36,
+    cols: 9, rows: 170, base: 'grass', sea: 6, trees: 36,
     road: { path: [[0, 4.5], [150, 4.5]], width: 2 },
     lakes: [[0.5, 30, 2, 6], [8.5, 50, 2, 6], [0.5, 80, 2.2, 7], [8.5, 104, 2, 6], [0.5, 130, 2, 5]],
     sand: [[8, 30, 2, 3], [1, 52, 2, 3]],
     houses: [[7, 76], [0, 100]],
-    hero: [4.5, 3], boss: [4.5, 165],
+    hero: [4.5, 3], boss: [4.5, 167],
   },
   // 15: the wide desert, a highway across dunes and camps.
   {
@@ -165,20 +165,20 @@ export const LATER_LEVELS: readonly LevelPlan[] = [
   },
   // 18: the marsh: lakes and a winding stream to the third submarine's cove.
   {
-    cols: 9, rows: 175, base: 'grass', sea: 12, trees: 44,
+    cols: 9, rows: 175, base: 'grass', sea: 7, trees: 44,
     streams: [{ path: [[20, 8.5], [60, 7], [100, 8], [140, 7.5], [160, 8.5]], width: 1.8 }],
     road: { path: [[0, 3], [50, 4], [90, 2.5], [130, 4], [158, 3]], width: 2 },
     lakes: [[1, 40, 1.2, 3], [5.5, 70, 1, 2.5], [1, 110, 1.2, 3], [5.5, 140, 1, 2]],
-    hero: [3.5, 3], boss: [3.5, 171],
+    hero: [3.5, 3], boss: [1.25, 172.25],
   },
   // 19: the port town: streets, warehouses and the last battleship in the harbour.
   {
-    cols: 9, rows: 180, base: 'grass', sea: 14, trees: 20,
+    cols: 9, rows: 180, base: 'grass', sea: 6, trees: 20,
     road: { path: [[0, 4.5], [70, 4.5], [80, 6], [120, 6], [130, 3], [160, 3]], width: 2, paved: true },
     yards: [[0, 150, 8, 163], [6, 20, 8, 26], [0, 100, 2, 106]],
     houses: [[0, 12], [7, 30], [0, 44], [7, 60], [0, 70], [0, 86], [7, 96], [7, 116], [0, 124], [7, 136]],
     bunkers: [[0, 152], [7, 156]],
-    hero: [4.5, 3], boss: [4.5, 174],
+    hero: [4.5, 3], boss: [4.5, 177],
   },
   // 20: headquarters: every defence at once, rivers, walls, bunkers and the yard of the last war car.
   {

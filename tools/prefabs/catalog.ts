@@ -12,6 +12,7 @@ import { HOME_SCREENS } from './homeScreens';
 import { BATTLE_OVERLAYS } from './overlays';
 import { RESCUE_PREFABS } from './rescuePrefabs';
 import { SCREENS } from './screens';
+import { seaBossPartsOf } from './seaBosses';
 import { vehiclePartsOf } from './vehicleParts';
 
 /** A generated file: its bundle, its path under the bundle's "prefab/" (or "scene/") folder, its tree. */
@@ -40,6 +41,7 @@ export const PREFAB_FILES: PrefabFile[] = [
 export const PARTS_SOURCES: PartsSource[] = [
   fightPartsOf,
   bossPartsOf,
+  seaBossPartsOf,
   airLandBossPartsOf,
   vehiclePartsOf,
   partsOf,

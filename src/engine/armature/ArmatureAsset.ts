@@ -52,6 +52,8 @@ export class ArmatureAsset extends Asset {
   /** The pictures of every slot, by the path the file names. */
   frames = new Map<string, SpriteFrame>();
 
+  override dependencies(): Iterable<Asset> { return this.frames.values(); }
+
   animation(name: string): AnimationData | null { return this.animations.get(name) ?? null; }
 
   /** An animation's total frame count at 60 frames per second; -1 when it has no such animation. */
@@ -138,7 +140,7 @@ function readAnimation(raw: Doc, slotNames: Set<string>): AnimationData {
 
 // The file names sprite frames of its own bundle; the armature loads once every one of them has.
 assetManager.registerLoader(ArmatureAsset.kind, async (e, b) => {
-  const a = parseArmature(JSON.parse(await b.source.text(b.fileOf(e.file!))));
+  const a = parseArmature(JSON.parse(await b.text(e.file!)));
   const paths = [...new Set(a.slots.flatMap((s) => s.displays))];
   const frames = await Promise.all(paths.map((p) => b.fetch(`${p}/spriteFrame`, SpriteFrame)));
   paths.forEach((p, i) => a.frames.set(p, frames[i]));

@@ -6,6 +6,8 @@ export class Asset {
   /** Path inside its bundle, without extension. */
   path = '';
   bundle = '';
+  /** The assets this one is drawn from (a frame's texture, an armature's frames…). */
+  dependencies(): Iterable<Asset> { return []; }
 }
 
 export type AssetClass<T extends Asset = Asset> = (new () => T) & { kind: string };
@@ -36,6 +38,7 @@ export class SpriteFrame extends Asset {
   /** Nine-slice borders in pixels: left, top, right, bottom. */
   border: [number, number, number, number] = [0, 0, 0, 0];
   name = '';
+  override dependencies(): Iterable<Asset> { return this.texture ? [this.texture] : []; }
   get originalSize(): Size { return new Size(this.rect.width, this.rect.height); }
   get width(): number { return this.rect.width; }
   get height(): number { return this.rect.height; }

@@ -1,6 +1,7 @@
 import { Rect } from '../math';
 import { Asset, type AssetClass, JsonAsset, SpriteFrame, TextAsset, Texture } from './Asset';
 import type { AssetSource } from './AssetSource';
+import { unpackTexts } from './pack';
 
 /** One entry of a bundle's index.json: the asset's kind, its file and kind-specific fields. */
 export interface IndexEntry {
@@ -12,6 +13,18 @@ export interface IndexEntry {
 export interface BundleIndex {
   bundle: string;
   assets: Record<string, IndexEntry>;
+  /** Files shipped inside one packed download each: the packed file, then the files it holds. */
+  packs?: Record<string, string[]>;
+  /** Assets fetched as soon as the index is in, ahead of any request: what the first screens show. */
+  preload?: string[];
+}
+
+/**
+ * `pictures: 'later'` completes a load once its data is in, leaving the pictures of textures whose
+ * size the index gives to be fetched behind the foreground loads (or when something needs them).
+ */
+export interface LoadOptions {
+  pictures?: 'now' | 'later';
 }
 
 /** Turns an index entry into an asset; registered per kind by the modules that own the kinds. */
@@ -22,8 +35,13 @@ const NEVER = new Promise<never>(() => {});
 /** A named folder of assets with an index of what it holds. */
 export class Bundle {
   private cache = new Map<string, Promise<Asset>>();
+  /** For each file shipped packed, the packed file holding it. */
+  private packOf = new Map<string, string>();
+  private unpacked = new Map<string, Promise<Map<string, string>>>();
 
-  constructor(readonly name: string, readonly index: BundleIndex, private manager: AssetManager) {}
+  constructor(readonly name: string, readonly index: BundleIndex, private manager: AssetManager) {
+    for (const [pack, files] of Object.entries(index.packs ?? {})) for (const f of files) this.packOf.set(f, pack);
+  }
 
   has(path: string, kind?: AssetClass | string): boolean {
     const e = this.index.assets[path];
@@ -44,13 +62,51 @@ export class Bundle {
    * Loads an asset. A path the bundle lacks, or one of another kind, is logged and the returned
    * promise never settles: callers' continuations simply do not run.
    */
-  load<T extends Asset>(path: string, kind: AssetClass<T>): Promise<T> {
-    return this.fetch(path, kind).catch(() => NEVER);
+  load<T extends Asset>(path: string, kind: AssetClass<T>, opts: LoadOptions = {}): Promise<T> {
+    return this.complete(this.fetch(path, kind), opts);
   }
 
   /** Loads by the kind the index gives; never settles when missing. */
-  loadAny(path: string): Promise<Asset> {
-    return this.fetch(path, null).catch(() => NEVER);
+  loadAny(path: string, opts: LoadOptions = {}): Promise<Asset> {
+    return this.complete(this.fetch(path, null), opts);
+  }
+
+  /** A load is complete when its pictures can be drawn, or, with pictures later, when they are queued. */
+  private complete<T extends Asset>(fetched: Promise<T>, opts: LoadOptions): Promise<T> {
+    const m = this.manager;
+    const done = fetched.then(async (a) => {
+      if (opts.pictures === 'later') m.drawBehind([a]);
+      else await m.drawable([a]);
+      return a;
+    });
+    return m.track(done).catch(() => NEVER);
+  }
+
+  /** A text file of the bundle, from its packed file when it was shipped in one. */
+  text(file: string): Promise<string> {
+    const pack = this.packOf.get(file);
+    if (!pack) return this.source.text(this.fileOf(file));
+    return this.unpack(pack).then((files) => {
+      const text = files.get(file);
+      if (text === undefined) throw new Error(`${this.name}/${pack} lacks ${file}`);
+      return text;
+    });
+  }
+
+  private unpack(pack: string): Promise<Map<string, string>> {
+    let p = this.unpacked.get(pack);
+    if (!p) {
+      p = this.manager.track(this.source.text(this.fileOf(pack)).then(unpackTexts));
+      p.catch(() => this.unpacked.delete(pack));
+      this.unpacked.set(pack, p);
+    }
+    return p;
+  }
+
+  /** Starts the downloads the index asks for at once: its packed files and its preloads. */
+  warm(): void {
+    for (const pack of Object.keys(this.index.packs ?? {})) this.unpack(pack).catch((err) => console.error(`asset failed: ${this.name}/${pack}`, err));
+    for (const path of this.index.preload ?? []) void this.loadAny(path);
   }
 
   /**
@@ -103,6 +159,12 @@ export class MissingAssetError extends Error {
   }
 }
 
+/** A picture still to come for a texture made from its size: `fill` fetches and decodes it. */
+interface LaterPicture {
+  fill: () => Promise<void>;
+  started: Promise<void> | null;
+}
+
 /** Keeps the loaded bundles and the loaders of each asset kind. */
 export class AssetManager {
   private bundles = new Map<string, Bundle>();
@@ -110,6 +172,13 @@ export class AssetManager {
   private inFlight = 0;
   private idleWaiters: Array<() => void> = [];
   private _source: AssetSource | null = null;
+  private later = new WeakMap<Texture, LaterPicture>();
+  private queue: Array<() => Promise<unknown>> = [];
+  private queueBusy = false;
+  /** Code a bundle's assets need (the components its prefabs name), loaded with the bundle. */
+  readonly bundleCode = new Map<string, () => Promise<unknown>>();
+  /** Where a bundle's index is when the build named it after its contents; else `<bundle>/index.json`. */
+  indexFiles: Record<string, string> = {};
 
   constructor() {
     registerCoreLoaders(this);
@@ -140,11 +209,99 @@ export class AssetManager {
   async loadBundle(name: string): Promise<Bundle> {
     const have = this.bundles.get(name);
     if (have) return have;
-    const text = await this.track(this.source.text(`${name}/index.json`));
-    const index = JSON.parse(text) as BundleIndex;
-    const bundle = new Bundle(name, index, this);
-    this.bundles.set(name, bundle);
+    const code = this.bundleCode.get(name);
+    const ran = code && this.track(code());
+    // A bundle whose index cannot be read fails as such, whatever became of its code.
+    ran?.catch(() => {});
+    const index = JSON.parse(await this.track(this.source.text(this.indexFiles[name] ?? `${name}/index.json`))) as BundleIndex;
+    let bundle = this.bundles.get(name);
+    if (!bundle) {
+      bundle = new Bundle(name, index, this);
+      this.bundles.set(name, bundle);
+      // Its packed files and preloads come in while its code still loads.
+      bundle.warm();
+    }
+    await ran;
     return bundle;
+  }
+
+  /** Gives a texture its picture later: `fill` runs when a load needs the texture drawn, or behind. */
+  pictureLater(texture: Texture, fill: () => Promise<void>): void {
+    this.later.set(texture, { fill, started: null });
+  }
+
+  /** Whether the texture's picture is in (always, for textures not made ahead of their picture). */
+  isDrawable(texture: Texture): boolean {
+    return !this.later.has(texture);
+  }
+
+  /** Resolves once every picture the assets are drawn from is in, fetching the missing ones now. */
+  drawable(assets: Iterable<Asset>): Promise<void> {
+    const waiting = [...this.undrawn(assets)];
+    if (!waiting.length) return Promise.resolve();
+    return this.track(Promise.all(waiting.map((t) => this.fetchPicture(t)))).then(() => {});
+  }
+
+  /** Queues the missing pictures of the assets behind the foreground loads, one at a time. */
+  drawBehind(assets: Iterable<Asset>): void {
+    for (const t of this.undrawn(assets)) this.behind(() => this.fetchPicture(t));
+  }
+
+  /**
+   * Runs a job behind the foreground: one at a time, each starting only while no other load is in
+   * flight, so what a screen waits for is never slowed by what may be wanted later.
+   */
+  behind(job: () => Promise<unknown>): void {
+    this.queue.push(job);
+    this.pumpSoon();
+  }
+
+  /** The textures the assets are drawn from whose pictures are still to come. */
+  undrawn(assets: Iterable<Asset>): Set<Texture> {
+    const out = new Set<Texture>();
+    const seen = new Set<Asset>();
+    const walk = (a: Asset): void => {
+      if (seen.has(a)) return;
+      seen.add(a);
+      if (a instanceof Texture && this.later.has(a)) out.add(a);
+      for (const d of a.dependencies()) walk(d);
+    };
+    for (const a of assets) walk(a);
+    return out;
+  }
+
+  private fetchPicture(t: Texture): Promise<void> {
+    const later = this.later.get(t);
+    if (!later) return Promise.resolve();
+    if (!later.started) {
+      later.started = later.fill().then(
+        () => { this.later.delete(t); },
+        (err: unknown) => {
+          // A failed picture may be asked for again (a phone's network comes back).
+          later.started = null;
+          console.error(`asset failed: ${t.bundle}/${t.path}`, err);
+          throw err;
+        },
+      );
+    }
+    return later.started;
+  }
+
+  private pumpSoon(): void {
+    if (this.queueBusy || !this.queue.length || this.inFlight > 0) return;
+    // A moment's grace: the continuation of a finished load often starts the next one.
+    setTimeout(() => this.pump(), 0);
+  }
+
+  private pump(): void {
+    if (this.queueBusy || this.inFlight > 0) return;
+    const job = this.queue.shift();
+    if (!job) return;
+    this.queueBusy = true;
+    void this.track(job().catch(() => {})).then(() => {
+      this.queueBusy = false;
+      this.pumpSoon();
+    });
   }
 
   /** Counts a load as in flight until it settles; settle() waits for none to be left. */
@@ -156,6 +313,7 @@ export class AssetManager {
         const waiters = this.idleWaiters;
         this.idleWaiters = [];
         for (const w of waiters) w();
+        this.pumpSoon();
       }
     };
     p.then(done, done);
@@ -176,29 +334,42 @@ export class AssetManager {
     }
   }
 
-  /** Forgets every bundle (tests). */
+  /** Forgets every bundle and the jobs queued behind (tests). */
   reset(): void {
     this.bundles.clear();
+    this.queue = [];
+    this.indexFiles = {};
   }
 }
 
 function registerCoreLoaders(m: AssetManager): void {
   m.registerLoader(TextAsset.kind, async (e, b) => {
     const a = new TextAsset();
-    a.text = await b.source.text(b.fileOf(e.file!));
+    a.text = await b.text(e.file!);
     return a;
   });
   m.registerLoader(JsonAsset.kind, async (e, b) => {
     const a = new JsonAsset();
-    a.json = JSON.parse(await b.source.text(b.fileOf(e.file!)));
+    a.json = JSON.parse(await b.text(e.file!));
     return a;
   });
+  // An index that gives a picture's size lets its texture (and the frames, armatures and prefabs
+  // drawn from it) exist before the picture is fetched; loads decide when to wait for it.
   m.registerLoader(Texture.kind, async (e, b) => {
     const t = new Texture();
-    const img = await b.source.image(b.fileOf(e.file!));
-    t.image = img.image;
-    t.width = img.width;
-    t.height = img.height;
+    const fill = async (): Promise<void> => {
+      const img = await b.source.image(b.fileOf(e.file!));
+      t.image = img.image;
+      t.width = img.width;
+      t.height = img.height;
+    };
+    if (typeof e.width === 'number' && typeof e.height === 'number') {
+      t.width = e.width;
+      t.height = e.height;
+      m.pictureLater(t, fill);
+    } else {
+      await fill();
+    }
     return t;
   });
   // A frame of an atlas: { atlas: path of the atlas texture entry, rect: [x, y, w, h] },

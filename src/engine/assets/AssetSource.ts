@@ -9,11 +9,17 @@ export interface AssetSource {
 }
 
 export class FetchAssetSource implements AssetSource {
-  /** root: URL of the folder holding the bundle folders, ending in "/". */
-  constructor(private root: string) {}
+  /**
+   * root: URL of the folder holding the bundle folders, ending in "/". early: responses the page
+   * asked for before the engine ran, by absolute URL; each is used once.
+   */
+  constructor(private root: string, private early: Record<string, Promise<Response>> = {}) {}
 
   private async get(path: string): Promise<Response> {
-    const res = await fetch(this.root + path);
+    const url = new URL(this.root + path, location.href).href;
+    const early = this.early[url];
+    delete this.early[url];
+    const res = await (early ?? fetch(url));
     if (!res.ok) throw new Error(`${path}: ${res.status}`);
     return res;
   }
@@ -21,12 +27,23 @@ export class FetchAssetSource implements AssetSource {
   async text(path: string): Promise<string> { return (await this.get(path)).text(); }
   async bytes(path: string): Promise<ArrayBuffer> { return (await this.get(path)).arrayBuffer(); }
 
-  image(path: string): Promise<{ image: CanvasImageSource | null; width: number; height: number }> {
-    return new Promise((resolve, reject) => {
-      const img = new Image();
-      img.onload = () => resolve({ image: img, width: img.naturalWidth, height: img.naturalHeight });
-      img.onerror = () => reject(new Error(`${path}: image failed`));
-      img.src = this.root + path;
-    });
+  /**
+   * Fetched and decoded before anyone draws it: a picture the browser decodes lazily would stall
+   * the frame that first draws it.
+   */
+  async image(path: string): Promise<{ image: CanvasImageSource | null; width: number; height: number }> {
+    const blob = await (await this.get(path)).blob();
+    if (typeof createImageBitmap === 'function') {
+      const bitmap = await createImageBitmap(blob);
+      return { image: bitmap, width: bitmap.width, height: bitmap.height };
+    }
+    const img = new Image();
+    img.src = URL.createObjectURL(blob);
+    try {
+      await img.decode();
+    } catch {
+      throw new Error(`${path}: image failed`);
+    }
+    return { image: img, width: img.naturalWidth, height: img.naturalHeight };
   }
 }

@@ -140,6 +140,8 @@ export class Prefab extends Asset {
   data: NodeData = { name: '' };
   assets = new Map<string, Asset>();
 
+  override dependencies(): Iterable<Asset> { return this.assets.values(); }
+
   createNode(): Node {
     return buildNode(this.data, this.assets, this.bundle);
   }
@@ -151,6 +153,8 @@ export class SceneAsset extends Asset {
   data: NodeData = { name: '' };
   assets = new Map<string, Asset>();
 
+  override dependencies(): Iterable<Asset> { return this.assets.values(); }
+
   createScene(): Scene {
     const root = buildNode(this.data, this.assets, this.bundle);
     const scene = new Scene(this.data.name);
@@ -161,7 +165,7 @@ export class SceneAsset extends Asset {
 }
 
 assetManager.registerLoader(Prefab.kind, async (e, b) => {
-  const doc = JSON.parse(await b.source.text(b.fileOf(e.file!))) as { root: NodeData };
+  const doc = JSON.parse(await b.text(e.file!)) as { root: NodeData };
   const p = new Prefab();
   p.bundle = b.name;
   p.data = doc.root;
@@ -170,7 +174,7 @@ assetManager.registerLoader(Prefab.kind, async (e, b) => {
 });
 
 assetManager.registerLoader(SceneAsset.kind, async (e, b) => {
-  const doc = JSON.parse(await b.source.text(b.fileOf(e.file!))) as { root: NodeData };
+  const doc = JSON.parse(await b.text(e.file!)) as { root: NodeData };
   const s = new SceneAsset();
   s.bundle = b.name;
   s.data = doc.root;

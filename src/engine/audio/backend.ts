@@ -11,6 +11,8 @@ export interface Voice {
 }
 
 export interface AudioBackend {
+  /** Does the costly set-up now (a browser's audio context takes tens of ms), not inside a later frame. */
+  prepare?(): void;
   decode(bytes: ArrayBuffer): Promise<{ buffer: unknown; duration: number }>;
   play(buffer: unknown, duration: number, opts: { loop: boolean; volume: number; offset: number; label: string }): Voice;
 }
@@ -53,6 +55,8 @@ export class WebAudioBackend implements AudioBackend {
     }
     return this.ctx;
   }
+
+  prepare(): void { this.context(); }
 
   async decode(bytes: ArrayBuffer): Promise<{ buffer: unknown; duration: number }> {
     const buffer = await this.context().decodeAudioData(bytes);

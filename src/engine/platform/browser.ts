@@ -1,5 +1,6 @@
 import { assetManager } from '../assets/AssetManager';
 import { FetchAssetSource } from '../assets/AssetSource';
+import { audioBackend } from '../audio/backend';
 import { director } from '../Director';
 import { input } from '../input/InputManager';
 import { Renderer } from '../render/Renderer';
@@ -10,6 +11,24 @@ export interface BrowserBootOptions {
   canvas: HTMLCanvasElement;
   /** URL of the folder that holds the bundle folders, ending in "/". */
   assetsRoot: string;
+}
+
+/** The bundle index files a build named after their contents, from the page (none on the dev server). */
+function builtIndexFiles(): Record<string, string> {
+  const text = document.getElementById('bundle-indexes')?.textContent;
+  if (!text) return {};
+  try {
+    return JSON.parse(text) as Record<string, string>;
+  } catch (err) {
+    console.error('bundle index names unreadable', err);
+    return {};
+  }
+}
+
+/** Requests the page started before its script ran (a build puts them in the page), by absolute URL. */
+function earlyFetches(): Record<string, Promise<Response>> {
+  const started = (globalThis as { __fetchedEarly?: Record<string, Promise<Response>> }).__fetchedEarly ?? {};
+  return Object.fromEntries(Object.entries(started).map(([u, p]) => [new URL(u, location.href).href, p]));
 }
 
 /** Visible aspect limits: narrower screens show more height, up to this; wider ones get side bars. */
@@ -29,7 +48,8 @@ function safeInsets(): { top: number; right: number; bottom: number; left: numbe
 /** Sizes the canvas to the window in portrait, starts drawing, input and the frame loop. */
 export function bootBrowser(opts: BrowserBootOptions): Renderer {
   const { canvas } = opts;
-  assetManager.setSource(new FetchAssetSource(opts.assetsRoot));
+  assetManager.setSource(new FetchAssetSource(opts.assetsRoot, earlyFetches()));
+  assetManager.indexFiles = builtIndexFiles();
   const renderer = new Renderer(canvas);
 
   const fit = (): void => {
@@ -58,5 +78,12 @@ export function bootBrowser(opts: BrowserBootOptions): Renderer {
   });
   installTestHandle();
   director.startLoop();
+  // The audio context is made once the first frame is up, while a loading screen shows, rather
+  // than in the frame of the first sound.
+  const off = director.onFrame((phase) => {
+    if (phase !== 'end') return;
+    off();
+    setTimeout(() => audioBackend().prepare?.(), 0);
+  });
   return renderer;
 }

@@ -12,6 +12,8 @@ export class BitmapFont extends Asset {
   spacing = 0;
   glyphs = new Map<string, Glyph>();
 
+  override dependencies(): Iterable<Asset> { return this.texture ? [this.texture] : []; }
+
   measure(text: string, fontSize: number): number {
     const k = fontSize / this.size;
     let w = 0;
@@ -22,7 +24,7 @@ export class BitmapFont extends Asset {
 
 // File: { "texture": texture entry path, "size": n, "spacing": n, "glyphs": { "0": [x, y, w, h, advance], ... } }
 assetManager.registerLoader(BitmapFont.kind, async (e, b) => {
-  const doc = JSON.parse(await b.source.text(b.fileOf(e.file!))) as { texture: string; size: number; spacing?: number; glyphs: Record<string, number[]> };
+  const doc = JSON.parse(await b.text(e.file!)) as { texture: string; size: number; spacing?: number; glyphs: Record<string, number[]> };
   const f = new BitmapFont();
   f.texture = await b.fetch(doc.texture, Texture);
   f.size = doc.size;

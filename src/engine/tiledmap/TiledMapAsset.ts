@@ -41,6 +41,8 @@ export class TiledMapAsset extends Asset {
   tilesets: Array<{ firstGid: number; tileset: TiledTileset }> = [];
   private pictures: Array<TilePicture | undefined> = [];
 
+  override dependencies(): Iterable<Asset> { return this.tilesets.map((t) => t.tileset); }
+
   get pixelWidth(): number { return this.columns * this.tileWidth; }
   get pixelHeight(): number { return this.rows * this.tileHeight; }
 

@@ -21,6 +21,8 @@ export class TiledTileset extends Asset {
   /** Tiles by local id. */
   tiles = new Map<number, TilePicture>();
 
+  override dependencies(): Iterable<Asset> { return new Set([...this.tiles.values()].map((t) => t.texture)); }
+
   /**
    * Builds a tile set from its JSON and the textures of the pictures it names (by the names
    * written in the file).

@@ -26,13 +26,13 @@ async function buildTileset(json: TsjTileset, file: string, bundle: Bundle): Pro
 }
 
 assetManager.registerLoader(TiledTileset.kind, async (e, b) => {
-  const json = JSON.parse(await b.source.text(b.fileOf(e.file!))) as TsjTileset;
+  const json = JSON.parse(await b.text(e.file!)) as TsjTileset;
   return buildTileset(json, e.file!, b);
 });
 
 assetManager.registerLoader(TiledMapAsset.kind, async (e, b) => {
   const file = e.file!;
-  const json = JSON.parse(await b.source.text(b.fileOf(file))) as TmjMap;
+  const json = JSON.parse(await b.text(file)) as TmjMap;
   const tilesets = await Promise.all(json.tilesets.map((ref) => {
     if (!('source' in ref)) return buildTileset(ref, file, b);
     const source = resolveRelative(file, ref.source);

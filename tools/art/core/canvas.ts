@@ -1,7 +1,7 @@
 // Canvases and the finishing every actor picture gets: an ink outline, screen-fixed light from the
 // upper left and a drop shadow to the lower right, so rotated drawings still share one light.
 import { createCanvas, type Canvas, type SKRSContext2D } from '@napi-rs/canvas';
-import { P } from './palette';
+import { P } from './palette.ts';
 
 export type Ctx = SKRSContext2D;
 export type { Canvas };

@@ -1,0 +1,212 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import {
+  ArmatureAsset, assetManager, type AssetSource, type BundleIndex, Node, packTexts, Prefab, Sprite, SpriteFrame, TextAsset,
+  Texture, treeAssets, unpackTexts,
+} from '../../src/engine';
+import { bootHeadless } from '../../src/engine/platform/headless';
+
+/** A source of files in memory that counts its reads; a gated file answers only when its gate opens. */
+class MemorySource implements AssetSource {
+  reads: string[] = [];
+  private gates = new Map<string, Promise<void>>();
+  constructor(private files: Record<string, string>) {}
+
+  gate(path: string): () => void {
+    let open!: () => void;
+    this.gates.set(path, new Promise<void>((r) => { open = r; }));
+    return open;
+  }
+
+  private async read(path: string): Promise<string> {
+    this.reads.push(path);
+    await this.gates.get(path);
+    const text = this.files[path];
+    if (text === undefined) throw new Error(`${path}: 404`);
+    return text;
+  }
+
+  text(path: string): Promise<string> { return this.read(path); }
+  async bytes(path: string): Promise<ArrayBuffer> { return new TextEncoder().encode(await this.read(path)).buffer; }
+  async image(path: string): Promise<{ image: null; width: number; height: number }> {
+    await this.read(path);
+    return { image: null, width: 64, height: 64 };
+  }
+}
+
+const prefab = {
+  root: {
+    name: 'tank',
+    components: [{ type: 'Sprite', spriteFrame: { $asset: 'art/gun/spriteFrame', type: 'sprite-frame' } }],
+    children: [{ name: 'body', components: [{ type: 'ArmatureDisplay', armature: { $asset: 'arm/tank', type: 'armature' } }] }],
+  },
+};
+const armature = { slots: [{ name: 'hull', displays: ['art/hull'] }], animations: [{ name: 'Stand', frames: [{ duration: 1 }] }] };
+
+/** The game bundle as a build ships it: texture sizes in the index, the texts in one packed file. */
+function shipped(extra: Partial<BundleIndex> = {}): Record<string, string> {
+  const index: BundleIndex = {
+    bundle: 'game',
+    assets: {
+      'prefab/tank': { type: 'prefab', file: 'prefab/tank.prefab.json' },
+      'arm/tank': { type: 'armature', file: 'arm/tank.armature.json' },
+      'csv/car': { type: 'text', file: 'csv/car.csv' },
+      sheet: { type: 'texture', file: 'sheet.1a2b.webp', width: 64, height: 64 },
+      'art/gun/spriteFrame': { type: 'sprite-frame', atlas: 'sheet', rect: [0, 0, 16, 32] },
+      'art/hull/spriteFrame': { type: 'sprite-frame', atlas: 'sheet', rect: [16, 0, 32, 40] },
+    },
+    packs: { 'pack.9f.txt': ['prefab/tank.prefab.json', 'arm/tank.armature.json', 'csv/car.csv'] },
+    ...extra,
+  };
+  return {
+    'game/index.7c.json': JSON.stringify(index),
+    'game/pack.9f.txt': packTexts([
+      ['prefab/tank.prefab.json', JSON.stringify(prefab)],
+      ['arm/tank.armature.json', JSON.stringify(armature)],
+      ['csv/car.csv', 'id,speed\n1,220'],
+    ]),
+    'game/sheet.1a2b.webp': 'picture',
+  };
+}
+
+let source: MemorySource;
+
+function boot(files: Record<string, string>): void {
+  bootHeadless();
+  source = new MemorySource(files);
+  assetManager.setSource(source);
+  assetManager.indexFiles = { game: 'game/index.7c.json' };
+}
+
+beforeEach(() => boot(shipped()));
+afterEach(() => {
+  vi.restoreAllMocks();
+  assetManager.bundleCode.clear();
+});
+
+const sheetOf = (p: Prefab): Texture => (p.createNode().getComponent(Sprite)!.spriteFrame!.texture!);
+const settled = async (p: Promise<unknown>): Promise<boolean> => {
+  let done = false;
+  void p.then(() => { done = true; });
+  await assetManager.settle();
+  return done;
+};
+
+describe('packed files', () => {
+  it('round-trips texts of any characters, and refuses one cut short', () => {
+    const files: Array<[string, string]> = [['a.json', '{"k":"ü€\\n"}'], ['b/c.csv', 'x\r\n1'], ['empty.txt', '']];
+    expect([...unpackTexts(packTexts(files))]).toEqual(files);
+    expect(() => unpackTexts(packTexts(files).slice(0, -2))).toThrow(/cut short/);
+  });
+
+  it('serves every file of a pack from one download, fetched as soon as the index is in', async () => {
+    const game = await assetManager.loadBundle('game');
+    expect(source.reads).toEqual(['game/index.7c.json', 'game/pack.9f.txt']);
+    expect((await game.load('csv/car', TextAsset)).text).toBe('id,speed\n1,220');
+    const p = await game.load('prefab/tank', Prefab);
+    expect(p.createNode().getChildByName('body')!.getComponent('ArmatureDisplay')).not.toBeNull();
+    expect(source.reads.filter((r) => r.endsWith('.txt') || r.endsWith('.json'))).toEqual(['game/index.7c.json', 'game/pack.9f.txt']);
+  });
+
+  it('never completes a load whose file the pack lacks, and logs it', async () => {
+    const files = shipped();
+    files['game/pack.9f.txt'] = packTexts([['csv/car.csv', 'id\n1']]);
+    boot(files);
+    const err = vi.spyOn(console, 'error').mockImplementation(() => {});
+    const game = await assetManager.loadBundle('game');
+    expect(await settled(game.load('prefab/tank', Prefab))).toBe(false);
+    expect(err).toHaveBeenCalledWith('asset failed: game/prefab/tank', expect.any(Error));
+  });
+});
+
+describe('pictures later', () => {
+  it('completes a load with pictures later before its picture is read; a plain load of it waits for the picture', async () => {
+    const game = await assetManager.loadBundle('game');
+    const open = source.gate('game/sheet.1a2b.webp');
+    const early = await game.load('prefab/tank', Prefab, { pictures: 'later' });
+    const sheet = sheetOf(early);
+    expect([sheet.width, sheet.height, assetManager.isDrawable(sheet)]).toEqual([64, 64, false]);
+    expect(early.createNode().getComponent(Sprite)!.spriteFrame!.rect.width).toBe(16);
+    const plain = game.load('prefab/tank', Prefab);
+    let waited = true;
+    void plain.then(() => { waited = false; });
+    await new Promise((r) => setTimeout(r, 10));
+    expect(waited).toBe(true);
+    open();
+    expect(await plain).toBe(early);
+    expect(assetManager.isDrawable(sheet)).toBe(true);
+    expect(source.reads.filter((r) => r.endsWith('.webp'))).toEqual(['game/sheet.1a2b.webp']);
+  });
+
+  it('finds what a node tree is drawn from, and waits for those pictures only', async () => {
+    const game = await assetManager.loadBundle('game');
+    const node = (await game.load('prefab/tank', Prefab, { pictures: 'later' })).createNode();
+    const assets = treeAssets(node);
+    expect(assets.map((a) => a.constructor)).toEqual([SpriteFrame, ArmatureAsset]);
+    const bare = new Node('bare');
+    bare.addComponent(Sprite);
+    await assetManager.drawable(treeAssets(bare));
+    expect(source.reads.some((r) => r.endsWith('.webp'))).toBe(false);
+    await assetManager.drawable(assets);
+    expect(assetManager.isDrawable(sheetOf(await game.load('prefab/tank', Prefab)))).toBe(true);
+  });
+
+  it('fetches the pictures left for later behind the foreground, once no other load is in flight', async () => {
+    const files: Record<string, string> = { ...shipped(), 'game/slow.csv': 'slow' };
+    const index = JSON.parse(files['game/index.7c.json']) as BundleIndex;
+    index.assets['csv/slow'] = { type: 'text', file: 'slow.csv' };
+    files['game/index.7c.json'] = JSON.stringify(index);
+    boot(files);
+    const game = await assetManager.loadBundle('game');
+    const openSlow = source.gate('game/slow.csv');
+    const slow = game.load('csv/slow', TextAsset);
+    const tank = await game.load('prefab/tank', Prefab, { pictures: 'later' });
+    await new Promise((r) => setTimeout(r, 20));
+    expect(source.reads.some((r) => r.endsWith('.webp'))).toBe(false);
+    openSlow();
+    await slow;
+    await new Promise((r) => setTimeout(r, 20));
+    await assetManager.settle();
+    expect(assetManager.isDrawable(sheetOf(tank))).toBe(true);
+  });
+
+  it('runs jobs behind one at a time', async () => {
+    await assetManager.loadBundle('game');
+    const log: string[] = [];
+    const job = (name: string) => async (): Promise<void> => {
+      log.push(`${name} starts`);
+      await new Promise((r) => setTimeout(r, 5));
+      log.push(`${name} ends`);
+    };
+    assetManager.behind(job('a'));
+    assetManager.behind(job('b'));
+    await new Promise((r) => setTimeout(r, 40));
+    expect(log).toEqual(['a starts', 'a ends', 'b starts', 'b ends']);
+  });
+
+  it('asks again for a picture that failed, and the load waiting on it never completes', async () => {
+    const files = shipped();
+    delete files['game/sheet.1a2b.webp'];
+    boot(files);
+    const err = vi.spyOn(console, 'error').mockImplementation(() => {});
+    const game = await assetManager.loadBundle('game');
+    expect(await settled(game.load('prefab/tank', Prefab))).toBe(false);
+    expect(err).toHaveBeenCalledWith('asset failed: game/sheet', expect.any(Error));
+    expect(await settled(game.load('art/gun/spriteFrame', SpriteFrame))).toBe(false);
+    expect(source.reads.filter((r) => r.endsWith('.webp'))).toHaveLength(2);
+  });
+});
+
+describe('bundle loading', () => {
+  it('fetches the preloads the index names at once, and reports the bundle only once its code has run', async () => {
+    boot(shipped({ preload: ['art/gun/spriteFrame'] }));
+    let ran = false;
+    assetManager.bundleCode.set('game', async () => {
+      await new Promise((r) => setTimeout(r, 5));
+      ran = true;
+    });
+    await assetManager.loadBundle('game');
+    expect(ran).toBe(true);
+    await assetManager.settle();
+    expect(source.reads).toContain('game/sheet.1a2b.webp');
+  });
+});
