@@ -1,41 +1,50 @@
 // npm run bench: frame costs headless and in Chromium. Reported, never asserted.
+// The battle case runs level 1 with the jeep unless told: npm run bench -- --level 7 --car 4 --bullet 5 --rocket 5
 import { join } from 'node:path';
+import { parseArgs } from 'node:util';
 import { director } from '../src/engine';
 import { bootHeadless, runFrames } from '../src/engine/platform/headless';
-import { enterLevelOne } from './battle';
+import { battleChoice, describeChoice, enterBattle } from './battle';
 import { enterCrowd } from './crowd';
 import type { StallStats } from './battleStalls';
 import type { ColdStartStats } from './coldStart';
 import { describePhoneStart, type PhoneRun } from './phoneStart';
 import { shippedSizes } from './shippedSizes';
-import { benchFrame, physicsScene, spriteScene, timeFrames, timePhysicsFrames, type FrameStats } from './scenes';
+import { benchFrame, PHASES, physicsScene, spritePlaces, spriteScene, timeFrames, type FrameStats, type Phase, type PhaseStats } from './scenes';
 
-const fmt = (s: FrameStats): string => `median ${s.median.toFixed(3)} ms, p95 ${s.p95.toFixed(3)} ms over ${s.frames} frames`;
+const { values: args } = parseArgs({ options: { level: { type: 'string' }, car: { type: 'string' }, bullet: { type: 'string' }, rocket: { type: 'string' } } });
+const choice = battleChoice((k) => args[k as keyof typeof args]);
 
-async function headless(): Promise<Record<string, FrameStats>> {
+type CaseResult = Record<string, PhaseStats>;
+
+async function headless(): Promise<Record<string, CaseResult>> {
   bootHeadless();
-  director.runScene(spriteScene(2000, benchFrame(null)));
+  director.runScene(spriteScene(spritePlaces(2000), [benchFrame(null)]));
   const sprites = timeFrames(300);
   director.runScene(physicsScene());
-  const physics = timePhysicsFrames(300);
+  const physics = timeFrames(300);
   bootHeadless({ assetsRoot: join(import.meta.dirname, '..', 'assets') });
   const log = console.log;
   console.log = () => {};
-  await enterLevelOne(() => runFrames(1));
+  await enterBattle(choice, () => runFrames(1));
   const battle = timeFrames(600);
   bootHeadless({ assetsRoot: join(import.meta.dirname, '..', 'assets') });
   await enterCrowd(() => runFrames(1));
   console.log = log;
-  return { sprites, physics, battle, crowd: timeFrames(600, 120) };
+  return { sprites: { frame: sprites }, physics: { frame: physics }, battle: { frame: battle }, crowd: { frame: timeFrames(600, 120) } };
 }
 
 interface ChromiumFigures {
-  frames: Record<string, FrameStats>;
+  isolated: boolean;
+  cases: Record<string, CaseResult>;
   start: ColdStartStats;
   phone: Awaited<ReturnType<typeof import('./phoneStart').phoneStart>>;
   phoneAgain: PhoneRun;
   stalls: StallStats;
 }
+
+// The bench page is served cross-origin isolated, so that performance.now() is fine-grained there.
+const isolation = { 'Cross-Origin-Opener-Policy': 'same-origin', 'Cross-Origin-Embedder-Policy': 'require-corp' };
 
 async function chromium(): Promise<ChromiumFigures> {
   // Loaded only for this part, so that the headless figures are taken without the bundler in the process.
@@ -48,19 +57,21 @@ async function chromium(): Promise<ChromiumFigures> {
   await build({ logLevel: 'warn' });
   await build({ mode: 'dev-pages', logLevel: 'warn' });
   const shipped = await preview({ preview: { port: 0, host: '127.0.0.1' }, logLevel: 'warn' });
-  const dev = await preview({ mode: 'dev-pages', preview: { port: 0, host: '127.0.0.1' }, logLevel: 'warn' });
+  const dev = await preview({ mode: 'dev-pages', preview: { port: 0, host: '127.0.0.1', headers: isolation }, logLevel: 'warn' });
   const browser = await launch();
   try {
-    const out: Record<string, FrameStats> = {};
+    const cases: Record<string, CaseResult> = {};
     const devUrl = dev.resolvedUrls!.local[0], gameUrl = shipped.resolvedUrls!.local[0];
     const page = await browser.newPage({ viewport: { width: 540, height: 810 } });
-    await page.goto(`${devUrl}dev/bench.html`);
+    const query = new URLSearchParams(Object.entries(choice).map(([k, v]) => [k, String(v)]));
+    await page.goto(`${devUrl}dev/bench.html?${query}`);
     await page.waitForFunction(() => (globalThis as any).__bench);
-    const names: string[] = await page.evaluate(() => (globalThis as any).__bench.names);
-    for (const name of names) out[name] = await page.evaluate((n) => (globalThis as any).__bench.run(n), name);
+    const { names, isolated } = await page.evaluate(() => (globalThis as any).__bench as { names: string[]; isolated: boolean });
+    for (const name of names) cases[name] = await page.evaluate((n) => (globalThis as any).__bench.run(n), name);
     await page.close();
     return {
-      frames: out,
+      isolated,
+      cases,
       stalls: await battleStalls(browser, devUrl),
       start: await coldStart(browser, gameUrl),
       phone: await phoneStart(browser, gameUrl),
@@ -75,17 +86,37 @@ async function chromium(): Promise<ChromiumFigures> {
 
 const labels: Record<string, string> = {
   sprites: '2,000 sprite nodes with an updating component',
+  renderer: '2,000 drifting sprites of one atlas, half of them culled: our engine against a bare Canvas 2D loop',
   physics: 'physics step and contacts of 300 moving bodies, 200 sensors and 36 concave walls',
-  battle: 'battle frame on level 1 (update, physics; draw in the browser), the car driving up',
-  crowd: 'battle frame, the batscar at level 5 firing into 40 infantry (update, physics; draw in the browser)',
+  battle: `battle frame on ${describeChoice(choice)}, driving up`,
+  crowd: 'battle frame, the batscar at level 5 firing into 40 infantry',
 };
-// In the browser the sprite frames include drawing; the physics figure is its step alone.
-const browserNotes: Record<string, string> = { sprites: ' (drawn)', physics: '', battle: '', crowd: '' };
+const rowNames: Record<string, string> = { ours: 'our engine', bare: 'bare loop', frame: '' };
+// What each case is about: the physics scene is timed for its step alone.
+const shown: Record<string, readonly Phase[]> = { physics: ['physics'] };
 
-const h = await headless();
-for (const [k, s] of Object.entries(h)) console.log(`headless  ${labels[k]}: ${fmt(s)}`);
+const ms = (s: FrameStats): string => `${s.median.toFixed(3)} / ${s.p95.toFixed(3)}`;
+
+function report(where: string, cases: Record<string, CaseResult>, drawn: boolean): void {
+  const phases = PHASES.filter((p) => drawn || (p !== 'draw' && p !== 'paint' && p !== 'frame'));
+  for (const [name, rows] of Object.entries(cases)) {
+    const first = Object.values(rows)[0];
+    console.log(`${where}  ${labels[name]} (${first.code.frames} frames; median / p95 ms)`);
+    for (const [row, s] of Object.entries(rows)) {
+      const cells = (shown[name] ?? phases).filter((p) => row !== 'bare' || !['update', 'physics', 'draw'].includes(p));
+      console.log(`    ${(rowNames[row] ?? row).padEnd(11)}${cells.map((p) => `${p} ${ms(s[p])}`).join('   ')}`);
+    }
+    if (rows.ours && rows.bare) {
+      const ratio = (p: Phase): string => (rows.ours[p].median / rows.bare[p].median).toFixed(2);
+      console.log(`    ratio of medians, ours to bare: code ${ratio('code')}, paint ${ratio('paint')}, frame ${ratio('frame')}`);
+    }
+  }
+}
+
+report('headless', await headless(), false);
 const c = await chromium();
-for (const [k, s] of Object.entries(c.frames)) console.log(`chromium  ${labels[k]}${browserNotes[k]}: ${fmt(s)}`);
+console.log(`chromium  page ${c.isolated ? 'cross-origin isolated (fine timer)' : 'NOT cross-origin isolated (timer in 0.1 ms steps)'}`);
+report('chromium', c.cases, true);
 const st = c.start;
 console.log(`chromium  cold start to the home scene: median ${st.median.toFixed(0)} ms (${st.min.toFixed(0)}–${st.max.toFixed(0)} ms over ${st.runs} runs)`);
 const sl = c.stalls;

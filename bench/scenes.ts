@@ -25,26 +25,33 @@ export function benchFrame(image: CanvasImageSource | null, size = 32): SpriteFr
   return SpriteFrame.fromTexture(t);
 }
 
-/** count sprite nodes, each with an updating component, spread over a tall map under a camera. */
-export function spriteScene(count: number, frame: SpriteFrame): Scene {
+/** Where each drifting sprite circles and where on the circle it starts. */
+export interface SpritePlace { cx: number; cy: number; phase: number }
+
+/** count places spread over a tall map: about half on screen, the rest culled. */
+export function spritePlaces(count: number): SpritePlace[] {
+  let seed = 7;
+  const rnd = (): number => ((seed = (seed * 16807) % 2147483647) / 2147483647);
+  return Array.from({ length: count }, () => ({ cx: (rnd() - 0.5) * 540, cy: (rnd() - 0.5) * 1600, phase: rnd() * 6 }));
+}
+
+/** A sprite node with an updating component at each place, showing frames in turn, under a camera. */
+export function spriteScene(places: SpritePlace[], frames: SpriteFrame[]): Scene {
   const scene = new Scene('bench_sprites');
   const cam = new Node('Game Camera');
   cam.addComponent(ViewCamera).visibility = Layers.DEFAULT;
   scene.addChild(cam);
   const map = new Node('map');
   scene.addChild(map);
-  let seed = 7;
-  const rnd = (): number => ((seed = (seed * 16807) % 2147483647) / 2147483647);
-  for (let i = 0; i < count; i++) {
+  places.forEach((p, i) => {
     const n = new Node(`s${i}`);
-    n.setContentSize(32, 32);
-    n.addComponent(Sprite).spriteFrame = frame;
+    n.addComponent(Sprite).spriteFrame = frames[i % frames.length];
     const d = n.addComponent(Drifter);
-    d.cx = (rnd() - 0.5) * 540;
-    d.cy = (rnd() - 0.5) * 1600; // about half on screen, the rest culled
-    d.phase = rnd() * 6;
+    d.cx = p.cx;
+    d.cy = p.cy;
+    d.phase = p.phase;
     map.addChild(n);
-  }
+  });
   return scene;
 }
 
@@ -119,52 +126,81 @@ export function physicsScene(): Scene {
   return scene;
 }
 
-/** Times the physics part of `frames` frames (its step and contact reports), in milliseconds. */
-export function timePhysicsFrames(frames: number, warmup = 60): FrameStats {
-  const step = director.physicsHook!;
-  const times: number[] = [];
-  director.physicsHook = (dt) => {
-    const t0 = performance.now();
-    step(dt);
-    times.push(performance.now() - t0);
-  };
-  try {
-    director.step(warmup + frames);
-  } finally {
-    director.physicsHook = step;
-  }
-  return stats(times.slice(warmup));
-}
-
 export interface FrameStats { median: number; p95: number; frames: number }
 
-function stats(times: number[]): FrameStats {
+export function stats(times: number[]): FrameStats {
   const sorted = [...times].sort((a, b) => a - b);
   return { median: sorted[Math.floor(sorted.length / 2)], p95: sorted[Math.floor(sorted.length * 0.95)], frames: sorted.length };
 }
 
-function timedTick(): number {
-  const t0 = performance.now();
-  director.tick(1 / 60);
-  return performance.now() - t0;
+/**
+ * The parts of a frame: update is everything the tick runs but the physics phase and the draw
+ * (input, starts, updates, timers, tweens, late updates, destroys); code is the whole tick; paint
+ * is the rasterising the canvas holds back until something reads it, forced here by reading back
+ * a pixel; frame is code and paint.
+ */
+export const PHASES = ['update', 'physics', 'draw', 'code', 'paint', 'frame'] as const;
+export type Phase = (typeof PHASES)[number];
+export type PhaseStats = Record<Phase, FrameStats>;
+
+const tickOnce = (): void => director.tick(1 / 60);
+
+/** Times the phases of the frames it runs, through the director's physics and draw hooks. */
+export class FrameProbe {
+  private samples: Record<Phase, number[]> = { update: [], physics: [], draw: [], code: [], paint: [], frame: [] };
+  private physics = 0;
+  private draw = 0;
+
+  /** paint forces the canvas's held-back drawing (a pixel read back); none headless. */
+  constructor(private readonly paint: (() => void) | null = null) {}
+
+  /** Runs one frame (by default a director tick); its times are kept when record is set. */
+  time(record: boolean, run: () => void = tickOnce): void {
+    const step = director.physicsHook, draw = director.drawHook;
+    this.physics = this.draw = 0;
+    if (step) director.physicsHook = (d) => { const t = performance.now(); step(d); this.physics += performance.now() - t; };
+    if (draw) director.drawHook = (d) => { const t = performance.now(); draw(d); this.draw += performance.now() - t; };
+    const t0 = performance.now();
+    try {
+      run();
+    } finally {
+      director.physicsHook = step;
+      director.drawHook = draw;
+    }
+    const t1 = performance.now();
+    this.paint?.();
+    const t2 = performance.now();
+    if (!record) return;
+    const s = this.samples;
+    s.update.push(t1 - t0 - this.physics - this.draw);
+    s.physics.push(this.physics);
+    s.draw.push(this.draw);
+    s.code.push(t1 - t0);
+    s.paint.push(t2 - t1);
+    s.frame.push(t2 - t0);
+  }
+
+  result(): PhaseStats {
+    return Object.fromEntries(PHASES.map((p) => [p, stats(this.samples[p])])) as PhaseStats;
+  }
 }
 
-/** Times `frames` director ticks back to back (headless), in milliseconds per frame. */
-export function timeFrames(frames: number, warmup = 60): FrameStats {
-  for (let i = 0; i < warmup; i++) director.tick(1 / 60);
-  return stats(Array.from({ length: frames }, timedTick));
+/** Times `frames` director ticks back to back (headless). */
+export function timeFrames(frames: number, warmup = 60): PhaseStats {
+  const probe = new FrameProbe();
+  for (let i = 0; i < warmup + frames; i++) probe.time(i >= warmup);
+  return probe.result();
 }
 
-/** Times ticks run one per animation frame, as the game runs (the browser draws in between). */
-export function timeAnimationFrames(frames: number, warmup = 60): Promise<FrameStats> {
+/** Times ticks run one per animation frame, as the game runs, the painting forced into each. */
+export function timeAnimationFrames(paint: () => void, frames: number, warmup = 60): Promise<PhaseStats> {
+  const probe = new FrameProbe(paint);
   return new Promise((resolve) => {
-    const times: number[] = [];
     let n = 0;
     const loop = (): void => {
-      const t = timedTick();
-      if (n++ >= warmup) times.push(t);
-      if (times.length < frames) requestAnimationFrame(loop);
-      else resolve(stats(times));
+      probe.time(n >= warmup);
+      if (++n < warmup + frames) requestAnimationFrame(loop);
+      else resolve(probe.result());
     };
     requestAnimationFrame(loop);
   });

@@ -18,7 +18,7 @@ export const CAR_NAMES: Record<WarCar, TemplateName> = {
 };
 
 /** The record of a bought upgrade: the table's row, its fields underscored. */
-function upgrade(car: number, level: number): UpgradeRecord {
+export function upgrade(car: number, level: number): UpgradeRecord {
   const row = Config.single.upgradeList.find((r) => r.car_id === car && r.level === level);
   if (!row) throw new Error(`no upgrade row for car ${car} level ${level}`);
   return Object.fromEntries(Object.entries(row).map(([k, v]) => [`_${k}`, v])) as unknown as UpgradeRecord;

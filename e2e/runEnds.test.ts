@@ -159,6 +159,8 @@ describe.each(PHONES)('a run ends on a $name phone', (size: Phone) => {
 
     await click(page, 'Canvas/pass_reward/safe/sure_btn');
     await waitVisible(page, 'Canvas/success/safe/jixu_btn');
+    // The screen banks on its first frame, which may come after its button shows.
+    await page.waitForFunction((c) => JSON.parse(localStorage.getItem('user') ?? '{}').coin === c, 500 + runCoins, { timeout: 5000 });
     const record = await stored(page);
     expect(record.unlock_level['1']).toMatchObject({ medal: 2, star: 2 });
     expect(record.coin).toBe(500 + runCoins);

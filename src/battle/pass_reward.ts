@@ -11,9 +11,8 @@ import { popIn } from '../meta/popIn';
 import { showToast } from '../meta/showToast';
 import { currentGame } from './battleState';
 import { PressLatch } from './pressLatch';
+import { CARD_RANGES, PRIZE_AMONG } from './rewardCards';
 
-/** The six cards' ranges, lower bound included, upper excluded. */
-const CARD_RANGES: ReadonlyArray<readonly [number, number]> = [[100, 1000], [100, 1000], [100, 1000], [500, 1000], [500, 2000], [500, 3000]];
 /** Seconds between the reveals of the other cards; the buttons come one step after the last. */
 const REVEAL_STEP = 0.3;
 const ALL_GET_PRICE = 5;
@@ -98,7 +97,7 @@ export class pass_reward extends Component {
     if (!card || !this.picking.take()) return;
     Audio.single.click();
     this.index = picked;
-    const at = Tools.random(0, 2);
+    const at = Tools.random(0, PRIZE_AMONG);
     const prize = this.arr[at];
     this.turn(card, true, prize);
     const rest = Tools.randomSort(this.arr.filter((_, i) => i !== at));

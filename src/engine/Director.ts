@@ -180,23 +180,7 @@ export class Director {
 
   private runUpdates(kind: 'update' | 'lateUpdate', dt: number): void {
     const scene = this.scene;
-    if (!scene) return;
-    const visit = (n: Node): void => {
-      if (!n.__valid || !n.__activeInHierarchy) return;
-      const comps = n.__components;
-      for (let i = 0; i < comps.length; i++) {
-        const c = comps[i];
-        if (c.__started && c.__active && !c.__destroyed && c[kind] && n.__valid) c[kind]!(dt);
-      }
-      const kids = n.__children;
-      if (kids.length === 0) return;
-      const snapshot = kids.length === 1 ? [kids[0]] : kids.slice();
-      for (let i = 0; i < snapshot.length; i++) {
-        const child = snapshot[i];
-        if (child.__parent === n) visit(child);
-      }
-    };
-    visit(scene);
+    if (scene) (kind === 'update' ? updateTree : lateUpdateTree)(scene, dt);
   }
 
   /** Destroys what was destroyed during the frame; destruction may queue more, which runs too. */
@@ -243,13 +227,51 @@ export class Director {
 function detachQuietly(n: Node): void {
   const p = n.__parent;
   if (!p) return;
-  p.__children.splice(p.__children.indexOf(n), 1);
+  p.__editableChildren().splice(p.__children.indexOf(n), 1);
   n.__parent = null;
 }
 
 function attachQuietly(parent: Node, n: Node): void {
-  parent.__children.push(n);
+  parent.__editableChildren().push(n);
   n.__parent = parent;
+}
+
+// The update walks, one per hook so each calls its method directly. A node destroyed or
+// deactivated during the walk is skipped from then on; children added during it wait for the next
+// frame, and children reordered during it keep the order they had when their parent was reached.
+
+function updateTree(n: Node, dt: number): void {
+  if (!n.__valid || !n.__activeInHierarchy) return;
+  const comps = n.__components;
+  for (let i = 0; i < comps.length; i++) {
+    const c = comps[i];
+    if (c.update !== undefined && c.__started && c.__active && !c.__destroyed && n.__valid) c.update(dt);
+  }
+  const kids = n.__children;
+  if (kids.length === 0) return;
+  n.__childReaders++;
+  try {
+    for (let i = 0; i < kids.length; i++) if (kids[i].__parent === n) updateTree(kids[i], dt);
+  } finally {
+    n.__doneReading(kids);
+  }
+}
+
+function lateUpdateTree(n: Node, dt: number): void {
+  if (!n.__valid || !n.__activeInHierarchy) return;
+  const comps = n.__components;
+  for (let i = 0; i < comps.length; i++) {
+    const c = comps[i];
+    if (c.lateUpdate !== undefined && c.__started && c.__active && !c.__destroyed && n.__valid) c.lateUpdate(dt);
+  }
+  const kids = n.__children;
+  if (kids.length === 0) return;
+  n.__childReaders++;
+  try {
+    for (let i = 0; i < kids.length; i++) if (kids[i].__parent === n) lateUpdateTree(kids[i], dt);
+  } finally {
+    n.__doneReading(kids);
+  }
 }
 
 export const director = new Director();

@@ -41,6 +41,11 @@ export class Node extends EventTarget {
   __activeInHierarchy = false;
   __valid = true;
   __zIndex: number | undefined = undefined;
+  /**
+   * Walks reading `__children` as it is now. While one does, a change to the children replaces
+   * the list instead of editing it, so every walk sees the children as they were when it began.
+   */
+  __childReaders = 0;
 
   private _x = 0;
   private _y = 0;
@@ -106,7 +111,7 @@ export class Node extends EventTarget {
     if (child === this) throw new Error('a node cannot be its own child');
     if (child.__parent) child.removeFromParent();
     index = Math.max(0, Math.min(index, this.__children.length));
-    this.__children.splice(index, 0, child);
+    this.__editableChildren().splice(index, 0, child);
     child.__parent = this;
     this.emit(NodeEvent.CHILD_ADDED, child);
     if (this.__activeInHierarchy && child.__active && child.__valid) child.__activateTree();
@@ -117,7 +122,7 @@ export class Node extends EventTarget {
     if (!p) return;
     if (this.__activeInHierarchy) this.__deactivateTree();
     const i = p.__children.indexOf(this);
-    if (i >= 0) p.__children.splice(i, 1);
+    if (i >= 0) p.__editableChildren().splice(i, 1);
     this.__parent = null;
     p.emit(NodeEvent.CHILD_REMOVED, this);
   }
@@ -151,7 +156,7 @@ export class Node extends EventTarget {
   setSiblingIndex(index: number): void {
     const p = this.__parent;
     if (!p) return;
-    const list = p.__children;
+    const list = p.__editableChildren();
     const i = list.indexOf(this);
     list.splice(i, 1);
     list.splice(Math.max(0, Math.min(index, list.length)), 0, this);
@@ -165,7 +170,28 @@ export class Node extends EventTarget {
   /** Depth-first, parents before children. Return false from fn to skip a subtree. */
   walk(fn: (n: Node) => boolean | void): void {
     if (fn(this) === false) return;
-    for (const c of [...this.__children]) c.walk(fn);
+    const kids = this.__children;
+    if (kids.length === 0) return;
+    this.__childReaders++;
+    try {
+      for (let i = 0; i < kids.length; i++) kids[i].walk(fn);
+    } finally {
+      this.__doneReading(kids);
+    }
+  }
+
+  /** The child list, safe to change in place: a fresh copy when a walk is reading the current one. */
+  __editableChildren(): Node[] {
+    if (this.__childReaders > 0) {
+      this.__children = this.__children.slice();
+      this.__childReaders = 0;
+    }
+    return this.__children;
+  }
+
+  /** Ends a walk's reading of `kids`; a list replaced meanwhile has no readers to count. */
+  __doneReading(kids: Node[]): void {
+    if (this.__children === kids) this.__childReaders--;
   }
 
   /** Destroys the node and its subtree at the end of the frame. Safe to call twice. */
@@ -196,6 +222,7 @@ export class Node extends EventTarget {
     const set = p.__children.filter((c) => c.__zIndex !== undefined);
     set.sort((a, b) => (a.__zIndex as number) - (b.__zIndex as number)); // Array sort is stable.
     p.__children = [...unset, ...set];
+    p.__childReaders = 0;
   }
 
   get hasZIndex(): boolean { return this.__zIndex !== undefined; }
@@ -220,9 +247,12 @@ export class Node extends EventTarget {
   setPosition(x: number | XY, y?: number, z?: number): void {
     if (typeof x === 'object') {
       const p = x as XY & { z?: number };
-      this._x = p.x; this._y = p.y; this._z = p.z ?? this._z;
+      this._x = p.x; this._y = p.y;
+      if (p.z != null) this._z = p.z;
     } else {
-      this._x = x; this._y = y ?? this._y; this._z = z ?? this._z;
+      this._x = x;
+      if (y != null) this._y = y;
+      if (z != null) this._z = z;
     }
     this._tv++;
   }
@@ -285,11 +315,19 @@ export class Node extends EventTarget {
 
   /** Node space to world space; the returned matrix is owned by the node. */
   getWorldMatrix(): Mat23 {
+    this.__parent?.getWorldMatrix();
+    return this.__worldFromParent();
+  }
+
+  /**
+   * The world matrix, trusting the parent's to be current: for walks that bring matrices up to
+   * date from the root down, so that no node asks all its ancestors again.
+   */
+  __worldFromParent(): Mat23 {
     const p = this.__parent;
-    const pm = p ? p.getWorldMatrix() : IDENTITY;
     const pStamp = p ? p.__worldStamp : 0;
     if (this._worldTv !== this._tv || this._worldParent !== p || this._worldParentStamp !== pStamp) {
-      this._world.setMultiply(pm, this.getLocalMatrix());
+      this._world.setMultiplyTRS(p ? p._world : IDENTITY, this._x, this._y, this._angle, this._sx, this._sy);
       this._worldTv = this._tv;
       this._worldParent = p;
       this._worldParentStamp = pStamp;

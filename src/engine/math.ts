@@ -78,31 +78,66 @@ export class Color {
   static get BLACK(): Color { return new Color(0, 0, 0); }
 }
 
-/** 2D affine matrix [a c tx; b d ty]. */
+/**
+ * 2D affine matrix [a c tx; b d ty]. The six numbers live in a typed array: as plain fields they
+ * would each be a boxed double, and every node rebuilds matrices every frame.
+ */
 export class Mat23 {
-  constructor(public a = 1, public b = 0, public c = 0, public d = 1, public tx = 0, public ty = 0) {}
+  private readonly m = new Float64Array(6);
+  constructor(a = 1, b = 0, c = 0, d = 1, tx = 0, ty = 0) {
+    const m = this.m;
+    m[0] = a; m[1] = b; m[2] = c; m[3] = d; m[4] = tx; m[5] = ty;
+  }
+  get a(): number { return this.m[0]; }
+  set a(v: number) { this.m[0] = v; }
+  get b(): number { return this.m[1]; }
+  set b(v: number) { this.m[1] = v; }
+  get c(): number { return this.m[2]; }
+  set c(v: number) { this.m[2] = v; }
+  get d(): number { return this.m[3]; }
+  set d(v: number) { this.m[3] = v; }
+  get tx(): number { return this.m[4]; }
+  set tx(v: number) { this.m[4] = v; }
+  get ty(): number { return this.m[5]; }
+  set ty(v: number) { this.m[5] = v; }
   clone(): Mat23 { return new Mat23(this.a, this.b, this.c, this.d, this.tx, this.ty); }
   copyFrom(m: Mat23): this {
-    this.a = m.a; this.b = m.b; this.c = m.c; this.d = m.d; this.tx = m.tx; this.ty = m.ty;
+    this.m.set(m.m);
     return this;
   }
   /** this := l × r (r applied first). */
   setMultiply(l: Mat23, r: Mat23): this {
-    const a = l.a * r.a + l.c * r.b, b = l.b * r.a + l.d * r.b;
-    const c = l.a * r.c + l.c * r.d, d = l.b * r.c + l.d * r.d;
-    const tx = l.a * r.tx + l.c * r.ty + l.tx, ty = l.b * r.tx + l.d * r.ty + l.ty;
-    this.a = a; this.b = b; this.c = c; this.d = d; this.tx = tx; this.ty = ty;
+    const L = l.m, R = r.m, o = this.m;
+    const a = L[0] * R[0] + L[2] * R[1], b = L[1] * R[0] + L[3] * R[1];
+    const c = L[0] * R[2] + L[2] * R[3], d = L[1] * R[2] + L[3] * R[3];
+    const tx = L[0] * R[4] + L[2] * R[5] + L[4], ty = L[1] * R[4] + L[3] * R[5] + L[5];
+    o[0] = a; o[1] = b; o[2] = c; o[3] = d; o[4] = tx; o[5] = ty;
+    return this;
+  }
+  /** this := l × (translation, rotation, scale), without building the right-hand matrix. */
+  setMultiplyTRS(l: Mat23, x: number, y: number, angleDeg: number, sx: number, sy: number): this {
+    let ra = sx, rb = 0, rc = 0, rd = sy;
+    if (angleDeg !== 0) {
+      const r = (angleDeg * Math.PI) / 180, cos = Math.cos(r), sin = Math.sin(r);
+      ra = cos * sx; rb = sin * sx; rc = -sin * sy; rd = cos * sy;
+    }
+    const L = l.m, o = this.m;
+    const a = L[0] * ra + L[2] * rb, b = L[1] * ra + L[3] * rb;
+    const c = L[0] * rc + L[2] * rd, d = L[1] * rc + L[3] * rd;
+    const tx = L[0] * x + L[2] * y + L[4], ty = L[1] * x + L[3] * y + L[5];
+    o[0] = a; o[1] = b; o[2] = c; o[3] = d; o[4] = tx; o[5] = ty;
     return this;
   }
   /** Translation, rotation (degrees counter-clockwise) and scale, applied scale first. */
   setTRS(x: number, y: number, angleDeg: number, sx: number, sy: number): this {
+    const o = this.m;
     if (angleDeg === 0) {
-      this.a = sx; this.b = 0; this.c = 0; this.d = sy;
+      o[0] = sx; o[1] = 0; o[2] = 0; o[3] = sy;
     } else {
       const r = (angleDeg * Math.PI) / 180, cos = Math.cos(r), sin = Math.sin(r);
-      this.a = cos * sx; this.b = sin * sx; this.c = -sin * sy; this.d = cos * sy;
+      o[0] = cos * sx; o[1] = sin * sx; o[2] = -sin * sy; o[3] = cos * sy;
     }
-    this.tx = x; this.ty = y;
+    o[4] = x; o[5] = y;
     return this;
   }
   apply(p: XY): Vec2 { return new Vec2(this.a * p.x + this.c * p.y + this.tx, this.b * p.x + this.d * p.y + this.ty); }

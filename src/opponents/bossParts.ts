@@ -83,3 +83,17 @@ export function partDies(part: Enemy, death: PartDeath, removable: () => boolean
   });
   part.playAnimation(death.animation);
 }
+
+/**
+ * Plays an animation from its start and runs `then` when that animation completes with the actor
+ * still alive. A completion listener runs at the next completion of whatever then plays, so a step
+ * waiting on a warning or a dive must not run at the end of a die animation that cut it short.
+ */
+export function playThen(actor: Enemy, name: string, then: () => void): void {
+  const anim = actor.anim;
+  if (!anim) return;
+  anim.once(ArmatureDisplay.COMPLETE, (e) => {
+    if (e.animationName === name && actor.node.isValid && !actor.isDie()) then();
+  });
+  anim.playAnimation(name);
+}

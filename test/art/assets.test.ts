@@ -168,6 +168,11 @@ describe('animation lengths the game is timed by', () => {
     ['resources/armature/boss_dapao/boss_dapao', 'Boss_DaPao_L_Down_Warning', 36],
     ['resources/armature/boss_dapao/boss_dapao', 'Boss_DaPao_L_Down_Attack', 24],
     ['resources/armature/boss_yanjing/boss_yanjing', 'Boss_YanJing_Attack', 24],
+    // The submarine's ring leaves 90 frames into its 150-frame attack phase; its dive ends inside a stand phase.
+    ['resources/armature/boss_qianting/boss_qianting', 'Boss_QianTing_Warning', 60],
+    ['resources/armature/boss_qianting/boss_qianting', 'Boss_QianTing_Attack', 30],
+    ['resources/armature/boss_qianting/boss_qianting', 'Boss_QianTing_Stand', 60],
+    ['resources/armature/boss_chuanpao/boss_chuanpao', 'Boss_ChuanPao_Warning', 48],
   ])('%s "%s" runs %i frames', (path, name, n) => {
     expect(frames(armature('game', path), name)).toBe(n);
   });

@@ -46,16 +46,19 @@ describe('level loader', () => {
     { template: 'boss_tank', at: [-15, 465] },
     { template: 'tree', at: [-180, 140] },
     { template: 'drum', at: [-100, 120] },
-    { template: 'landmine', at: [-3, 117] },
+    // Beside the three submarines' first mines, which they lay as they start.
+    { template: 'landmine', at: [-3, 117], others: 3 },
     { template: 'stone', at: [115, 135] },
-  ])('places a $template by its rule at $at', async ({ template, at }) => {
+  ])('places a $template by its rule at $at', async ({ template, at, others = 0 }) => {
     const { actors } = await loaded();
-    expect(actors(template).map((n) => [n.x, n.y])).toEqual([at]);
+    const placed = actors(template).map((n) => [n.x, n.y]);
+    expect(placed).toContainEqual(at);
+    expect(placed.length).toBe(1 + others);
   });
 
   it('puts the submarine 160, 50 and 140 pixels left of its image for bosses 405, 410 and 413', async () => {
     const { actors } = await loaded();
-    expect(actors('boss_qianting').map((n) => [n.x, n.y])).toEqual([[-330, 300], [-120, 300], [-110, 300]]);
+    expect(actors('boss_qianting').map((n) => [n.x, n.y]).sort((a, b) => a[0] - b[0])).toEqual([[-330, 300], [-120, 300], [-110, 300]]);
   });
 
   it('fills the target list in map order with everything but tanks, submarines, trees, mines and rocks; ids without a rule make nothing', async () => {
@@ -63,7 +66,7 @@ describe('level loader', () => {
     // The tank joins by itself when it starts, after the loader's own.
     expect(game.enemy_node_arr.map((n) => n.name)).toEqual(['bubing', 'paotai', 'diaoxiang', 'yunbingche', 'boss_tank', 'drum', 'tank']);
     const made = map.children.filter((c) => !['ground', 'Body', 'Army', 'collision_body'].includes(c.name)).map((c) => c.name);
-    expect(made.sort()).toEqual(['boss_qianting', 'boss_qianting', 'boss_qianting', 'boss_tank', 'bubing', 'diaoxiang', 'drum', 'jeep', 'landmine', 'paotai', 'stone', 'tank', 'timer', 'tree', 'yunbingche']);
+    expect(made.sort()).toEqual(['boss_qianting', 'boss_qianting', 'boss_qianting', 'boss_tank', 'bubing', 'diaoxiang', 'drum', 'jeep', 'landmine', 'landmine', 'landmine', 'landmine', 'paotai', 'stone', 'tank', 'timer', 'tree', 'yunbingche']);
     // Every image node has gone, those of objects that made nothing too.
     expect(map.getChildByName('Army')!.children.filter((c) => c.isValid)).toEqual([]);
   });

@@ -12,6 +12,7 @@ import { Role } from '../../src/foundation/utils';
 import type { GameControl } from '../../src/battle/GameControl';
 import { columnAt } from '../../tools/levels/ground';
 import type { LevelPlan } from '../../tools/levels/plan';
+import { type Controls, directControls } from './controls';
 import { dangersAround } from './dangers';
 import { heading, type Room, safest } from './evasion';
 
@@ -36,7 +37,12 @@ export class Pilot {
   private detours = 0;
   private dodging: { shot: Node; heading: number } | null = null;
 
-  constructor(private readonly game: GameControl, private readonly stick: { is_touch: boolean }, private readonly plan: LevelPlan) {}
+  constructor(
+    private readonly game: GameControl,
+    stick: { is_touch: boolean },
+    private readonly plan: LevelPlan,
+    private readonly controls: Controls = directControls(game, stick),
+  ) {}
 
   /** The nearest awake enemy ahead of (or level with) the car within reach, or null. */
   private threat(car: Node): Node | null {
@@ -104,32 +110,18 @@ export class Pilot {
     const car = this.game.player.car, map = this.game.map;
     if (!car?.isValid || !map) return;
     const node = car.node;
-    if (this.rockFalling(node) || this.blastAhead(node)) {
-      this.stick.is_touch = true;
-      car.angle = 180;
-      return;
-    }
+    if (this.rockFalling(node) || this.blastAhead(node)) return this.controls.drive(180);
     const away = this.dodge(node);
-    if (away !== null) {
-      this.stick.is_touch = true;
-      car.angle = away;
-      return;
-    }
+    if (away !== null) return this.controls.drive(away);
     const enemy = this.threat(node);
     this.engaged = enemy === this.target ? this.engaged + 1 : 0;
     this.target = enemy;
     if (enemy && this.engaged > PATIENCE) this.passed.add(enemy);
-    if (enemy && !this.passed.has(enemy)) {
-      this.stick.is_touch = false;
-      car.angle = heading(enemy.x - node.x, enemy.y - node.y);
-      return;
-    }
-    this.stick.is_touch = true;
+    if (enemy && !this.passed.has(enemy)) return this.controls.stand(heading(enemy.x - node.x, enemy.y - node.y));
     if (this.detour > 0) {
       // Held back by a wall or a house: try round it to one side, then the other.
       this.detour--;
-      car.angle = this.detours % 2 ? -70 : 70;
-      return;
+      return this.controls.drive(this.detours % 2 ? -70 : 70);
     }
     if (++this.driven % 60 === 0) {
       if (node.y - this.lastY < 20) {
@@ -140,6 +132,6 @@ export class Pilot {
     }
     const row = (node.y + map.height / 2) / TILE + 3;
     const col = this.plan.road ? columnAt(this.plan.road.path, row) : this.plan.cols / 2;
-    car.angle = heading(col * TILE - map.width / 2 - node.x, row * TILE - map.height / 2 - node.y);
+    this.controls.drive(heading(col * TILE - map.width / 2 - node.x, row * TILE - map.height / 2 - node.y));
   }
 }

@@ -80,5 +80,6 @@ describe('level 1', () => {
     expect(UserData.single.get('kill_enemy_count')).toBeGreaterThan(2);
     expect(game.get_score).toBeGreaterThan(0);
     expect(lowest).toBeLessThan(game.player.life_max);
-  });
+    // Forty seconds of battle: on a busy machine it takes longer than the default five seconds.
+  }, 60_000);
 });

@@ -29,3 +29,27 @@ export function writeBundles(bundles: Record<string, Record<string, string | obj
   if (problems.length) throw new Error(problems.join('\n'));
   return root;
 }
+
+export interface DrawCall { op: string; args: number[]; alpha: number }
+
+/**
+ * Enough of a 2D context to draw through: records transforms and pictures (a picture's args are
+ * its destination rectangle, with the globalAlpha it was drawn at), keeps save/restore state.
+ */
+export function recordingCanvas(width: number, height: number): { canvas: HTMLCanvasElement; calls: DrawCall[] } {
+  const calls: DrawCall[] = [];
+  let t = { a: 1, b: 0, c: 0, d: 1, e: 0, f: 0 };
+  const saved: Array<{ t: typeof t; alpha: number }> = [];
+  const canvas = { width, height } as unknown as HTMLCanvasElement;
+  const ctx = {
+    canvas, globalAlpha: 1, fillStyle: '',
+    setTransform(a: number, b: number, c: number, d: number, e: number, f: number) { t = { a, b, c, d, e, f }; calls.push({ op: 'setTransform', args: [a, b, c, d, e, f], alpha: ctx.globalAlpha }); },
+    getTransform: () => ({ ...t }),
+    save() { saved.push({ t, alpha: ctx.globalAlpha }); },
+    restore() { const s = saved.pop(); if (s) { t = s.t; ctx.globalAlpha = s.alpha; } },
+    beginPath() {}, rect() {}, clip() {}, fillRect() {},
+    drawImage(_img: unknown, ...args: number[]) { calls.push({ op: 'drawImage', args: args.slice(4), alpha: ctx.globalAlpha }); },
+  };
+  (canvas as unknown as { getContext: () => unknown }).getContext = () => ctx;
+  return { canvas, calls };
+}

@@ -161,6 +161,46 @@ describe('destroy', () => {
   });
 });
 
+describe('changing the tree during the update walks', () => {
+  type Trio = Record<'a' | 'b' | 'c', Node>;
+  // Siblings a, b, c; a makes the change once, in the hook named. Each walk goes over the
+  // children as they were when it reached their parent, skipping those that left it meanwhile.
+  const cases: Array<[string, 'update' | 'lateUpdate', (t: Trio) => void, string[], string[]]> = [
+    ['a sibling added at the end', 'update', ({ a }) => { probe('d', a.parent!); }, ['a', 'b', 'c'], ['a', 'b', 'c', 'd']],
+    ['a sibling inserted first', 'update', ({ a }) => a.parent!.insertChild(probe('d'), 0), ['a', 'b', 'c'], ['d', 'a', 'b', 'c']],
+    ['a sibling inserted first, late', 'lateUpdate', ({ a }) => a.parent!.insertChild(probe('d'), 0), ['a', 'b', 'c'], ['d', 'a', 'b', 'c']],
+    ['a later sibling taken out', 'update', ({ c }) => c.removeFromParent(), ['a', 'b'], ['a', 'b']],
+    ['a later sibling moved first', 'update', ({ c }) => c.setSiblingIndex(0), ['a', 'b', 'c'], ['c', 'a', 'b']],
+    ['the updating node moved last', 'lateUpdate', ({ a }) => a.setSiblingIndex(2), ['a', 'b', 'c'], ['b', 'c', 'a']],
+    ['siblings re-sorted by zIndex', 'update', ({ a, b }) => { a.zIndex = 2; b.zIndex = 1; }, ['a', 'b', 'c'], ['c', 'b', 'a']],
+    ['a later sibling moved under the updating node', 'update', ({ a, c }) => a.addChild(c), ['a', 'c', 'b'], ['a', 'c', 'b']],
+    ['a node inserted first from inside a walk of the tree', 'update',
+      ({ a }) => a.parent!.walk((n) => { if (n.name === 'b' && !n.parent!.getChildByName('d')) n.parent!.insertChild(probe('d'), 0); }),
+      ['a', 'b', 'c'], ['d', 'a', 'b', 'c']],
+    ['a node inserted first after a walk of the tree', 'update',
+      ({ a }) => { a.parent!.walk(() => {}); a.parent!.insertChild(probe('d'), 0); }, ['a', 'b', 'c'], ['d', 'a', 'b', 'c']],
+  ];
+
+  it.each(cases)('%s', (_name, hook, change, thisFrame, nextFrame) => {
+    const scene = director.scene!;
+    const trio = { a: probe('a', scene), b: probe('b', scene), c: probe('c', scene) };
+    director.tick(1 / 60);
+    const a = trio.a.getComponent(Probe)!;
+    let changed = false;
+    a[hook] = () => {
+      log.push(`a:${hook}`);
+      if (!changed) { changed = true; change(trio); }
+    };
+    const ran = (): string[] => log.filter((l) => l.endsWith(`:${hook}`)).map((l) => l.split(':')[0]);
+    log.length = 0;
+    director.tick(1 / 60);
+    expect(ran()).toEqual(thisFrame);
+    log.length = 0;
+    director.tick(1 / 60);
+    expect(ran()).toEqual(nextFrame);
+  });
+});
+
 describe('scenes', () => {
   it('moves persistent roots into the next scene and destroys the old one', () => {
     const keep = probe('keep', director.scene!);

@@ -1,8 +1,10 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
+import { buildLevel } from '../../tools/levels/build';
 import { LEVEL_DIR } from '../../tools/levels/generate';
-import { levelProblems, readTables } from '../../tools/lint/levels';
+import type { LevelPlan } from '../../tools/levels/plan';
+import { levelProblems, type PrefabReader, readPrefab, readTables } from '../../tools/lint/levels';
 import { parseTables } from '../../tools/lint/parsedTables';
 
 const tables = parseTables(readTables());
@@ -24,11 +26,18 @@ const square = (id: number, name: string, x: number, y: number): Obj =>
   ({ id, name, x, y, width: 0, height: 0, polyline: [{ x: 0, y: 0 }, { x: 200, y: 0 }, { x: 200, y: -200 }, { x: 0, y: -200 }] });
 
 /** Level 1's map with one change. */
-function problems(edit: (doc: Doc) => void, hasPrefab: (path: string) => boolean = () => true): string[] {
+function problems(edit: (doc: Doc) => void, prefabOf?: PrefabReader): string[] {
   const doc = JSON.parse(original) as Doc;
   edit(doc);
-  return levelProblems(1, JSON.stringify(doc), tables, hasPrefab);
+  return levelProblems(1, JSON.stringify(doc), tables, prefabOf);
 }
+
+/** A small level of three screens: a road up the middle, the airport beside it, the boss at the top. */
+const small = (extra: Partial<LevelPlan> = {}): LevelPlan => ({
+  cols: 9, rows: 41, base: 'grass', road: { path: [[0, 4], [41, 4]], width: 2 }, hero: [4.5, 3], boss: [4.5, 36], airport: [4, 12], ...extra,
+});
+const smallProblems = (level: number, plan: LevelPlan, prefabOf?: PrefabReader): string[] =>
+  levelProblems(level, buildLevel(level, plan), tables, prefabOf);
 
 describe('level lint', () => {
   it('passes the generated map', () => {
@@ -61,9 +70,49 @@ describe('level lint', () => {
     let pad = 0;
     const found = problems((d) => {
       group(d, 'Body').push(square(905, 'Prison', 200, 5000));
-      group(d, 'Prison').push(tileObj(906, 'Prison', 250, 4900, { Prison_Type: 'LPrison_9' }));
+      group(d, 'Prison').push(tileObj(906, 'Prison', 250, 4900, { Prison_Type: 'LPrison_9', Allies_Type: 'BuBing', Direction: 'L' }));
       pad = group(d, 'Prison').find((o) => o.name === 'Airport')!.id;
-    }, (path) => path !== 'helicopter' && path !== 'prison/LPrison_9');
+    }, (path) => (path === 'helicopter' || path === 'prison/LPrison_9' ? null : readPrefab(path)));
     expect(found).toEqual([`level1: object ${pad}: prefab helicopter does not exist`, 'level1: object 906: prefab prison/LPrison_9 does not exist']);
+  });
+
+  it('finds actors whose prefabs are missing or only a picture, and the prefabs that freed people need', () => {
+    const found = problems(() => {}, (path) => (path === 'bubing' ? ['Sprite'] : path === 'drum' || path === 'officer' ? null : readPrefab(path)));
+    expect(found.filter((p) => p.includes('"bubing" behaviour')).length).toBeGreaterThan(10);
+    expect(found.filter((p) => p.includes('prefab drum does not exist')).length).toBeGreaterThan(3);
+    expect(found).toContainEqual(expect.stringMatching(/^level1: prison \d+: prefab officer does not exist$/));
+  });
+});
+
+describe('level lint on small maps', () => {
+  it('passes a sound one', () => {
+    expect(smallProblems(1, small({ prisons: [{ type: 'LPrison_1', holds: 'BuBing', door: 'L', at: [5, 6] }] }))).toEqual([]);
+  });
+
+  it.each<[string, number, Partial<LevelPlan>, string]>([
+    ['an airport walled off from the road', 1, { walls: [[[2, 10], [8, 10], [8, 16], [2, 16], [2, 10]]] }, 'level1: the car cannot drive from its start to the airport'],
+    ['a river without a bridge below the boss', 1, { rivers: [{ row: 20, depth: 5, bridges: [], wave: 0 }] }, 'level1: the car cannot drive from its start to within a screen of the boss'],
+    ['a gap too narrow for the car', 1, { walls: [[[0, 20], [3, 20]], [[4, 20], [8, 20]]] }, 'level1: the car cannot drive from its start to within a screen of the boss'],
+    ['a bunker in the tank squad\'s arena', 2, { bunkers: [[6, 38]] }, 'stands in the tank squad\'s arena, which it cannot cross'],
+    ['a tree in the armoured war car\'s arena', 8, { army: [['Tree1', 2.5, 37.5]] }, '(Tree1) stands in the armoured war car\'s arena'],
+    ['a submarine on dry land', 5, {}, 'level5: the submarine at'],
+    ['a battleship on dry land', 6, {}, 'level6: the battleship at'],
+  ])('finds %s', (_what, level, extra, message) => {
+    expect(smallProblems(level, small(extra)).join('\n')).toContain(message);
+  });
+
+  it('finds a prison that holds nothing and one whose door opens nowhere', () => {
+    const doc = JSON.parse(buildLevel(1, small({ prisons: [{ type: 'LPrison_1', holds: 'BuBing', door: 'L', at: [5, 6] }] }))) as Doc;
+    const cell = group(doc, 'Prison').find((o) => o.name === 'Prison')!;
+    prop(cell, 'Allies_Type', 999);
+    prop(cell, 'Direction', 'U');
+    expect(levelProblems(1, JSON.stringify(doc), tables)).toEqual([
+      `level1: prison ${cell.id} holds "999", which releases nothing`, `level1: prison ${cell.id} has the door "U", not "L", "R" or "D"`,
+    ]);
+  });
+
+  it('lets the sea bosses fight on the sea and a boss on open ground fight over a paved yard', () => {
+    for (const level of [5, 6, 13, 14]) expect(smallProblems(level, small({ sea: 10 })), `level ${level}`).toEqual([]);
+    expect(smallProblems(2, small({ yards: [[0, 30, 8, 40]] }))).toEqual([]);
   });
 });

@@ -1,10 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import type { Row } from '../../tools/data/applyFacts';
 import { apportion } from '../../tools/data/cars';
-import { PRICES } from '../../tools/data/statedOthers';
 import { ENEMY_BLOCKS } from '../../tools/data/statedEnemies';
 import { buildTables } from '../../tools/data/tables';
-import { COINS_PER_POINT, KILLS_PER_LEVEL, KINDS, levelOf, REWARD_CARD } from '../../tools/data/tuning';
+import { COINS_PER_POINT, KINDS, levelOf } from '../../tools/data/tuning';
 
 const tables = buildTables();
 const enemy = new Map(tables.enemy.map((r) => [Number(r.id), r]));
@@ -59,19 +58,6 @@ describe('tuned tables', () => {
       expect(start, name).toBeLessThanOrEqual(6);
       expect(end / start, name).toBeGreaterThan(0.8);
       expect(end / start, name).toBeLessThan(1.2);
-    }
-  });
-
-  it('pays enough on first clears for an upgrade every level or two, not more than one a level', () => {
-    const ladder = [1000, 1000, 1000, ...PRICES.slice(1).flatMap((p) => [p, p, p])];
-    let banked = 0;
-    for (let level = 1; level <= 20; level++) {
-      const coins = ordinary.flatMap(([name, a, b]) => variants(name, a, b)).filter((v) => v.level === level).map((v) => Number(v.row.coin));
-      banked += (KILLS_PER_LEVEL * coins.reduce((x, y) => x + y, 0)) / coins.length + Number(tables.boss[level - 1].coin) + REWARD_CARD;
-      let bought = 0;
-      for (let spent = 0; bought < ladder.length && spent + ladder[bought] <= banked; bought++) spent += ladder[bought];
-      expect(bought, `after level ${level}`).toBeGreaterThanOrEqual(Math.floor(level / 2));
-      expect(bought, `after level ${level}`).toBeLessThanOrEqual(level);
     }
   });
 

@@ -18,7 +18,7 @@
  *    rifleman's 3 for 7). With about 50 kills a level, an even mix of kinds, a first clear pays some
  *    700 kill coins on level 1 and 18000 on level 20; with the boss's coins and the reward card that
  *    buys an upgrade every level or two up the price ladder of 1000, 3000, 7000, 21000 and 41000
- *    (twelve of the Jeep's fifteen by level 20).
+ *    (twelve of the Jeep's fifteen by level 20; the economy model in tools/levels/economy.ts).
  * 5. Timing. Each kind keeps its own feel: riflemen jittery (fixed 1 s stands, 1.2 s attacks, shorter
  *    walks at later levels), tanks slow and steady (long drives, short flame bursts), emplacements
  *    patient (long attack periods), statue guns waking faster later. The rules fix most of it; ours:
@@ -43,10 +43,8 @@ export const LEVELS = 20;
 export const STRENGTH_PER_LEVEL = 0.18;
 export const SCORE_GROWTH = 1.18;
 export const COINS_PER_POINT = 0.43;
-/** How many kills a level holds, for the economy check; the level maps decide the real number. */
+/** How many kills a level holds, for the economy model (tools/levels/economy.ts) until its map is designed. */
 export const KILLS_PER_LEVEL = 50;
-/** The pass-reward card a first clear pays on average (one of the two smallest of six draws). */
-export const REWARD_CARD = 300;
 
 /** Hit points of a variant for a level, from its kind's level-1 hit points (rule 2). */
 export const variantHp = (hp: number, level: number): number => niceHp(hp * (1 + STRENGTH_PER_LEVEL * (level - 1)));

@@ -1,18 +1,21 @@
 // Checks of the level maps against what the level loader relies on: every level's map exists in
 // the editor's format the engine reads, with one car, the level's boss in reach of the boss fight,
-// only ids the tables and dispatch tables know, prefabs that exist, prisons in their houses and
-// an airport with its zone. A map that names a missing prefab would stop the loader for ever.
+// only ids the tables and dispatch tables know, the prefabs its objects lead to (with their
+// behaviour), prisons in their houses, an airport with its zone that the car can drive to, and a
+// boss arena its boss kind can fight in. A map that names a missing prefab would stop the loader for ever.
 import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { outlineFor } from '../../src/battle/collisionPolygon';
 import { BODY_RULES, bossRule, enemyRule, placeAt } from '../../src/battle/levelTables';
+import { AlliesType, trapOf } from '../../src/battle/Prison';
 import { polygonPieces } from '../../src/engine/physics/convexPieces';
-import { TEMPLATES, templatePath } from '../../src/foundation/templates';
+import { TEMPLATES, type TemplateName, templatePath } from '../../src/foundation/templates';
 import { type TiledObject, toTiledObject } from '../../src/engine/tiledmap/mapObjects';
 import type { TmjLayer } from '../../src/engine/tiledmap/tmjFormat';
 import { CSV_DIR, tableTexts } from '../data/tables';
 import { generateLevels, LEVEL_DIR } from '../levels/generate';
 import type { LintCheck } from './check';
+import { DrivableGround, inside, meetsRect, type XY } from './levelGround';
 import { parseTables } from './parsedTables';
 
 const GAME = join(import.meta.dirname, '..', '..', 'assets', 'game');
@@ -21,26 +24,38 @@ const LEVELS = 20;
 const VIEW_W = 540;
 const VIEW_H = 810;
 
-const prefabExists = (path: string): boolean => existsSync(join(GAME, 'prefab', `${path}.prefab.json`));
+/** A prefab of the game bundle: the component types on its root, or null when there is no such prefab. */
+export type PrefabReader = (path: string) => string[] | null;
+
+export const readPrefab: PrefabReader = (path) => {
+  const file = join(GAME, 'prefab', `${path}.prefab.json`);
+  if (!existsSync(file)) return null;
+  const root = (JSON.parse(readFileSync(file, 'utf8')) as { root: { components?: Array<{ type: string }> } }).root;
+  return (root.components ?? []).map((c) => c.type);
+};
+const prefabExists = (path: string): boolean => readPrefab(path) !== null;
+
+const pathOf = (template: TemplateName): string => templatePath(TEMPLATES.find((t) => t.name === template)!);
+
+/** Where a boss kind fights: on open ground it drives over, or on the water it sails. */
+const ARENAS: Partial<Record<TemplateName, { name: string; on: 'land' | 'water' }>> = {
+  boss_tank: { name: 'tank squad', on: 'land' },
+  boss_huoche: { name: 'armoured war car', on: 'land' },
+  boss_qianting: { name: 'submarine', on: 'water' },
+  chaojizhanjian: { name: 'battleship', on: 'water' },
+};
+/** Polygons that neither the car nor a boss on the ground drives through. */
+const OPEN_POLYGONS = new Set(['Guide', 'Airport']);
+const SCENERY = new Set(['Tree1', 'Tree2', 'Stone1', 'Stone2']);
 
 interface MapFile { width: number; height: number; tilewidth: number; tileheight: number; tilesets: Array<{ source?: string }>; layers: TmjLayer[] }
-
-type XY = [number, number];
-
-function inside([x, y]: XY, poly: XY[]): boolean {
-  let hit = false;
-  for (let i = 0, j = poly.length - 1; i < poly.length; j = i++) {
-    const [xi, yi] = poly[i], [xj, yj] = poly[j];
-    if (yi > y !== yj > y && x < ((xj - xi) * (y - yi)) / (yj - yi) + xi) hit = !hit;
-  }
-  return hit;
-}
 
 const outline = (o: TiledObject): XY[] => (o.polylinePoints ?? []).map((p) => [o.x + p.x, o.y + p.y]);
 const centre = (o: TiledObject): XY => [o.x + o.width / 2, o.y + o.height / 2];
 
-/** The problems of one level's map text; `hasPrefab` tells whether a prefab of the game bundle exists. */
-export function levelProblems(level: number, text: string, tables = parseTables(readTables()), hasPrefab = prefabExists): string[] {
+/** The problems of one level's map text; `prefabOf` reads a prefab of the game bundle. */
+export function levelProblems(level: number, text: string, tables = parseTables(readTables()), prefabOf: PrefabReader = readPrefab): string[] {
+  const hasPrefab = (path: string): boolean => prefabOf(path) !== null;
   const where = `level${level}`;
   const out: string[] = [];
   const map = JSON.parse(text) as MapFile;
@@ -61,23 +76,36 @@ export function levelProblems(level: number, text: string, tables = parseTables(
   if (bosses.length !== 1 || Number(bosses[0].BossID) !== 400 + level) {
     out.push(`${where}: needs one "Boss" of BossID ${400 + level}, has ${bosses.map((b) => b.BossID).join(', ') || 'none'}`);
   }
+  /** A template's prefab exists and, for an actor that acts, carries the component of its kind. */
+  const actor = (o: TiledObject, template: TemplateName, acts = true): void => {
+    const components = prefabOf(pathOf(template));
+    if (!components) out.push(`${where}: object ${o.id}: prefab ${pathOf(template)} does not exist`);
+    else if (acts && !components.includes(template)) out.push(`${where}: object ${o.id}: prefab ${pathOf(template)} has no "${template}" behaviour`);
+  };
   for (const o of army) {
     if (o.name === '') {
       const rule = enemyRule(o.EnemyID);
       if (!rule) out.push(`${where}: object ${o.id}: EnemyID ${String(o.EnemyID)} creates nothing`);
       else if (!tables.enemy.byKey.has(Number(o.EnemyID))) out.push(`${where}: object ${o.id}: EnemyID ${String(o.EnemyID)} has no enemy-table row`);
+      else actor(o, rule.template);
     } else if (o.name === 'Boss') {
       const rule = bossRule(o.BossID);
       if (!rule) out.push(`${where}: object ${o.id}: BossID ${String(o.BossID)} creates nothing`);
       else if (!tables.boss.byKey.has(Number(o.BossID))) out.push(`${where}: object ${o.id}: BossID ${String(o.BossID)} has no boss-table row`);
       else {
+        // A boss kind's fight lands on its own; until then its level is played to the top and lost.
+        actor(o, rule.template, false);
         const [x, y] = placeAt(rule.place, o.x, o.y, o.width, o.height);
         if (y < H - VIEW_H || y > H || x < 0 || x > W) out.push(`${where}: the boss stands at (${x}, ${y}), outside the top screen of the boss fight`);
       }
     } else if (o.name === 'Body') {
-      if (!BODY_RULES.has(String(o.BodyType))) out.push(`${where}: object ${o.id}: BodyType "${String(o.BodyType)}" creates nothing`);
+      const rule = BODY_RULES.get(String(o.BodyType));
+      if (!rule) out.push(`${where}: object ${o.id}: BodyType "${String(o.BodyType)}" creates nothing`);
       else if (!tables.body.byKey.has(String(o.BodyType))) out.push(`${where}: object ${o.id}: BodyType "${String(o.BodyType)}" has no body-table row`);
-    } else if (o.name !== 'Hero') {
+      else actor(o, rule.template);
+    } else if (o.name === 'Hero') {
+      for (const car of ['jeep', 'hanma', 'paoche', 'batscar'] as const) actor(o, car);
+    } else {
       out.push(`${where}: object ${o.id} "${o.name}" in "Army" creates nothing`);
     }
   }
@@ -92,8 +120,9 @@ export function levelProblems(level: number, text: string, tables = parseTables(
       const type = String(o.Prison_Type);
       if (!hasPrefab(`prison/${type}`)) out.push(`${where}: object ${o.id}: prefab prison/${type} does not exist`);
       else if (!type.startsWith('Gate') && !houses.some((h) => inside(centre(o), outline(h)))) out.push(`${where}: prison ${o.id} stands in no "Prison" house polygon`);
+      if (!type.startsWith('Gate')) out.push(...prisonHolds(where, o, prefabOf));
     } else if (o.name === 'Airport') {
-      if (!hasPrefab('helicopter')) out.push(`${where}: object ${o.id}: prefab helicopter does not exist`);
+      for (const path of ['helicopter', 'hostage_tubiao']) if (!hasPrefab(path)) out.push(`${where}: object ${o.id}: prefab ${path} does not exist`);
     } else {
       out.push(`${where}: object ${o.id} "${o.name}" in "Prison" creates nothing`);
     }
@@ -106,6 +135,48 @@ export function levelProblems(level: number, text: string, tables = parseTables(
   // chain of edges, and a car standing inside would never be seen.
   for (const z of zones) {
     if (polygonPieces(outlineFor('Airport', z.polylinePoints ?? []), 8).kind !== 'convex') out.push(`${where}: airport polygon ${z.id} is no area once the loader adds its point 1 px right of the first`);
+  }
+  if (hero && bosses.length === 1) out.push(...groundProblems(where, { W, H, hero, boss: bosses[0], body, army, zone: zones[0] }));
+  return out;
+}
+
+/** What a house prison holds: people, whose prefabs it loads, or a trap's vehicle; and a door the people can leave by. */
+function prisonHolds(where: string, o: TiledObject, prefabOf: PrefabReader): string[] {
+  const out: string[] = [];
+  const holds = String(o.Allies_Type ?? '');
+  const people = holds === AlliesType.BuBing ? 'hostage' : holds === AlliesType.Officer ? 'officer' : null;
+  const trap = people ? null : trapOf(holds);
+  if (!people && !trap) out.push(`${where}: prison ${o.id} holds "${holds}", which releases nothing`);
+  for (const path of people ? [people, 'help'] : trap ? [pathOf(trap.template)] : []) {
+    if (prefabOf(path) === null) out.push(`${where}: prison ${o.id}: prefab ${path} does not exist`);
+  }
+  if (!['L', 'R', 'D'].includes(String(o.Direction))) out.push(`${where}: prison ${o.id} has the door "${String(o.Direction)}", not "L", "R" or "D"`);
+  return out;
+}
+
+interface Ground { W: number; H: number; hero: TiledObject; boss: TiledObject; body: TiledObject[]; army: TiledObject[]; zone?: TiledObject }
+
+/** Where the car can drive from its start, and whether the boss's kind can fight where it stands. */
+function groundProblems(where: string, g: Ground): string[] {
+  const out: string[] = [];
+  const rule = bossRule(g.boss.BossID);
+  if (!rule) return out;
+  const solids = g.body.filter((o) => !OPEN_POLYGONS.has(o.name));
+  const ground = new DrivableGround(g.W, g.H, solids.map(outline)).reachFrom(centre(g.hero));
+  if (g.zone && !ground.reaches((p) => inside(p, outline(g.zone!)))) out.push(`${where}: the car cannot drive from its start to the airport`);
+  const [bx, by] = placeAt(rule.place, g.boss.x, g.boss.y, g.boss.width, g.boss.height);
+  if (!ground.reaches(([, y]) => y >= by - VIEW_H)) out.push(`${where}: the car cannot drive from its start to within a screen of the boss`);
+  const arena = ARENAS[rule.template];
+  if (arena?.on === 'water' && !solids.some((o) => o.name === 'Rivers' && inside([bx, by], outline(o)))) {
+    out.push(`${where}: the ${arena.name} at (${bx}, ${by}) is on no water`);
+  }
+  if (arena?.on === 'land') {
+    const top = [0, g.H - VIEW_H, g.W, g.H] as const;
+    for (const o of solids) if (meetsRect(outline(o), top)) out.push(`${where}: polygon ${o.id} "${o.name}" stands in the ${arena.name}'s arena, which it cannot cross`);
+    for (const o of g.army) {
+      const [x, y] = centre(o);
+      if (o.name === 'Body' && SCENERY.has(String(o.BodyType)) && y >= top[1]) out.push(`${where}: object ${o.id} (${String(o.BodyType)}) stands in the ${arena.name}'s arena at (${x}, ${y})`);
+    }
   }
   return out;
 }

@@ -15,16 +15,16 @@ const BOSS = groupBit('boss');
 const ENEMY_BULLET = groupBit('enemy_bullet');
 const DEFAULT = groupBit('DEFAULT');
 
-const look = (name: string): Partial<NodeData> => ({ components: [armature('anim', `${name}/${name}`)] });
+export const look = (name: string): Partial<NodeData> => ({ components: [armature('anim', `${name}/${name}`)] });
 
 /** A hit-point bar `width` pixels long, `y` above the actor's centre. */
-interface Bar { width: number; y: number }
+export interface Bar { width: number; y: number }
 
 /**
  * A boss actor moved by its node (it carries or is carried, so nothing shoves it), with its
  * collider: `hull` in `group`, and a hit-point bar when it takes damage.
  */
-function actor(name: TemplateName, hull: Size, group: number, bar?: Bar): Parts {
+export function actor(name: TemplateName, hull: Size, group: number, bar?: Bar): Parts {
   const component: ComponentData = { type: name, anim: { $comp: 'anim' }, ...(bar ? { progress: { $comp: 'progress' } } : {}) };
   return {
     components: [body('kinematic', group), box(hull[0], hull[1], group), component],

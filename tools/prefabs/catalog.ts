@@ -2,6 +2,7 @@
 // Each area keeps its own module and adds one line here.
 import type { NodeData } from '../../src/engine';
 import type { TemplateName } from '../../src/foundation/templates';
+import { airLandBossPartsOf } from './airLandBosses';
 import { BOSS_PREFABS, bossPartsOf } from './bosses';
 import { fightPartsOf } from './fightParts';
 import { FIGHT_PREFABS } from './fightPrefabs';
@@ -12,6 +13,7 @@ import { HOME_SCREENS } from './homeScreens';
 import { BATTLE_OVERLAYS } from './overlays';
 import { RESCUE_PREFABS } from './rescuePrefabs';
 import { SCREENS } from './screens';
+import { seaBossPartsOf } from './seaBosses';
 import { vehiclePartsOf } from './vehicleParts';
 
 /** A generated file: its bundle, its path under the bundle's "prefab/" (or "scene/") folder, its tree. */
@@ -41,6 +43,8 @@ export const PARTS_SOURCES: PartsSource[] = [
   fightPartsOf,
   bossPartsOf,
   landBossPartsOf,
+  seaBossPartsOf,
+  airLandBossPartsOf,
   vehiclePartsOf,
   partsOf,
 ];

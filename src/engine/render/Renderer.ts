@@ -3,7 +3,7 @@ import { Layers, type Node } from '../Node';
 import type { Scene } from '../Scene';
 import { view, type View } from '../view';
 import { type ChildrenWrapper, isChildrenWrapper, RenderComponent } from './RenderComponent';
-import { ViewCamera } from './ViewCamera';
+import { activeCameras, type ViewCamera } from './ViewCamera';
 
 /** A camera as the renderer and the input use it: world units to surface pixels. */
 export interface CameraView {
@@ -19,12 +19,7 @@ export interface CameraView {
 
 /** The cameras of a scene in drawing order; a scene without one gets a camera at the origin. */
 export function sceneCameras(scene: Scene, v: View = view, devicePixelsPerUnit = 1): CameraView[] {
-  const cams: ViewCamera[] = [];
-  scene.walk((n) => {
-    if (!n.activeInHierarchy) return false;
-    for (const c of n.components) if (c instanceof ViewCamera && c.enabled) cams.push(c);
-  });
-  cams.sort((a, b) => a.priority - b.priority);
+  const cams = activeCameras(scene);
   const list: Array<ViewCamera | null> = cams.length ? cams : [null];
   return list.map((cam) => {
     const p = cam ? cam.node.getWorldPosition() : { x: 0, y: 0 };
@@ -44,22 +39,32 @@ export function sceneCameras(scene: Scene, v: View = view, devicePixelsPerUnit =
   });
 }
 
-/** What a render component draws with. */
+/**
+ * What a render component draws with. A draw that changes the context's globalAlpha sets it back
+ * to `alpha` before it returns (or restores a saved state): the renderer only sets it when it changes.
+ */
 export class RenderContext {
   /** Node opacity times its ancestors', 0..1. */
   alpha = 1;
   node!: Node;
-  private flip = new Mat23(1, 0, 0, -1, 0, 0);
-  private m = new Mat23();
+  /** The context's globalAlpha as the renderer last set it; NaN when not known. */
+  __ctxAlpha = NaN;
   private cam!: CameraView;
   constructor(readonly ctx: CanvasRenderingContext2D) {}
 
   __begin(cam: CameraView): void { this.cam = cam; }
 
   /** Sets the canvas transform to the node's space with y down. */
-  applyNodeTransform(node: Node): void {
-    const m = this.m.setMultiply(this.cam.matrix, node.getWorldMatrix()).setMultiply(this.m, this.flip);
-    this.ctx.setTransform(m.a, m.b, m.c, m.d, m.tx, m.ty);
+  applyNodeTransform(node: Node): void { this.__applyWorld(node.getWorldMatrix()); }
+
+  /** Sets the canvas transform to the space of a world matrix, y down: camera × world × flip of y. */
+  __applyWorld(w: Mat23): void {
+    const c = this.cam.matrix;
+    this.ctx.setTransform(
+      c.a * w.a + c.c * w.b, c.b * w.a + c.d * w.b,
+      -(c.a * w.c + c.c * w.d), -(c.b * w.c + c.d * w.d),
+      c.a * w.tx + c.c * w.ty + c.tx, c.b * w.tx + c.d * w.ty + c.ty,
+    );
   }
 }
 
@@ -82,6 +87,7 @@ export class Renderer {
     const ctx = this.rc.ctx;
     ctx.setTransform(1, 0, 0, 1, 0, 0);
     ctx.globalAlpha = 1;
+    this.rc.__ctxAlpha = 1;
     ctx.fillStyle = this.background;
     ctx.fillRect(0, 0, this.canvas.width, this.canvas.height);
     this.drawn = 0;
@@ -92,27 +98,29 @@ export class Renderer {
     }
   }
 
+  // Brings world matrices up to date from the root down as it goes: drawing must not move nodes.
   private drawNode(n: Node, parentAlpha: number, inherited: number, cam: CameraView): void {
     if (!n.__active) return;
     const alpha = (parentAlpha * n.opacity) / 255;
     if (alpha <= 0) return;
+    const world = n.__worldFromParent();
     const layer = n.layer || inherited;
     const comps = n.__components;
     const rc = this.rc;
     let wrapper: ChildrenWrapper | null = null;
-    if ((layer & cam.visibility) !== 0) {
+    if (comps.length !== 0 && (layer & cam.visibility) !== 0) {
       let visible: boolean | undefined;
       for (let i = 0; i < comps.length; i++) {
         const c = comps[i];
         if (!(c instanceof RenderComponent) || !c.__enabled) continue;
         if (c.cullable) {
-          if (visible === undefined) visible = overlapsView(n, cam.worldRect);
+          if (visible === undefined) visible = overlapsView(n, world, cam.worldRect);
           if (!visible) continue;
         }
         rc.alpha = alpha;
         rc.node = n;
-        rc.ctx.globalAlpha = alpha;
-        rc.applyNodeTransform(n);
+        if (rc.__ctxAlpha !== alpha) rc.ctx.globalAlpha = rc.__ctxAlpha = alpha;
+        rc.__applyWorld(world);
         c.draw(rc);
         this.drawn++;
         if (isChildrenWrapper(c)) wrapper = c;
@@ -122,13 +130,15 @@ export class Renderer {
     if (kids.length === 0) return;
     wrapper?.beginChildren(rc);
     for (let i = 0; i < kids.length; i++) this.drawNode(kids[i], alpha, layer, cam);
-    wrapper?.endChildren(rc);
+    if (wrapper) {
+      wrapper.endChildren(rc);
+      rc.__ctxAlpha = NaN;
+    }
   }
 }
 
 /** Whether the node's rectangle, in world space, meets the view (no allocation: runs per node per frame). */
-function overlapsView(n: Node, r: Rect): boolean {
-  const m = n.getWorldMatrix();
+function overlapsView(n: Node, m: Mat23, r: Rect): boolean {
   const x0 = -n.anchorX * n.width, y0 = -n.anchorY * n.height, x1 = x0 + n.width, y1 = y0 + n.height;
   const ax = m.a * x0, bx = m.a * x1, cy = m.c * y0, dy = m.c * y1;
   const ay = m.b * x0, by = m.b * x1, ey = m.d * y0, fy = m.d * y1;

@@ -1,15 +1,14 @@
 import { RenderComponent } from '../render/RenderComponent';
 import type { RenderContext } from '../render/Renderer';
 import { registerComponent } from '../registry';
-import { type CanvasMatrix, drawFlippedTile } from './drawTile';
-import { isFlipped, tileFlips } from './gid';
+import type { CanvasMatrix } from './drawTile';
 import type { MapTileLayer, TiledMapAsset } from './TiledMapAsset';
-
-const NO_FLIPS = { h: false, v: false, d: false };
+import { isDense, paintTile, TileBands } from './tileBands';
 
 /**
  * Draws one tile layer over its node's rectangle, only the tiles that reach into the canvas.
- * Tiles stand on the bottom of their cells (taller ones reach up into the row above).
+ * Tiles stand on the bottom of their cells (taller ones reach up into the row above). A layer
+ * that covers its map is drawn in bands of rows, each drawn once (see tileBands).
  */
 export class TiledLayer extends RenderComponent {
   layer: MapTileLayer | null = null;
@@ -17,6 +16,9 @@ export class TiledLayer extends RenderComponent {
   /** Tiles drawn in the last frame. */
   drawnTiles = 0;
   private reach: { width: number; height: number } | null = null;
+  /** Null until the first draw; false for a layer drawn tile by tile. */
+  private bands: TileBands | false | null = null;
+  private bandsOf: MapTileLayer | null = null;
 
   get layerName(): string { return this.layer?.name ?? ''; }
 
@@ -25,6 +27,10 @@ export class TiledLayer extends RenderComponent {
     const l = this.layer;
     if (!l || column < 0 || row < 0 || column >= l.columns || row >= l.rows) return 0;
     return l.gids[row * l.columns + column];
+  }
+
+  override onDestroy(): void {
+    if (this.bands) this.bands.clear();
   }
 
   draw(r: RenderContext): void {
@@ -45,6 +51,15 @@ export class TiledLayer extends RenderComponent {
     const r1 = Math.min(layer.rows - 1, Math.floor((view.y1 - top + (reach.height - th)) / th));
     // Unturned and unmirrored, tiles go on whole device pixels so that no seams show between them.
     const snap = m.b === 0 && m.c === 0 && m.a > 0 && m.d > 0;
+    if (this.bandsOf !== layer) {
+      if (this.bands) this.bands.clear();
+      this.bands = isDense(layer) ? new TileBands(layer, map, reach) : false;
+      this.bandsOf = layer;
+    }
+    if (snap && r0 <= r1 && c0 <= c1 && this.bands && this.bands.draw(ctx, m, left, top, r0, r1)) {
+      this.drawnTiles = countTiles(layer, map, r0, r1, c0, c1);
+      return;
+    }
     const base: CanvasMatrix = snap ? { a: 1, b: 0, c: 0, d: 1, e: 0, f: 0 } : m;
     ctx.setTransform(base.a, base.b, base.c, base.d, base.e, base.f);
     for (let row = r0; row <= r1; row++) {
@@ -52,8 +67,7 @@ export class TiledLayer extends RenderComponent {
         const raw = layer.gids[row * layer.columns + col];
         if (raw === 0) continue;
         const t = map.pictureOf(raw);
-        const img = t?.texture.image;
-        if (!t || !img) continue;
+        if (!t?.texture.image) continue;
         let x = left + col * tw + t.offsetX, y = top + (row + 1) * th - t.height + t.offsetY;
         let w = t.width, h = t.height;
         if (snap) {
@@ -62,14 +76,25 @@ export class TiledLayer extends RenderComponent {
           h = Math.round(m.d * (y + h) + m.f) - y0;
           x = x0; y = y0;
         }
-        if (isFlipped(raw)) drawFlippedTile(ctx, base, t, tileFlips(raw), x, y, w, h);
-        else ctx.drawImage(img, t.sx, t.sy, t.width, t.height, x, y, w, h);
+        paintTile(ctx, base, map, raw, x, y, w, h);
         this.drawnTiles++;
       }
     }
   }
 }
 registerComponent('TiledLayer', TiledLayer);
+
+/** The tiles with a picture in rows r0..r1 and columns c0..c1. */
+function countTiles(layer: MapTileLayer, map: TiledMapAsset, r0: number, r1: number, c0: number, c1: number): number {
+  let n = 0;
+  for (let row = r0; row <= r1; row++) {
+    for (let col = c0; col <= c1; col++) {
+      const raw = layer.gids[row * layer.columns + col];
+      if (raw !== 0 && map.pictureOf(raw)?.texture.image) n++;
+    }
+  }
+  return n;
+}
 
 /** The largest picture the layer uses, for how far tiles reach out of their cells. */
 function largestTile(layer: MapTileLayer, map: TiledMapAsset): { width: number; height: number } {

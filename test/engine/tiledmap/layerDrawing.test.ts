@@ -1,25 +1,8 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { director, Node, Renderer, Texture, TiledMap, TiledMapAsset, TiledTileset, ViewCamera } from '../../../src/engine';
 import { bootHeadless } from '../../../src/engine/platform/headless';
+import { recordingCanvas } from '../fixtures';
 import { FLIP_H } from './tinyMap';
-
-interface Call { op: string; args: number[] }
-
-/** Enough of a 2D context to draw through, recording transforms and pictures. */
-function recordingCanvas(width: number, height: number): { canvas: HTMLCanvasElement; calls: Call[] } {
-  const calls: Call[] = [];
-  let t = { a: 1, b: 0, c: 0, d: 1, e: 0, f: 0 };
-  const canvas = { width, height } as unknown as HTMLCanvasElement;
-  const ctx = {
-    canvas, globalAlpha: 1, fillStyle: '',
-    setTransform(a: number, b: number, c: number, d: number, e: number, f: number) { t = { a, b, c, d, e, f }; calls.push({ op: 'setTransform', args: [a, b, c, d, e, f] }); },
-    getTransform: () => ({ ...t }),
-    fillRect() {},
-    drawImage(_img: unknown, ...args: number[]) { calls.push({ op: 'drawImage', args: args.slice(4) }); },
-  };
-  (canvas as unknown as { getContext: () => unknown }).getContext = () => ctx;
-  return { canvas, calls };
-}
 
 /** A map of 40 × 100 tiles of 32 pixels, every cell filled, one of them mirrored. */
 function bigMap(): TiledMapAsset {

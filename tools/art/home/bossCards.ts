@@ -8,7 +8,7 @@ import { rotorDisc } from '../game/rotor';
 import { platform, sideGun, laserCannon } from '../game/bosses/giantTurret';
 import { heavyTank, warCar } from '../game/bosses/groundBosses';
 import { bigCannon, CANNON_SEATS, eyeIdol, rampart } from '../game/bosses/fortress';
-import { deckGun, gunship, ship, sub } from '../game/bosses/seaAndAir';
+import { deckGun, GUN_RINGS, gunship, ship, sub } from '../game/bosses/seaAndAir';
 import { BOSS_CARDS, type BossKind } from './bossTable';
 
 const B = 'home';
@@ -58,7 +58,7 @@ const PORTRAITS: Record<BossKind, (ctx: Ctx) => void> = {
   submarine: (ctx) => scaled(ctx, 0.66, 0, 0, () => turned(ctx, 90, () => sub(ctx, 1))),
   battleship: (ctx) => scaled(ctx, 0.3, 0, 0, () => {
     ship(ctx);
-    for (const [x, y] of [[-210, -50], [-210, 50], [180, -50], [180, 50], [-120, 62], [90, 62]]) saved(ctx, () => { ctx.translate(x, y); ctx.scale(0.8, 0.8); deckGun(ctx, rest); });
+    for (const [x, y] of GUN_RINGS) saved(ctx, () => { ctx.translate(x, y); deckGun(ctx, rest); });
   }),
   helicopter: (ctx) => scaled(ctx, 0.8, 0, 6, () => { gunship(ctx); saved(ctx, () => { ctx.translate(0, -10); rotorDisc(ctx, 96, 5, 0.3, 8, P.rubber); }); }),
   warcar: (ctx) => scaled(ctx, 1.35, 0, 0, () => turned(ctx, 90, () => warCar(ctx, { phase: 0, recoil: 0 }))),

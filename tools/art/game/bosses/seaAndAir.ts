@@ -86,30 +86,63 @@ function battleship(set: AssetSet): void {
     { muzzles: [[-12, -40, -100], [0, -44, -90], [12, -40, -80]], lamp: [0, 6] });
 }
 
-/** A battleship lying across the arena, bow to the right: superstructure, funnels, six gun rings. */
-export function ship(ctx: Ctx): void {
+/**
+ * The deck cannons' places on the picture (canvas axes, y down): the game puts the cannons 20 to
+ * 84 px above the hull's node and the picture 50 px above it, so the rings sit where they stand.
+ */
+export const GUN_RINGS: ReadonlyArray<readonly [number, number]> = [[-266, 3], [-100, 30], [-101, -34], [50, 30], [50, -34], [272, 3]];
+
+/** The hull's outline, `grow` px larger all round. */
+function hullPath(ctx: Ctx, grow = 0): void {
+  const g = grow;
   ctx.beginPath();
-  ctx.moveTo(372, 0);
-  ctx.quadraticCurveTo(300, -96, 180, -100);
-  ctx.lineTo(-330, -96); ctx.quadraticCurveTo(-368, -80, -368, 0); ctx.quadraticCurveTo(-368, 80, -330, 96);
-  ctx.lineTo(180, 100); ctx.quadraticCurveTo(300, 96, 372, 0);
+  ctx.moveTo(372 + g, 0);
+  ctx.quadraticCurveTo(300 + g, -96 - g, 180, -100 - g);
+  ctx.lineTo(-330, -96 - g); ctx.quadraticCurveTo(-368 - g, -80 - g, -368 - g, 0); ctx.quadraticCurveTo(-368 - g, 80 + g, -330, 96 + g);
+  ctx.lineTo(180, 100 + g); ctx.quadraticCurveTo(300 + g, 96 + g, 372 + g, 0);
   ctx.closePath();
+}
+
+/** A battleship lying across the arena, bow to the right: a foam lip, grey decks, the bridge, funnels and six gun rings. */
+export function ship(ctx: Ctx): void {
+  hullPath(ctx, 8);
+  ctx.strokeStyle = alpha(P.white, 0.45);
+  ctx.lineWidth = 6;
+  ctx.stroke();
+  hullPath(ctx);
   ink(ctx, vgrad(ctx, -100, 100, [P.foeLight, P.foe, P.foeDark]), 3);
-  ctx.beginPath();
-  ctx.moveTo(340, 0); ctx.quadraticCurveTo(290, -76, 180, -80); ctx.lineTo(-320, -78); ctx.quadraticCurveTo(-348, -60, -348, 0); ctx.quadraticCurveTo(-348, 60, -320, 78); ctx.lineTo(180, 80); ctx.quadraticCurveTo(290, 76, 340, 0);
-  ctx.fillStyle = tone(P.wood, -0.15);
+  hullPath(ctx, -5);
+  ctx.strokeStyle = P.foeRed;
+  ctx.lineWidth = 3;
+  ctx.stroke();
+  hullPath(ctx, -18);
+  ctx.fillStyle = tone(P.foe, -0.18);
   ctx.fill();
-  ctx.strokeStyle = alpha(P.ink, 0.2);
+  ctx.strokeStyle = alpha(P.ink, 0.18);
   ctx.lineWidth = 1;
-  for (let y = -70; y < 80; y += 12) { ctx.beginPath(); ctx.moveTo(-340, y); ctx.lineTo(300, y); ctx.stroke(); }
-  plate(ctx, -90, -44, 180, 88, 10, P.foe, 2.2);
-  plate(ctx, -60, -30, 100, 60, 8, P.foeLight, 1.8);
-  for (const x of [-20, 20]) { circlePath(ctx, x - 50, 0, 14); ink(ctx, '#2a2420', 1.8); }
-  dome(ctx, 10, 0, 16, P.foeDark);
-  for (const x of [-260, -160, 130, 230]) { circlePath(ctx, x, 0, 30); ink(ctx, P.foeDark, 1.8); }
-  for (const [x, y] of [[-210, -50], [-210, 50], [180, -50], [180, 50], [-120, 62], [90, 62]]) { circlePath(ctx, x, y, 26); ink(ctx, '#2a2420', 1.8); }
-  stripe(ctx, -300, -78, 78, 8);
-  stripe(ctx, 300, -60, 60, 6);
+  for (let y = -72; y < 80; y += 12) { ctx.beginPath(); ctx.moveTo(-340, y); ctx.lineTo(310, y); ctx.stroke(); }
+  // Funnels between the stern gun and the after pair, a deckhouse and a mast towards the bow.
+  for (const x of [-202, -164]) {
+    ellipsePath(ctx, x, 0, 15, 24);
+    ink(ctx, vgrad(ctx, -24, 24, [P.foeLight, P.foeDark]), 1.8);
+    ellipsePath(ctx, x, 0, 9, 16);
+    ink(ctx, '#2a2420', 1.2);
+  }
+  plate(ctx, 100, -24, 84, 48, 8, P.foe, 1.8);
+  for (const x of [114, 134, 154]) { roundRectPath(ctx, x, -10, 12, 20, 3); ink(ctx, P.glassDark, 1); }
+  dome(ctx, 210, 0, 11, P.foeDark);
+  // The bridge between the two pairs of guns.
+  plate(ctx, -58, -46, 66, 92, 10, P.foe, 2.2);
+  plate(ctx, -48, -32, 46, 64, 8, P.foeLight, 1.8);
+  dome(ctx, -25, 0, 13, P.foeDark);
+  for (const [x, y] of GUN_RINGS) {
+    circlePath(ctx, x, y, 38);
+    ink(ctx, tone(P.foe, -0.3), 2);
+    circlePath(ctx, x, y, 31);
+    ink(ctx, '#2a2420', 1.4);
+  }
+  stripe(ctx, -318, -70, 70, 8);
+  stripe(ctx, 326, -40, 40, 6);
 }
 
 /** A triple-barrel deck cannon facing down the screen. */

@@ -1,0 +1,132 @@
+// A tile layer that covers its map (a ground) is drawn in bands of rows, each band drawn once into
+// a picture of its own: a few large pictures a frame cost far less to draw than a hundred tiles.
+import { makeSurface, releasePicture } from '../render/surface';
+import { type CanvasMatrix, drawFlippedTile } from './drawTile';
+import { isFlipped, tileFlips } from './gid';
+import type { MapTileLayer, TiledMapAsset } from './TiledMapAsset';
+
+/** Share of a layer's cells that must hold a tile for it to be drawn in bands. */
+const DENSE = 0.75;
+/** About how tall a band is, in map pixels. */
+const BAND_HEIGHT = 512;
+const IDENTITY: CanvasMatrix = { a: 1, b: 0, c: 0, d: 1, e: 0, f: 0 };
+
+export interface TileReach { width: number; height: number }
+
+/** Draws one tile's picture at (x, y, w, h) of the space `base` maps to the canvas, mirrored as its id says. */
+export function paintTile(ctx: CanvasRenderingContext2D, base: CanvasMatrix, map: TiledMapAsset, raw: number, x: number, y: number, w: number, h: number): boolean {
+  const t = map.pictureOf(raw);
+  const img = t?.texture.image;
+  if (!t || !img) return false;
+  if (isFlipped(raw)) drawFlippedTile(ctx, base, t, tileFlips(raw), x, y, w, h);
+  else ctx.drawImage(img, t.sx, t.sy, t.width, t.height, x, y, w, h);
+  return true;
+}
+
+export function isDense(layer: MapTileLayer): boolean {
+  let filled = 0;
+  for (const raw of layer.gids) if (raw !== 0) filled++;
+  return layer.gids.length > 0 && filled >= DENSE * layer.gids.length;
+}
+
+export class TileBands {
+  readonly rowsPerBand: number;
+  private pictures = new Map<number, CanvasImageSource>();
+  private readonly bandCount: number;
+  /**
+   * Tiles reach out of their cells this far: bands take tiles from the rows around them, and the
+   * outer bands reach out of the layer's rectangle by as much.
+   */
+  private readonly padX: number;
+  private readonly padY: number;
+  private readonly extraRows: number;
+
+  constructor(private readonly layer: MapTileLayer, private readonly map: TiledMapAsset, reach: TileReach) {
+    this.rowsPerBand = Math.max(1, Math.round(BAND_HEIGHT / map.tileHeight));
+    this.bandCount = Math.ceil(layer.rows / this.rowsPerBand);
+    this.padX = Math.max(0, reach.width - map.tileWidth);
+    this.padY = Math.max(0, reach.height - map.tileHeight);
+    this.extraRows = Math.ceil(this.padY / map.tileHeight);
+  }
+
+  /** The rows of layer pixels (from the layer's top) band k shows. */
+  private span(k: number): [number, number] {
+    const bandH = this.rowsPerBand * this.map.tileHeight;
+    const y0 = k === 0 ? -this.padY : k * bandH;
+    const y1 = k === this.bandCount - 1 ? this.layer.rows * this.map.tileHeight + this.padY : (k + 1) * bandH;
+    return [y0, y1];
+  }
+
+  /** Bands kept now (for tests). */
+  get kept(): number { return this.pictures.size; }
+
+  /**
+   * Draws rows r0..r1 of the layer, whose top-left corner is (left, top) in the space `m` maps to
+   * the canvas (unturned, unmirrored), as whole bands placed on whole device pixels. False when a
+   * band cannot be made (nothing to draw on, or a tile picture not loaded): then draw tile by tile.
+   */
+  draw(ctx: CanvasRenderingContext2D, m: CanvasMatrix, left: number, top: number, r0: number, r1: number): boolean {
+    const k0 = Math.floor(r0 / this.rowsPerBand), k1 = Math.min(this.bandCount - 1, Math.floor(r1 / this.rowsPerBand));
+    const shown: CanvasImageSource[] = [];
+    for (let k = k0; k <= k1; k++) {
+      const p = this.pictures.get(k) ?? this.make(k);
+      if (!p) return false;
+      shown.push(p);
+    }
+    // Bands out of view go, but the ones either side stay for a camera that turns back.
+    for (const [k, p] of this.pictures) {
+      if (k < k0 - 1 || k > k1 + 1) {
+        releasePicture(p);
+        this.pictures.delete(k);
+      }
+    }
+    const bandW = this.layer.columns * this.map.tileWidth + 2 * this.padX;
+    const x0 = Math.round(m.a * (left - this.padX) + m.e), x1 = Math.round(m.a * (left - this.padX + bandW) + m.e);
+    const height = ctx.canvas.height;
+    ctx.setTransform(1, 0, 0, 1, 0, 0);
+    for (let i = 0; i < shown.length; i++) {
+      const [from, to] = this.span(k0 + i);
+      const y0 = Math.round(m.d * (top + from) + m.f), y1 = Math.round(m.d * (top + to) + m.f);
+      // Only the rows of the band that are on the canvas.
+      const v0 = Math.max(y0, 0), v1 = Math.min(y1, height);
+      if (v1 <= v0) continue;
+      const bandH = to - from;
+      const s0 = ((v0 - y0) / (y1 - y0)) * bandH, s1 = ((v1 - y0) / (y1 - y0)) * bandH;
+      ctx.drawImage(shown[i], 0, s0, bandW, s1 - s0, x0, v0, x1 - x0, v1 - v0);
+    }
+    return true;
+  }
+
+  /** Drops every band (the layer or its map changed). */
+  clear(): void {
+    for (const p of this.pictures.values()) releasePicture(p);
+    this.pictures.clear();
+  }
+
+  private make(k: number): CanvasImageSource | null {
+    const { layer, map } = this;
+    const { tileWidth: tw, tileHeight: th } = map;
+    const [y0, y1] = this.span(k);
+    const surface = makeSurface(layer.columns * tw + 2 * this.padX, y1 - y0);
+    if (!surface) return null;
+    const first = k * this.rowsPerBand;
+    // In tile order, as the layer draws tile by tile: taller tiles of the rows below reach up over these.
+    const from = Math.max(0, first - this.extraRows), to = Math.min(layer.rows - 1, first + this.rowsPerBand - 1 + this.extraRows);
+    for (let row = from; row <= to; row++) {
+      for (let col = 0; col < layer.columns; col++) {
+        const raw = layer.gids[row * layer.columns + col];
+        if (raw === 0) continue;
+        const t = map.pictureOf(raw);
+        if (!t) continue;
+        const x = this.padX + col * tw + t.offsetX, y = (row + 1) * th - t.height + t.offsetY - y0;
+        if (!paintTile(surface.ctx, IDENTITY, map, raw, x, y, t.width, t.height)) {
+          releasePicture(surface.finish());
+          return null;
+        }
+      }
+    }
+    const picture = surface.finish();
+    this.pictures.set(k, picture);
+    return picture;
+  }
+}

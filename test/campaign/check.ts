@@ -1,0 +1,78 @@
+// What the campaign must show for the levels designed in full, over every seed it was played on:
+//   won within two attempts, by a player with the upgrades the campaign bought;
+//   the winning run takes the pilot one to four and a half minutes of game time;
+//   no easier than the designed level before it: the map holds at least 80% of that level's
+//   shooting for the car the economy model expects, and the pilot needs at least 60% of its time
+//   and loses at least half its lives, less one;
+//   the first clear banks 60% to 150% of what the economy model expects it to pay, and where
+//   every level before it is designed, the Jeep comes to it within one level of the model's upgrades.
+import type { LevelForecast } from '../../tools/levels/economy';
+import type { LevelOutcome } from './campaign';
+import type { Attempt } from './playLevel';
+
+export const BOUNDS = {
+  attempts: 2,
+  minutes: [1, 4.5] as const,
+  work: 0.8,
+  time: 0.6,
+  lives: { share: 0.5, slack: 1 },
+  pay: [0.6, 1.5] as const,
+  upgrades: 1,
+};
+
+const mean = (xs: number[]): number => xs.reduce((a, b) => a + b, 0) / (xs.length || 1);
+const win = (o: LevelOutcome): Attempt | undefined => o.attempts.find((a) => a.won);
+const livesLost = (o: LevelOutcome): number => o.attempts.reduce((n, a) => n + a.livesLost, 0);
+const total = (u: LevelOutcome['upgrades']): number => u.bullet + u.rocket + u.life;
+
+/** One campaign's outcomes, and the seed it was played with. */
+export interface SeedRun { seed: number; levels: readonly LevelOutcome[] }
+
+/** The bounds broken by the campaigns of every seed. */
+export function campaignProblems(runs: readonly SeedRun[], model: readonly LevelForecast[], designed: readonly number[]): string[] {
+  const out: string[] = [];
+  const played = (level: number): Array<[number, LevelOutcome]> =>
+    runs.flatMap((r) => r.levels.filter((o) => o.level === level).map((o): [number, LevelOutcome] => [r.seed, o]));
+  const at = (level: number): LevelOutcome[] => played(level).map(([, o]) => o);
+  const plan = (level: number): LevelForecast | undefined => model.find((f) => f.level === level);
+  for (const level of designed) {
+    const outcomes = at(level);
+    if (!outcomes.length) out.push(`level ${level}: not played`);
+    for (const [seed, o] of played(level)) {
+      const won = win(o);
+      if (!won || o.attempts.indexOf(won) >= BOUNDS.attempts) {
+        out.push(`level ${level}, seed ${seed}: not won in ${BOUNDS.attempts} attempts (${o.attempts.map((a) => a.end).join(', ') || 'none played'})`);
+        continue;
+      }
+      const minutes = won.seconds / 60;
+      if (minutes < BOUNDS.minutes[0] || minutes > BOUNDS.minutes[1]) out.push(`level ${level}, seed ${seed}: won in ${minutes.toFixed(1)} min, outside ${BOUNDS.minutes.join(' to ')} min`);
+      const expected = plan(level);
+      if (expected) {
+        const share = won.coins / expected.pay.total;
+        if (share < BOUNDS.pay[0] || share > BOUNDS.pay[1]) {
+          out.push(`level ${level}, seed ${seed}: the first clear banked ${won.coins} coins, ${share.toFixed(2)} of the ${Math.round(expected.pay.total)} the economy model expects`);
+        }
+        const before = Array.from({ length: level - 1 }, (_, i) => i + 1);
+        const drift = total(o.upgrades) - total(expected.upgrades);
+        if (before.every((l) => designed.includes(l)) && Math.abs(drift) > BOUNDS.upgrades) {
+          out.push(`level ${level}, seed ${seed}: the Jeep came with ${total(o.upgrades)} levels bought, the economy model expects ${total(expected.upgrades)}`);
+        }
+      }
+    }
+    if (!designed.includes(level - 1)) continue;
+    const now = plan(level), then = plan(level - 1);
+    if (now?.work != null && then?.work != null && now.work < BOUNDS.work * then.work) {
+      out.push(`level ${level}: its map holds ${now.work.toFixed(1)} volleys of shooting, under ${BOUNDS.work} of level ${level - 1}'s ${then.work.toFixed(1)}`);
+    }
+    const wins = outcomes.map(win), earlier = at(level - 1).map(win);
+    if (wins.every(Boolean) && earlier.every(Boolean) && earlier.length) {
+      const t = mean(wins.map((a) => a!.seconds)), t0 = mean(earlier.map((a) => a!.seconds));
+      if (t < BOUNDS.time * t0) out.push(`level ${level}: the pilot wins it in ${(t / 60).toFixed(1)} min, under ${BOUNDS.time} of level ${level - 1}'s ${(t0 / 60).toFixed(1)}`);
+    }
+    const lives = mean(outcomes.map(livesLost)), lives0 = mean(at(level - 1).map(livesLost));
+    if (lives < BOUNDS.lives.share * lives0 - BOUNDS.lives.slack) {
+      out.push(`level ${level}: the pilot loses ${lives.toFixed(1)} lives on it, under half of level ${level - 1}'s ${lives0.toFixed(1)} less one`);
+    }
+  }
+  return out;
+}

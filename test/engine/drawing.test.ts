@@ -1,0 +1,136 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { director, Mask, Node, Rect, Renderer, Scene, sceneCameras, Sprite, SpriteFrame, Texture, ViewCamera } from '../../src/engine';
+import { bootHeadless } from '../../src/engine/platform/headless';
+import { recordingCanvas } from './fixtures';
+
+beforeEach(() => { bootHeadless(); });
+
+type CameraMaker = (parent: Node, label: string, priority?: number) => ViewCamera;
+
+/** The cameras sceneCameras gives, by label; the default camera is "origin". */
+function cameraOrder(build: (scene: Scene, camera: CameraMaker) => void): string[] {
+  const labels = new Map<ViewCamera, string>();
+  const camera: CameraMaker = (parent, label, priority = 0) => {
+    const cam = parent.addComponent(ViewCamera);
+    cam.priority = priority;
+    labels.set(cam, label);
+    return cam;
+  };
+  build(director.scene!, camera);
+  return sceneCameras(director.scene!).map((v) => (v.camera ? labels.get(v.camera)! : 'origin'));
+}
+
+function child(parent: Node, name: string, index?: number): Node {
+  const n = new Node(name);
+  if (index === undefined) parent.addChild(n);
+  else parent.insertChild(n, index);
+  return n;
+}
+
+describe('the cameras a scene draws with', () => {
+  const cases: Array<[string, (scene: Scene, camera: CameraMaker) => void, string[]]> = [
+    ['ascending priority, whatever the tree order', (s, cam) => { cam(child(s, 'a'), 'high', 2); cam(child(s, 'b'), 'low', -1); }, ['low', 'high']],
+    ['equal priorities in tree order, not in the order made', (s, cam) => {
+      const a = child(s, 'a');
+      cam(child(s, 'b'), 'b');
+      cam(child(a, 'a1'), 'a1');
+      cam(a, 'a');
+      cam(child(s, 'first', 0), 'first');
+    }, ['first', 'a', 'a1', 'b']],
+    ['two on one node in component order', (s, cam) => { const n = child(s, 'n'); cam(n, 'x', 1); cam(n, 'y', 1); cam(s, 'root', 1); }, ['root', 'x', 'y']],
+    ['disabled ones, those on inactive nodes and those outside the running scene left out', (s, cam) => {
+      cam(child(s, 'on'), 'on');
+      cam(child(s, 'off'), 'disabled').enabled = false;
+      const hidden = child(s, 'hidden');
+      cam(child(hidden, 'under'), 'under hidden');
+      hidden.active = false;
+      cam(new Node('loose'), 'loose');
+      cam(child(new Scene('other'), 'there'), 'other scene');
+    }, ['on']],
+    ['none: a camera at the origin', () => {}, ['origin']],
+  ];
+
+  it.each(cases)('%s', (_name, build, expected) => {
+    expect(cameraOrder(build)).toEqual(expected);
+  });
+
+  it('sees a camera added or moved at once, and one removed from the end of that frame', () => {
+    let gone: ViewCamera | null = null;
+    const order = cameraOrder((s, cam) => {
+      gone = cam(child(s, 'gone'), 'gone');
+      cam(child(s, 'kept'), 'kept');
+    });
+    expect(order).toEqual(['gone', 'kept']);
+    const late = child(director.scene!, 'late', 0);
+    late.addComponent(ViewCamera);
+    director.scene!.getChildByName('kept')!.setSiblingIndex(0);
+    gone!.node.removeComponent(gone!);
+    expect(sceneCameras(director.scene!).map((v) => v.camera!.node.name)).toEqual(['kept', 'late', 'gone']);
+    director.tick(1 / 60);
+    expect(sceneCameras(director.scene!).map((v) => v.camera!.node.name)).toEqual(['kept', 'late']);
+  });
+});
+
+describe('the draw walk', () => {
+  const picture = (): SpriteFrame => SpriteFrame.fromTexture(Object.assign(new Texture(), { image: {}, width: 64, height: 64 }), new Rect(0, 0, 10, 10));
+
+  function sprite(parent: Node, name: string, x = 0, y = 0, opacity = 255): Node {
+    const n = child(parent, name);
+    n.addComponent(Sprite).spriteFrame = picture();
+    n.setPosition(x, y);
+    n.opacity = opacity;
+    return n;
+  }
+
+  /** Draws the running scene; gives, per picture, where its centre landed on the canvas and its alpha. */
+  function draw(renderer: Renderer, calls: ReturnType<typeof recordingCanvas>['calls']): Array<[number, number, number]> {
+    calls.length = 0;
+    renderer.draw(director.scene);
+    return calls.flatMap((c, i) => {
+      if (c.op !== 'drawImage') return [];
+      const [a, b, cc, d, e, f] = calls[i - 1].args;
+      const [x, y, w, h] = c.args;
+      const cx = x + w / 2, cy = y + h / 2;
+      return [[Math.round(a * cx + cc * cy + e), Math.round(b * cx + d * cy + f), +c.alpha.toFixed(3)]];
+    });
+  }
+
+  it('places a node by its ancestors as they stand at each draw, however deep the change', () => {
+    const { canvas, calls } = recordingCanvas(540, 810);
+    const renderer = new Renderer(canvas);
+    const g = child(director.scene!, 'g');
+    g.setPosition(10, 0);
+    const p = child(g, 'p');
+    p.setPosition(0, 20);
+    sprite(p, 's', 5, 5);
+    // No camera: the origin is the canvas centre (270, 405), y up.
+    expect(draw(renderer, calls)).toEqual([[285, 380, 1]]);
+    g.x = 40;
+    expect(draw(renderer, calls)).toEqual([[315, 380, 1]]);
+    p.angle = 90;
+    expect(draw(renderer, calls)).toEqual([[305, 380, 1]]);
+  });
+
+  it('draws at each node\'s opacity times its ancestors\', also after a masked group', () => {
+    const { canvas, calls } = recordingCanvas(540, 810);
+    const renderer = new Renderer(canvas);
+    const masked = child(director.scene!, 'masked');
+    masked.setContentSize(100, 100);
+    masked.addComponent(Mask);
+    sprite(masked, 'inside', 0, 0, 102);
+    sprite(director.scene!, 'after', 20, 0, 102);
+    const half = sprite(director.scene!, 'half', 40, 0, 128);
+    sprite(half, 'under half', 0, 20, 51);
+    expect(draw(renderer, calls)).toEqual([[270, 405, 0.4], [290, 405, 0.4], [310, 405, 0.502], [310, 385, 0.1]]);
+  });
+
+  it('culls a node out of view but still draws its children in view', () => {
+    const { canvas, calls } = recordingCanvas(540, 810);
+    const renderer = new Renderer(canvas);
+    const far = sprite(director.scene!, 'far', 0, 2000);
+    sprite(far, 'back in view', 0, -2000);
+    sprite(director.scene!, 'beside', 600, 0);
+    expect(draw(renderer, calls)).toEqual([[270, 405, 1]]);
+    expect(renderer.drawn).toBe(1);
+  });
+});

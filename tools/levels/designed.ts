@@ -1,0 +1,5 @@
+// The levels designed in full. The campaign check in `npm test` holds these to its bounds (won
+// within two attempts, a pilot's time of one to four minutes, no easier than the designed level
+// before); the economy model counts their kills from their plans. A level designer adds a level
+// here once its plan is done.
+export const DESIGNED_LEVELS: readonly number[] = [1];
