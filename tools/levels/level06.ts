@@ -20,7 +20,7 @@ export const level06: LevelPlan = {
     ['liudan_tank', 6.5, 26], ['bubing', 1.5, 26.5], ['motor', 4.5, 31, { Drop: 3 }],
     // The bunker before the first pool: grenadiers at it, a gunboat in the pool.
     ['bubing_bomb', 2.8, 36.5], ['bubing_bomb', 2.5, 39], ['sentry', 4.2, 40.5], ['sentry', 7.6, 40.6], ['Drum', 8.5, 40.4],
-    ['neihe_paoting', 1.2, 48, { Direction: 2, Distance: 50 }], ['paotai_jiguang', 8, 57.5], ['Stone1', 2.2, 50.5, { FaceDirect: 3 }],
+    ['neihe_paoting', 0.9, 47, { Direction: 2, Distance: 20 }], ['paotai_jiguang', 8, 57.5], ['Stone1', 2.2, 50.5, { FaceDirect: 3 }],
     // The dune village: a laser turret and a jeep, sentries by the houses, mines in the sand to the right.
     ['jipuche', 3.5, 62.5], ['sentry', 2.4, 60.6], ['sentry', 3.4, 60.4], ['Landmine', 8, 61.5], ['Landmine', 8.5, 63],
     ['bubing', 2.5, 67], ['bubing_bomb', 6, 69.5],
@@ -31,7 +31,7 @@ export const level06: LevelPlan = {
     ['bubing_bomb', 3.5, 98], ['paotai', 7.5, 101], ['san_dan_che', 2.5, 102], ['bubing', 1.2, 104],
     // The lagoon behind the beach: a gunboat sails out, a grenade tank and a motorcycle on the last stretch.
     ['neihe_paoting', 8, 112.5, { Direction: 1, Distance: 60 }], ['liudan_tank', 6.5, 121], ['bubing_bomb', 2.5, 112],
-    ['sentry', 0.8, 108.4], ['sentry', 1.8, 108.6], ['Drum', 4.5, 108.5], ['bubing', 3.5, 122], ['motor', 5, 125],
+    ['sentry', 0.8, 108.4], ['sentry', 1.8, 108.6], ['Drum', 4.5, 108.5], ['bubing', 3.5, 122], ['motor', 5, 125, { Drop: 3 }],
     ['bubing', 3, 119], ['bubing_bomb', 7.5, 124],
   ],
   // The officer's block beside the start, a trap cage with a tank in it by the village, the
