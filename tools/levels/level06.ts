@@ -5,7 +5,7 @@
 import type { LevelPlan } from './plan';
 
 export const level06: LevelPlan = {
-  cols: 9, rows: 155, base: 'sand', sea: 6, trees: 14,
+  cols: 9, rows: 155, base: 'sand', sea: 6, trees: 12,
   road: { path: [[0, 4], [26, 4], [32, 6], [62, 6], [68, 3], [96, 3], [100, 2], [110, 2], [120, 5], [138, 5]], width: 2, paved: true },
   grass: [[1.5, 20, 2, 4], [1.4, 46, 2, 5], [1, 80, 2.4, 7], [7.5, 110, 2, 7]],
   lakes: [[1.2, 46, 1.4, 3.5], [1, 80, 1.4, 4], [7.5, 110, 1.6, 4.5]],
@@ -30,9 +30,8 @@ export const level06: LevelPlan = {
     // The bunker on the bend by the pad: grenadiers, a turret and a scatter car beyond it.
     ['bubing_bomb', 3.5, 98], ['paotai', 7.5, 101], ['san_dan_che', 2.5, 102], ['bubing', 1.2, 104],
     // The lagoon behind the beach: a gunboat sails out, a grenade tank and a motorcycle on the last stretch.
-    ['neihe_paoting', 8, 112.5, { Direction: 1, Distance: 60 }], ['liudan_tank', 6.5, 121], ['bubing_bomb', 2.5, 112],
-    ['sentry', 0.8, 108.4], ['sentry', 1.8, 108.6], ['Drum', 4.5, 108.5], ['bubing', 3.5, 122], ['motor', 5, 125, { Drop: 3 }],
-    ['bubing', 3, 119], ['bubing_bomb', 7.5, 124],
+    ['neihe_paoting', 8, 112.5, { Direction: 1, Distance: 60 }], ['liudan_tank', 4.5, 115], ['bubing_bomb', 2.5, 112],
+    ['sentry', 0.8, 108.4], ['sentry', 1.8, 108.6], ['Drum', 4.5, 108.5], ['motor', 2.5, 117, { Drop: 3 }],
   ],
   // The officer's block beside the start, a trap cage with a tank in it by the village, the
   // hostages' compound at the oasis; the helicopter's pad on the sand just past it.
