@@ -36,9 +36,8 @@ export const level12: LevelPlan = {
     // The inner works: a turret and statue by the bunker, sentries by the wall.
     ['paotai', 1.5, 97], ['diaoxiang', 2, 104], ['bubing', 6, 106],
     ['sentry', 6.3, 110.4], ['sentry', 7.2, 110.6], ['Drum', 2.5, 110.5], ['bubing', 1.5, 114],
-    // The moat and the last works under the fortress.
-    ['neihe_paoting', 2, 120], ['neihe_paoting', 8.2, 120], ['bubing', 2, 127.5],
-    ['bubing_bomb', 8, 127], ['sentry', 4.8, 130.4], ['sentry', 8, 130.6], ['Drum', 1, 130.5],
+    // The moat, the last guard before the fortress.
+    ['neihe_paoting', 2, 120], ['neihe_paoting', 8.2, 120],
   ],
   // The hostages' block beside the road near the start, the officer's cells behind the ditch, a
   // trap holding a tank off the road past the statue; the helicopter's pad below the outer works.
