@@ -15,7 +15,7 @@ export const level13: LevelPlan = {
   hero: [5.5, 3], boss: [1.5, 162.25],
   army: [
     // The works gate: riflemen on the road, a line of sentries off its drum, a motorcycle down the road.
-    ['bubing', 4.2, 14.5], ['bubing', 7, 12.5], ['bubing_bomb', 6.5, 15],
+    ['bubing', 3.2, 19], ['bubing', 7.8, 12.5], ['bubing_bomb', 7.8, 15.5],
     ['Drum', 1.4, 17.2], ['sentry', 2.6, 17.3], ['sentry', 7.2, 17.1], ['sentry', 8.2, 17.3],
     ['motor', 5, 27, { Drop: 3 }], ['bubing', 7.5, 26],
     // The first pumping bunker and the salt pan: a turret, grenadiers, a gunboat lying in the pan.
@@ -32,12 +32,12 @@ export const level13: LevelPlan = {
     // The second pan: a triple-barrelled turret on its shore, a rocket truck and rocket tank on the flats.
     ['sanguan_paotai', 3.5, 78.5], ['neihe_paoting', 1.1, 81], ['san_dan_che', 6.5, 82], ['bubing', 4.5, 84],
     ['Landmine', 7.5, 79.5], ['Landmine', 5.8, 76.5], ['liudan_tank', 5.5, 87.5], ['motor', 3.2, 92, { Drop: 4 }],
-    // The fenced salt works: a statue gun behind the fence, a helicopter over the road.
+    // The fenced salt works: a statue gun behind the fence, a bomber over the road.
     ['diaoxiang', 7.2, 98.5], ['sentry', 6.2, 95.5], ['sentry', 7.2, 95.5], ['bubing_bomb', 1.5, 94.5],
-    ['zhishengji', 4.5, 101], ['bubing', 3.4, 104], ['Stone1', 1.4, 99.4, { FaceDirect: 3 }],
-    // The third bunker on the road's swing: its guards, grenadiers, a bomber over the flats.
+    ['hongzhaji', 4.5, 101], ['bubing', 3.4, 104], ['Stone1', 1.4, 99.4, { FaceDirect: 3 }],
+    // The third bunker on the road's swing: its guards, grenadiers, a helicopter over the flats.
     ['sentry', 2.4, 112.5], ['sentry', 3.2, 112.4], ['bubing_bomb', 6.8, 108.5], ['bubing', 4.5, 108], ['bubing_bomb', 7.8, 113],
-    ['hongzhaji', 4, 117], ['Drum', 2.4, 116.3], ['sentry', 3.5, 116.4], ['sentry', 4.4, 116.2], ['sentry', 8.3, 116.3],
+    ['zhishengji', 4, 118], ['Drum', 2.4, 116.3], ['sentry', 3.5, 116.4], ['sentry', 4.4, 116.2], ['sentry', 8.3, 116.3],
     // The last pan, with its gunboat and a rocket truck on the road.
     ['neihe_paoting', 8.1, 124.5], ['motor', 5, 133, { Drop: 2 }], ['jipuche', 2.5, 122], ['Landmine', 2.8, 127.5],
     ['bubing', 5.8, 129], ['bubing', 3.7, 130.5], ['Stone2', 2.6, 134.2, { FaceDirect: 7 }],
@@ -46,11 +46,11 @@ export const level13: LevelPlan = {
     ['Drum', 1.2, 143.3], ['sentry', 2.4, 143.4], ['sentry', 3.3, 143.2], ['bubing_bomb', 7.8, 144.5], ['sentry', 4.5, 147],
   ],
   // The officer's hut by the start, a trap cage holding a tank across the road, the hostages'
-  // barracks above them and the helicopter's pad on the road beyond.
+  // barracks above them and the helicopter's pad on the road beside it.
   prisons: [
     { type: 'MPrison_1', holds: 'Officer', door: 'R', at: [0.3, 0.4] },
     { type: 'MPrison_2', holds: 'tank', door: 'L', at: [6.4, 7.2] },
     { type: 'LPrison_2', holds: 'BuBing', door: 'R', at: [0.1, 9.5] },
   ],
-  airport: [4, 21],
+  airport: [4, 14],
 };

@@ -26,31 +26,31 @@ export const level14: LevelPlan = {
     ['sentry', 1.6, 49], ['bubing_bomb', 5.4, 48.5],
     // The second lagoon: a gunboat off the isle's shore.
     ['neihe_paoting', 8.2, 50.5], ['bubing', 5.5, 54], ['bubing', 4, 58], ['bubing', 2.6, 55.5],
-    // The bunker isle: a laser turret, grenadiers behind the fence.
-    ['paotai_jiguang', 2.6, 59.5], ['bubing_bomb', 7, 68.5], ['Landmine', 2.2, 63], ['Landmine', 7.6, 61],
+    // The bunker isle: a turret, grenadiers behind the fence.
+    ['paotai', 2.6, 59.5], ['bubing_bomb', 7, 68.5], ['Landmine', 2.2, 63], ['Landmine', 7.6, 61],
     ['Drum', 1.4, 65.3], ['sentry', 2.5, 65.4], ['sentry', 3.4, 65.2], ['bubing_bomb', 5.8, 72], ['bubing', 6.8, 64],
-    // The third lagoon by the keeper's house: a gunboat and a statue gun.
-    ['neihe_paoting', 1, 82, { Direction: 2, Distance: 40 }], ['diaoxiang', 7.4, 81],
+    // The third lagoon by the keeper's house: a gunboat and a tank on the far shore.
+    ['neihe_paoting', 1, 82, { Direction: 2, Distance: 40 }], ['tank', 7.6, 82.5],
     ['bubing_bomb', 6.5, 79], ['sentry', 3.2, 80.5], ['motor', 5, 88, { Drop: 4 }], ['Stone', 8.3, 86],
-    // The second channel: a gunboat beside the bridge, a helicopter over it, guards on the far bank.
-    ['neihe_paoting', 7.8, 94.5], ['zhishengji', 5, 98],
-    ['Drum', 0.8, 98.6], ['sentry', 2, 98.7], ['sentry', 2.9, 98.5], ['bubing_bomb', 2.7, 102],
+    // The second channel: a gunboat beside the bridge, guards on the far bank.
+    ['neihe_paoting', 7.8, 94.5],
+    ['sentry', 2, 98.7], ['sentry', 2.9, 98.5], ['sentry', 2.7, 102],
     // The fourth lagoon: grenadiers on the isle and a bomber over them.
     ['bubing_bomb', 2.5, 107], ['bubing', 6, 106.5], ['hongzhaji', 4.5, 111],
     ['bubing_bomb', 1.5, 114], ['Landmine', 6.8, 110.5], ['Stone1', 7.8, 113.4, { FaceDirect: 7 }],
-    // The third channel and the last isle: a gunboat, a troop carrier down the causeway.
+    // The third channel and the last isle: a gunboat, a troop carrier down the causeway, a helicopter over the last isle.
     ['neihe_paoting', 6.8, 120], ['Drum', 1.2, 124.3], ['sentry', 2.3, 124.4], ['sentry', 3.1, 124.2],
     ['yunbingche', 4.2, 127], ['bubing', 6.5, 127.5],
-    ['sentry', 6.5, 134.5], ['bubing', 2.8, 136], ['bubing', 5.2, 139],
+    ['sentry', 6.5, 134.5], ['zhishengji', 4.5, 137], ['bubing', 5.2, 139],
     // The beach fort below the battleship's water.
     ['sentry', 2.6, 143.5], ['Drum', 7.8, 145.3], ['sentry', 5.6, 145.4], ['sentry', 6.6, 145.2], ['bubing_bomb', 3.5, 147],
   ],
   // The officer's hut and a trap cage holding a rocket tank either side of the landing, the hostages'
-  // barracks above them and the helicopter's pad on the causeway beyond.
+  // barracks above them and the helicopter's pad on the causeway beside it.
   prisons: [
     { type: 'MPrison_1', holds: 'Officer', door: 'R', at: [0.3, 0.4] },
     { type: 'MPrison_2', holds: 'liudan_tank', door: 'L', at: [6.4, 1.2] },
     { type: 'LPrison_3', holds: 'BuBing', door: 'L', at: [5.1, 6.4] },
   ],
-  airport: [3, 15],
+  airport: [3, 11],
 };
