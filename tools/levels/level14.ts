@@ -35,8 +35,8 @@ export const level14: LevelPlan = {
     // The second channel: a gunboat beside the bridge, guards on the far bank.
     ['neihe_paoting', 7.8, 94.5],
     ['sentry', 2, 98.7], ['sentry', 2.9, 98.5], ['sentry', 2.7, 102],
-    // The fourth lagoon: grenadiers on the isle and a bomber over them.
-    ['bubing_bomb', 2.5, 107], ['bubing', 6, 106.5], ['hongzhaji', 4.5, 111],
+    // The fourth lagoon: grenadiers and a jeep on the isle.
+    ['bubing_bomb', 2.5, 107], ['bubing', 5.4, 106.5], ['jipuche', 4.5, 111],
     ['bubing_bomb', 1.5, 114], ['Landmine', 6.8, 110.5], ['Stone1', 7.8, 113.4, { FaceDirect: 7 }],
     // The third channel and the last isle: a gunboat, a troop carrier down the causeway, a helicopter over the last isle.
     ['neihe_paoting', 6.8, 120], ['Drum', 1.2, 124.3], ['sentry', 2.3, 124.4], ['sentry', 3.1, 124.2],
