@@ -1,7 +1,7 @@
 // Level 13: the salt flats by the bay, and the second submarine. A paved coast road runs up white
 // flats past salt pans and a tidal creek to the shore. Gunboats lie in the pans and the creek,
-// turrets hold the pumping bunkers, armour and troop carriers work the open flats, and fighters
-// and a bomber sweep in from the bay; drums stand at the ends of the sentry lines.
+// turrets hold the pumping bunkers, armour and rocket trucks work the open flats, and a helicopter
+// sweeps in from the bay; drums stand at the ends of the sentry lines.
 import type { LevelPlan } from './plan';
 
 export const level13: LevelPlan = {
@@ -32,9 +32,9 @@ export const level13: LevelPlan = {
     // The second pan: a triple-barrelled turret on its shore, a rocket truck and rocket tank on the flats.
     ['sanguan_paotai', 3.5, 78.5], ['neihe_paoting', 1.1, 81], ['san_dan_che', 6.5, 82], ['bubing', 4.5, 84],
     ['Landmine', 7.5, 79.5], ['Landmine', 5.8, 76.5], ['liudan_tank', 5.5, 87.5], ['motor', 3.2, 92, { Drop: 4 }],
-    // The fenced salt works: a statue gun behind the fence, a bomber over the road.
+    // The fenced salt works: a statue gun behind the fence, guards on the road.
     ['diaoxiang', 7.2, 98.5], ['sentry', 6.2, 95.5], ['sentry', 7.2, 95.5], ['bubing_bomb', 1.5, 94.5],
-    ['hongzhaji', 4.5, 101], ['bubing', 3.4, 104], ['Stone1', 1.4, 99.4, { FaceDirect: 3 }],
+    ['sentry', 4.2, 100.4], ['bubing', 3.4, 104], ['Stone1', 1.4, 99.4, { FaceDirect: 3 }],
     // The third bunker on the road's swing: its guards, grenadiers, a helicopter over the flats.
     ['sentry', 2.4, 112.5], ['sentry', 3.2, 112.4], ['bubing_bomb', 6.8, 108.5], ['bubing', 4.5, 108], ['bubing_bomb', 7.8, 113],
     ['zhishengji', 4, 118], ['Drum', 2.4, 116.3], ['sentry', 3.5, 116.4], ['sentry', 4.4, 116.2], ['sentry', 8.3, 116.3],

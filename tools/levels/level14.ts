@@ -26,9 +26,9 @@ export const level14: LevelPlan = {
     ['sentry', 1.6, 49], ['bubing_bomb', 5.4, 48.5],
     // The second lagoon: a gunboat off the isle's shore.
     ['neihe_paoting', 8.2, 50.5], ['bubing', 5.5, 54], ['bubing', 4, 58], ['bubing', 2.6, 55.5],
-    // The bunker isle: a turret, grenadiers behind the fence.
+    // The bunker isle: a turret, grenadiers behind the fence, a fighter's run.
     ['paotai', 2.6, 59.5], ['bubing_bomb', 7, 68.5], ['Landmine', 2.2, 63], ['Landmine', 7.6, 61],
-    ['Drum', 1.4, 65.3], ['sentry', 2.5, 65.4], ['sentry', 3.4, 65.2], ['bubing_bomb', 5.8, 72], ['bubing', 6.8, 64],
+    ['Drum', 1.4, 65.3], ['sentry', 2.5, 65.4], ['sentry', 3.4, 65.2], ['bubing_bomb', 5.8, 72], ['zhandouji', 4, 73], ['bubing', 6.8, 64],
     // The third lagoon by the keeper's house: a gunboat and a tank on the far shore.
     ['neihe_paoting', 1, 82, { Direction: 2, Distance: 40 }], ['tank', 7.6, 82.5],
     ['bubing_bomb', 6.5, 79], ['sentry', 3.2, 80.5], ['motor', 5, 88, { Drop: 4 }], ['Stone', 8.3, 86],
