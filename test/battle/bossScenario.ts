@@ -46,6 +46,8 @@ export async function fightBoss(level: number, at: [number, number], seconds = 1
   buyUpTo(JEEP, bought);
   Global.single.cur_level = level;
   Global.single.war_car = JEEP;
+  // Each fight on its own: the frame counter, which times the bosses' rounds, starts afresh.
+  Global.single.frame_count = 0;
   const show = vi.spyOn(BundleManager.single, 'show');
   // The same spy again for a second run in one file: count this run's screens only.
   show.mockClear();

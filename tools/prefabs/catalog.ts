@@ -7,6 +7,7 @@ import { BOSS_PREFABS, bossPartsOf } from './bosses';
 import { fightPartsOf } from './fightParts';
 import { FIGHT_PREFABS } from './fightPrefabs';
 import { type Parts, partsOf } from './parts';
+import { landBossPartsOf } from './landBosses';
 import { HOME_POPUPS } from './popups';
 import { HOME_SCREENS } from './homeScreens';
 import { BATTLE_OVERLAYS } from './overlays';
@@ -41,6 +42,7 @@ export const PREFAB_FILES: PrefabFile[] = [
 export const PARTS_SOURCES: PartsSource[] = [
   fightPartsOf,
   bossPartsOf,
+  landBossPartsOf,
   seaBossPartsOf,
   airLandBossPartsOf,
   vehiclePartsOf,
