@@ -1,7 +1,7 @@
 // Level 16: the gorge: three river crossings under the attack helicopter's patrol. The dirt road
 // winds between wooded slopes, straightening to meet each bridge; gunboats hold the rivers below
-// the bridges, turrets watch the far banks, aircraft come down the gorge and armour waits on the
-// sandy flats between the crossings.
+// the bridges, turrets watch the far banks, aircraft come down the gorge and armour waits on
+// the sandy flats between the crossings.
 import type { LevelPlan } from './plan';
 
 export const level16: LevelPlan = {
@@ -27,9 +27,9 @@ export const level16: LevelPlan = {
     ['paotai', 1.5, 44.5], ['bubing', 9.5, 46],
     // The road's swing west: grenadiers and a jeep, then a fighter's run.
     ['zhandouji', 4.5, 58], ['bubing_bomb', 1.8, 47], ['jipuche', 5, 53], ['sentry', 2.5, 58.5], ['bubing', 4.6, 60],
-    // The sandy flats: a rocket truck, mines off the road, a line of sentries off its drum, a statue gun
+    // The sandy flats: a second jeep, mines off the road, a line of sentries off its drum, a statue gun
     // above the second crossing.
-    ['san_dan_che', 9, 62.5], ['Landmine', 7, 60], ['Landmine', 8.5, 66.5], ['Landmine', 1.2, 64],
+    ['jipuche', 9, 62.5], ['Landmine', 7, 60], ['Landmine', 8.5, 66.5], ['Landmine', 1.2, 64],
     ['Drum', 5.4, 69.3], ['sentry', 6.6, 69.4], ['sentry', 7.5, 69.2], ['bubing', 2.2, 73], ['Stone', 0.8, 76], ['diaoxiang', 6.6, 79.5],
     // The second crossing: a gunboat sailing down the river, a turret and grenadiers on the far bank.
     ['neihe_paoting', 7.6, 87.5, { Direction: 1, Distance: 40 }], ['paotai', 1.6, 91.5], ['bubing_bomb', 6.2, 91.5],
