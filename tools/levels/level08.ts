@@ -1,20 +1,20 @@
 // Level 8: the desert highway, a straight paved road between bunker lines, past a roadside post,
-// two oases, a walled checkpoint and a roadside town, to the armoured war car. Fighter jets come in
+// an oasis, a walled checkpoint and a roadside town, to the armoured war car. Fighter jets come in
 // here, one at a time over the open stretches well past the pad, diving down the highway with
 // homing missiles; gunships and tanks back them, turrets hold the bunkers and the town.
 import type { LevelPlan } from './plan';
 
 export const level08: LevelPlan = {
-  cols: 9, rows: 160, base: 'sand', trees: 12,
-  road: { path: [[0, 4.5], [160, 4.5]], width: 3, paved: true },
-  lakes: [[0.9, 58, 1.1, 3], [8.1, 101, 1.1, 3]],
-  grass: [[0.9, 58, 2.2, 5], [8.1, 101, 2.2, 5], [8.2, 126, 1.6, 3]],
+  cols: 9, rows: 150, base: 'sand', trees: 12,
+  road: { path: [[0, 4.5], [150, 4.5]], width: 3, paved: true },
+  lakes: [[0.9, 58, 1.1, 3]],
+  grass: [[0.9, 58, 2.2, 5], [8.2, 116, 1.6, 3]],
   // The highway ends in an open concrete square where the war car roams, two bunkers at its foot.
-  yards: [[0, 145, 8, 159]],
-  houses: [[7, 38], [7, 41], [0, 108], [0, 111]],
-  bunkers: [[0, 19], [7, 30], [7, 49], [7, 88], [0, 95], [7, 117], [0, 138], [0, 143], [7, 143]],
-  walls: [[[0, 84], [2, 84]], [[7, 84], [8, 84]], [[0, 130], [2, 130]], [[7, 130], [8, 130]]],
-  hero: [4.5, 3], boss: [4.5, 155.5],
+  yards: [[0, 135, 8, 149]],
+  houses: [[7, 38], [7, 41], [0, 98], [0, 101]],
+  bunkers: [[0, 19], [7, 30], [7, 49], [7, 88], [0, 93], [7, 107], [0, 128], [0, 133], [7, 133]],
+  walls: [[[0, 84], [2, 84]], [[7, 84], [8, 84]], [[0, 120], [2, 120]], [[7, 120], [8, 120]]],
+  hero: [4.5, 3], boss: [4.5, 145.5],
   army: [
     // Off the start: walkers on the highway, grenadiers at the first bunker, a motorcycle.
     ['bubing', 2.2, 10], ['bubing', 6.8, 11.5], ['bubing_bomb', 2.6, 18.5], ['motor', 4.5, 31, { Drop: 3 }],
@@ -29,22 +29,20 @@ export const level08: LevelPlan = {
     ['bubing', 6.5, 70], ['bubing', 2.5, 76], ['Stone2', 8.4, 74, { FaceDirect: 3 }], ['zhandouji', 4.5, 87],
     // The checkpoint: a sentry behind each wall, a rock in the gap, a laser turret past it.
     ['sentry', 1, 85.6], ['sentry', 7.8, 85.5], ['Stone2', 2.4, 86, { FaceDirect: 3 }], ['bubing_bomb', 6.2, 91.5],
-    ['paotai_jiguang', 7.8, 96], ['motor', 5.5, 98, { Drop: 4 }],
-    // The second oasis: a gunboat in its pool, a gunship over it, sentries by a drum.
-    ['neihe_paoting', 8.1, 102, { Direction: 1, Distance: 30 }], ['zhishengji', 3, 104], ['bubing', 5.6, 100.5],
-    ['sentry', 1.2, 105.4], ['sentry', 2.2, 105.6], ['Drum', 6.4, 105.5],
-    // The roadside town: a statue across from its houses, a sentry between them, a jeep.
-    ['diaoxiang', 7.5, 110], ['sentry', 2.5, 110.6], ['bubing', 6, 113], ['jipuche', 4.5, 116], ['Landmine', 8.2, 114],
-    // The last open stretch, the second jet over it; a turret by the last oasis, lines behind the checkpoint's walls.
-    ['zhandouji', 4.5, 134], ['paotai', 7.9, 127], ['motor', 3.5, 128, { Drop: 3 }],
-    ['sentry', 1, 131.6], ['sentry', 7.8, 131.5], ['Drum', 6.6, 131.5], ['bubing_bomb', 6.8, 135],
+    ['paotai_jiguang', 7.8, 97],
+    // The roadside town: a statue across from its houses, a gunship over them, a sentry between them, a jeep,
+    // a grenade tank on the open sand past them.
+    ['diaoxiang', 7.5, 100], ['zhishengji', 3, 102], ['sentry', 2.5, 100.6], ['jipuche', 4.5, 106], ['Landmine', 8.2, 104], ['liudan_tank', 1.4, 108],
+    // The last open stretch, the second jet over it; a turret by the palms, lines behind the second checkpoint's walls.
+    ['zhandouji', 4.5, 124], ['paotai', 7.9, 117],
+    ['sentry', 1, 121.6], ['sentry', 7.8, 121.5], ['Drum', 6.6, 121.5], ['bubing_bomb', 6.8, 125],
   ],
   // The officer's block beside the start, the hostages' compound up the highway and the pad on the
-  // sand past it, all below where the jets come in; a trap cage holding a tank by the first checkpoint.
+  // sand past it, all below where the jets come in; a trap cage holding a tank across from the officer.
   prisons: [
     { type: 'MPrison_1', holds: 'Officer', door: 'R', at: [0.2, 6] },
     { type: 'LPrison_2', holds: 'BuBing', door: 'L', at: [5.17, 14] },
-    { type: 'MPrison_2', holds: 'tank', door: 'R', at: [0.2, 90] },
+    { type: 'MPrison_2', holds: 'tank', door: 'L', at: [6.4, 5] },
   ],
   airport: [0, 26],
 };
