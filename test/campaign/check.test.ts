@@ -44,6 +44,12 @@ describe('campaign check', () => {
     expect(campaignProblems(s.runs, s.forecast, [1, 2]).join('\n')).toContain(message);
   });
 
+  it('weighs lives by the winning runs: a level after one that needed a second go is not found easy for it', () => {
+    const runs: SeedRun[] = [{ seed: 1, levels: [outcome(1, [lost(), attempt({ livesLost: 2 })]), outcome(2, [attempt({ seconds: 170, livesLost: 1 })])] }];
+    runs[0].levels[0].attempts[0].livesLost = 6;
+    expect(campaignProblems(runs, [model(1), model(2, { work: 22 })], [1, 2])).toEqual([]);
+  });
+
   it('holds only the designed levels to the bounds: a lost level left out of the list passes', () => {
     const runs: SeedRun[] = [{ seed: 3, levels: [outcome(1, [attempt()]), outcome(2, [lost('no boss')]), outcome(3, [lost(), lost()])] }];
     expect(campaignProblems(runs, [model(1), model(2), model(3)], [1])).toEqual([]);

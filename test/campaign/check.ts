@@ -4,7 +4,8 @@
 //   longer: its war car alone holds the pilot about five minutes);
 //   no easier than the designed level before it: the map holds at least 80% of that level's
 //   shooting for the car the economy model expects, and the pilot needs at least 60% of its time
-//   and loses at least half its lives, less one;
+//   and loses at least half its lives, less one (in the winning runs: a level that took a second
+//   go is already harder, and its lost run's lives would make the next level look easy);
 //   the first clear banks 60% to 150% of what the economy model expects it to pay, and where
 //   every level before it is designed, the Jeep comes to it within one level of the model's upgrades.
 import type { LevelForecast } from '../../tools/levels/economy';
@@ -31,7 +32,7 @@ export function minutesFor(level: number): readonly [number, number] {
 
 const mean = (xs: number[]): number => xs.reduce((a, b) => a + b, 0) / (xs.length || 1);
 const win = (o: LevelOutcome): Attempt | undefined => o.attempts.find((a) => a.won);
-const livesLost = (o: LevelOutcome): number => o.attempts.reduce((n, a) => n + a.livesLost, 0);
+const livesLost = (o: LevelOutcome): number => win(o)?.livesLost ?? o.attempts.reduce((n, a) => n + a.livesLost, 0);
 const total = (u: LevelOutcome['upgrades']): number => u.bullet + u.rocket + u.life;
 
 /** One campaign's outcomes, and the seed it was played with. */
