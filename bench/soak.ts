@@ -99,17 +99,17 @@ async function sample(page: Page, round: number, level: number, end: RunEnd | nu
 }
 
 /**
- * Plays `rounds` runs (level 1, 2, … ending won, lost, left in turn) on the soak page and
+ * Plays `rounds` runs (level 1, 2, … `levels`, and round again, ending won, lost, left in turn) on the soak page and
  * returns the sample before the first and after each; `errors` collects the page's errors.
  */
-export async function soak(browser: Browser, devUrl: string, rounds = 20): Promise<{ samples: SoakSample[]; errors: string[] }> {
+export async function soak(browser: Browser, devUrl: string, rounds = 20, levels = 20): Promise<{ samples: SoakSample[]; errors: string[] }> {
   const { page, errors } = await phonePage(browser, `${devUrl}dev/soak.html`, SCREEN, PLAYER, 'home_scene');
   try {
     await homeSettled(page);
     await levelSelect(page);
     const samples = [await sample(page, 0, 0, null)];
     for (let round = 1; round <= rounds; round++) {
-      const level = ((round - 1) % 20) + 1, end = ENDS[(round - 1) % ENDS.length];
+      const level = ((round - 1) % levels) + 1, end = ENDS[(round - 1) % ENDS.length];
       await intoBattle(page, level);
       await endings[end](page);
       await homeSettled(page);

@@ -1,5 +1,6 @@
 // What the engine holds at a moment, for the soak benchmark and the tests that look for leaks: a
 // figure that keeps growing over many scene changes is something never let go.
+import { assetManager } from './assets/AssetManager';
 import { AudioSource } from './audio/AudioSource';
 import { audioBackend } from './audio/backend';
 import { director } from './Director';
@@ -22,6 +23,8 @@ export interface EngineCounts {
   audioSources: number;
   voices: number;
   frameListeners: number;
+  /** Assets the bundles keep loaded: grows with each new level's map, then stays. */
+  assets: number;
 }
 
 export function engineCounts(): EngineCounts {
@@ -42,5 +45,6 @@ export function engineCounts(): EngineCounts {
     audioSources,
     voices: audioBackend().voiceCount,
     frameListeners: director.frameListenerCount,
+    assets: assetManager.cachedCount,
   };
 }
