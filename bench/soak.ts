@@ -2,7 +2,7 @@
 // home twenty times, over the levels in turn, ending the runs won, lost and left in turn, through
 // the real screens with the mouse. At each return home, with level select open again and the
 // garbage collected, it reads what the page holds; a leak shows as a figure that keeps growing.
-import type { Browser, Page } from 'playwright-core';
+import type { Browser, CDPSession, Page } from 'playwright-core';
 import { click, engine, phonePage, waitFor, waitVisible } from '../e2e/phone';
 import { screenshot, waitForScene } from '../e2e/browser';
 
@@ -15,6 +15,8 @@ export interface SoakSample {
   level: number;
   end: RunEnd | null;
   heapMB: number;
+  /** The JS heap's objects, without compiled code, which grows as the optimiser takes in more of the game. */
+  dataMB: number;
   domNodes: number;
   counts: Record<string, number>;
 }
@@ -87,6 +89,30 @@ const endings: Record<RunEnd, (page: Page) => Promise<void>> = {
   },
 };
 
+/**
+ * The JS heap's self sizes from a snapshot: compiled code (and its feedback) apart from the
+ * objects. The browser's own objects are left out: its text-shaping cache, for one, keeps each
+ * new number the screens have drawn.
+ */
+async function heapParts(cdp: CDPSession): Promise<{ code: number; data: number }> {
+  let text = '';
+  const take = (e: { chunk: string }): void => { text += e.chunk; };
+  cdp.on('HeapProfiler.addHeapSnapshotChunk', take);
+  await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
+  cdp.off('HeapProfiler.addHeapSnapshotChunk', take);
+  const snap = JSON.parse(text) as { snapshot: { meta: { node_fields: string[]; node_types: [string[]] } }; nodes: number[] };
+  const fields = snap.snapshot.meta.node_fields, stride = fields.length;
+  const typeAt = fields.indexOf('type'), sizeAt = fields.indexOf('self_size'), types = snap.snapshot.meta.node_types[0];
+  const codeType = types.indexOf('code'), browserTypes = [types.indexOf('native'), types.indexOf('synthetic')];
+  let code = 0, data = 0;
+  for (let i = 0; i < snap.nodes.length; i += stride) {
+    const type = snap.nodes[i + typeAt];
+    if (type === codeType) code += snap.nodes[i + sizeAt];
+    else if (!browserTypes.includes(type)) data += snap.nodes[i + sizeAt];
+  }
+  return { code, data };
+}
+
 async function sample(page: Page, round: number, level: number, end: RunEnd | null): Promise<SoakSample> {
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Performance.enable');
@@ -95,10 +121,11 @@ async function sample(page: Page, round: number, level: number, end: RunEnd | nu
   await cdp.send('Runtime.discardConsoleEntries');
   for (let i = 0; i < 3; i++) await cdp.send('HeapProfiler.collectGarbage');
   const { metrics } = await cdp.send('Performance.getMetrics');
+  const { data } = await heapParts(cdp);
   await cdp.detach();
   const metric = (name: string): number => metrics.find((m) => m.name === name)?.value ?? NaN;
   const counts = await page.evaluate(() => (globalThis as any).__soak.counts() as Record<string, number>);
-  return { round, level, end, heapMB: metric('JSHeapUsedSize') / 2 ** 20, domNodes: metric('Nodes'), counts };
+  return { round, level, end, heapMB: metric('JSHeapUsedSize') / 2 ** 20, dataMB: data / 2 ** 20, domNodes: metric('Nodes'), counts };
 }
 
 /**
@@ -134,11 +161,11 @@ const pct = (a: number, b: number): string => `${a >= b ? '+' : ''}${(((a - b) /
 /** The series as lines: one per return home, then the last against the second. */
 export function describeSoak(samples: SoakSample[]): string[] {
   const keys = Object.keys(samples[0].counts);
-  const head = ['round', 'level', 'end', 'heap MB', 'DOM', ...keys];
-  const rows = samples.map((s) => [String(s.round), String(s.level || '-'), s.end ?? 'start', s.heapMB.toFixed(2), String(s.domNodes), ...keys.map((k) => String(s.counts[k]))]);
+  const head = ['round', 'level', 'end', 'heap MB', 'objects MB', 'DOM', ...keys];
+  const rows = samples.map((s) => [String(s.round), String(s.level || '-'), s.end ?? 'start', s.heapMB.toFixed(2), s.dataMB.toFixed(2), String(s.domNodes), ...keys.map((k) => String(s.counts[k]))]);
   const widths = head.map((h, i) => Math.max(h.length, ...rows.map((r) => r[i].length)));
   const line = (cells: string[]): string => cells.map((c, i) => c.padStart(widths[i])).join('  ');
   const second = samples[Math.min(2, samples.length - 1)], last = samples[samples.length - 1];
-  const drift = [`heap ${pct(last.heapMB, second.heapMB)}`, `DOM ${pct(last.domNodes, second.domNodes)}`, ...keys.map((k) => `${k} ${last.counts[k] - second.counts[k] >= 0 ? '+' : ''}${last.counts[k] - second.counts[k]}`)];
+  const drift = [`heap ${pct(last.heapMB, second.heapMB)}`, `objects ${pct(last.dataMB, second.dataMB)}`, `DOM ${pct(last.domNodes, second.domNodes)}`, ...keys.map((k) => `${k} ${last.counts[k] - second.counts[k] >= 0 ? '+' : ''}${last.counts[k] - second.counts[k]}`)];
   return [line(head), ...rows.map(line), `return ${last.round} against return ${second.round}: ${drift.join(', ')}`];
 }
