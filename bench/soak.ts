@@ -132,7 +132,7 @@ async function sample(page: Page, round: number, level: number, end: RunEnd | nu
  * Plays `rounds` runs (level 1, 2, … `levels`, and round again, ending won, lost, left in turn) on the soak page and
  * returns the sample before the first and after each; `errors` collects the page's errors.
  */
-export async function soak(browser: Browser, devUrl: string, rounds = 20, levels = 20, each?: (page: Page, s: SoakSample) => Promise<void>): Promise<{ samples: SoakSample[]; errors: string[] }> {
+export async function soak(browser: Browser, devUrl: string, rounds = 20, levels = 20): Promise<{ samples: SoakSample[]; errors: string[] }> {
   const { page, errors } = await phonePage(browser, `${devUrl}dev/soak.html`, SCREEN, PLAYER, 'home_scene');
   try {
     await homeSettled(page);
@@ -145,7 +145,6 @@ export async function soak(browser: Browser, devUrl: string, rounds = 20, levels
       await homeSettled(page);
       await levelSelect(page);
       samples.push(await sample(page, round, level, end));
-      await each?.(page, samples[samples.length - 1]);
     }
     return { samples, errors };
   } catch (err) {
