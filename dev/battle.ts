@@ -1,7 +1,7 @@
 // Battle page: boots the real start-up and, once the home screen runs, the battle scene at the
 // level and with the car the query string names: ?level=1&car=1&guide=1 (guide=0 is a first run,
-// carried in by the helicopter); bullet=0..5 and rocket=0..5 give the car those bought weapon
-// levels; row=120 puts the car at that row of the map (60 px a row) once it has driven in, to start
+// carried in by the helicopter); bullet=0..5, rocket=0..5 and life=0..5 give the car those bought
+// weapon and armour levels; row=120 puts the car at that row of the map (60 px a row) once it has driven in, to start
 // near the boss. `globalThis.__battle` opens the battle's screens on the running battle, sets record
 // fields (the boss fights open the pass-reward screen; here a test can) and switches the display
 // language for the screens opened after ("zh" or "en"). A tool for people and browser tests, not
@@ -35,13 +35,13 @@ const car = Math.min(4, Math.max(1, Number(query.get('car') ?? 1) || 1));
 
 await startUpToHome();
 UserData.single.set('is_pass_guide', query.get('guide') !== '0');
-for (const kind of ['bullet', 'rocket'] as const) {
+for (const kind of ['bullet', 'rocket', 'life'] as const) {
   const bought = Math.min(5, Math.max(0, Number(query.get(kind) ?? 0) || 0));
-  const row = Config.single.upgradeList.find((r) => r.car_id === car && r.level === bought);
-  if (!row) continue;
-  // The record keeps a bought row with its fields underscored.
-  const record = Object.fromEntries(Object.entries(row).map(([k, v]) => [`_${k}`, v])) as unknown as UpgradeRecord;
-  UserData.single.set(`${kind}_upgrade_record`, [record]);
+  // The record keeps every bought row with its fields underscored; armour adds a life a row.
+  const rows = Config.single.upgradeList.filter((r) => r.car_id === car && r.level >= 1 && r.level <= bought);
+  if (!rows.length) continue;
+  const records = rows.map((row) => Object.fromEntries(Object.entries(row).map(([k, v]) => [`_${k}`, v])) as unknown as UpgradeRecord);
+  UserData.single.set(`${kind}_upgrade_record`, records);
 }
 Global.single.cur_level = level;
 Global.single.war_car = car;

@@ -13,7 +13,9 @@ it('every vehicle, emplacement, aircraft and the troop truck fights on a battlef
   const seen = new Set<string>();
   const shots = [1500, 3000, 5000, 8000];
   const start = Date.now();
-  while (Date.now() - start < 10_000) {
+  const everyKindSeen = () => KINDS_ON_FIELD.every((k) => k.sign.some((s) => seen.has(s))) && seen.has('bomb_c');
+  // At least ten seconds for the screenshots; longer on a busy machine, where the battle runs slower.
+  while (Date.now() - start < 10_000 || (!everyKindSeen() && Date.now() - start < 30_000)) {
     const names: string[] = await page.evaluate(() => (globalThis as any).__engine.children('map'));
     for (const n of names) seen.add(n);
     const due = shots[0];

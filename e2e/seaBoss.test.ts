@@ -38,7 +38,8 @@ it('fights the level 5 submarine to victory through the joystick: the warning, t
 it('lays the level 6 battleship across the top of a tall phone\'s screen, its deck cannons opening to fire', async () => {
   const { page, errors } = await seaBattle(6, 135, [390, 844]);
   const { shots } = await fightBoss(page, 'sea-6-tall', { timeoutMs: 16_000, fightShotMs: 9000 });
-  expect(shots).toEqual(['warning', 'fight']);
+  // A deck cannon the car has already shot down may be exploding by now.
+  expect(shots.slice(0, 2)).toEqual(['warning', 'fight']);
   const cannons = await page.evaluate(() => (globalThis as any).__engine.children('map').filter((n: string) => n === 'boss_chuanpao').length);
   expect(cannons).toBeGreaterThan(0);
   expect(errors).toEqual([]);

@@ -109,7 +109,10 @@ export default class Config {
   private fill(table: Table, text: string): void {
     const lines = new Csv(text).getParsedData();
     console.log(table.label, lines);
-    (this[table.list] as unknown[]).push(...buildRows(table.type, lines));
+    // A second init reloads the table rather than adding its rows again; the list stays the same
+    // array for whoever holds it.
+    const list = this[table.list] as unknown[];
+    list.splice(0, list.length, ...buildRows(table.type, lines));
   }
 
   getBossInfo(id: TableKey): BossInfo | null {

@@ -1,9 +1,8 @@
 import { type Node, registerComponent } from '../engine';
 import { BombAType } from '../battle/BombA';
-import type { Basic } from '../battle/Basic';
 import Global from '../foundation/Global';
-import type { TemplateName } from '../foundation/templates';
 import { Direction } from '../foundation/utils';
+import { placePart } from './bossParts';
 import { BossFight } from './BossFight';
 import type { BossPaocheJiguang } from './BossPaocheJiguang';
 import type { BossPaochePaotai } from './BossPaochePaotai';
@@ -33,18 +32,10 @@ export class BossPaoche extends BossFight {
     this.move_direction = Direction.Left;
     this.playAnimation('JuXingPaoTai_Stand');
     const [left, right, cannon] = String(this.bossInfo?.link ?? '').split('_');
-    this.paotai1 = this.addPart('boss_paoche_paotai', -75, 0, { Direction: Direction.Left, EnemyID: left });
-    this.paotai2 = this.addPart('boss_paoche_paotai', 60, 0, { Direction: Direction.Right, EnemyID: right });
-    this.jiguang = this.addPart('boss_paoche_jiguang', -10, -50, { EnemyID: cannon });
-  }
-
-  /** A gun aboard the platform, at its offset, handed its record. */
-  private addPart(template: TemplateName, x: number, y: number, record: Record<string, unknown>): Node {
-    const node = Global.single[template];
-    node.setPosition(x, y);
-    this.node.addChild(node);
-    (node.getComponent('basic') as Basic | null)?.init(record);
-    return node;
+    // The guns ride aboard the platform, at their offsets on it.
+    this.paotai1 = placePart('boss_paoche_paotai', this.node, -75, 0, { Direction: Direction.Left, EnemyID: left });
+    this.paotai2 = placePart('boss_paoche_paotai', this.node, 60, 0, { Direction: Direction.Right, EnemyID: right });
+    this.jiguang = placePart('boss_paoche_jiguang', this.node, -10, -50, { EnemyID: cannon });
   }
 
   /** The side guns still aboard, left then right. */

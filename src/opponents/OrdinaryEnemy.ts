@@ -1,4 +1,4 @@
-import { type ProgressBar, Vec3 } from '../engine';
+import { type Node, type ProgressBar, Vec3 } from '../engine';
 import { type BombC, type BombCData } from '../battle/BombC';
 import { currentGame } from '../battle/battleState';
 import { destroyOnComplete, placeOnMap } from '../battle/effectLife';
@@ -71,8 +71,7 @@ export abstract class OrdinaryEnemy extends Enemy {
     const map = currentGame()?.map;
     const node = this.node;
     if (!map || !node.isValid) return !node.isValid;
-    const limitX = map.width / 2 + node.width, limitY = map.height / 2 + node.height;
-    if (node.x <= limitX && node.x >= -limitX && node.y <= limitY && node.y >= -limitY) return false;
+    if (!pastMapEdge(map, node, node.x, node.y)) return false;
     node.destroy();
     return true;
   }
@@ -81,4 +80,10 @@ export abstract class OrdinaryEnemy extends Enemy {
   protected here(): Vec3 {
     return new Vec3(this.node.x, this.node.y, 0);
   }
+}
+
+/** Whether a node at (x, y) would be past the map's edge by its own size, where fliers vanish. */
+export function pastMapEdge(map: Node, node: Node, x: number, y: number): boolean {
+  const limitX = map.width / 2 + node.width, limitY = map.height / 2 + node.height;
+  return !(x <= limitX && x >= -limitX && y <= limitY && y >= -limitY);
 }

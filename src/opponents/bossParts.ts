@@ -6,10 +6,21 @@ import { currentGame } from '../battle/battleState';
 import { groupBit } from '../battle/collisionMatrix';
 import type { Enemy } from '../battle/Enemy';
 import Global from '../foundation/Global';
+import type { TemplateName } from '../foundation/templates';
+import type { Basic } from '../battle/Basic';
 
 const ENEMY = groupBit('enemy');
 /** Seconds between the checks whether a dead part may go. */
 const REMOVAL_CHECK = 0.1;
+
+/** A new part from a template at a point of a parent node (the boss, or the map), handed its record. */
+export function placePart(template: TemplateName, parent: Node, x: number, y: number, record: Record<string, unknown>): Node {
+  const node = Global.single[template];
+  node.setPosition(x, y);
+  parent.addChild(node);
+  (node.getComponent('basic') as Basic | null)?.init(record);
+  return node;
+}
 
 /** Shown while hurt and alive, with what is left; hidden once dead. */
 export function refreshBar(part: Enemy, bar: ProgressBar | null): void {

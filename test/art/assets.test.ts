@@ -162,6 +162,12 @@ describe('animation lengths the game is timed by', () => {
     ['resources/armature/power_lift/power_lift', 'power_up', 96],
     ['resources/armature/helicopter/helicopter', 'Helicopter_Landing', 120],
     ['resources/armature/helicopter/helicopter', 'Helicopter_TakingOff', 120],
+    ['resources/armature/gate/gate', 'Gate_Open', 40],
+    ['resources/armature/gate/gate', 'Gate_Close', 40],
+    // A wall cannon's warning and shot are over within its shortest round, 1.2 s.
+    ['resources/armature/boss_dapao/boss_dapao', 'Boss_DaPao_L_Down_Warning', 36],
+    ['resources/armature/boss_dapao/boss_dapao', 'Boss_DaPao_L_Down_Attack', 24],
+    ['resources/armature/boss_yanjing/boss_yanjing', 'Boss_YanJing_Attack', 24],
     // The submarine's ring leaves 90 frames into its 150-frame attack phase; its dive ends inside a stand phase.
     ['resources/armature/boss_qianting/boss_qianting', 'Boss_QianTing_Warning', 60],
     ['resources/armature/boss_qianting/boss_qianting', 'Boss_QianTing_Attack', 30],

@@ -1,20 +1,32 @@
 // The dangers around the car in a headless battle, for the scripted players. A shot that will end
 // on a wall or a house before it reaches the car is cut short there, so the car can take cover.
-import { type Node, PolygonCollider } from '../../src/engine';
+import { director, type Node, PolygonCollider } from '../../src/engine';
 import { isAimable } from '../../src/battle/carTargeting';
 import { polygonName } from '../../src/battle/collision_body';
 import { groupBit } from '../../src/battle/collisionMatrix';
 import { Fire } from '../../src/battle/Fire';
+import type { HomingSteering } from '../../src/battle/HomingSteering';
 import type { GameControl } from '../../src/battle/GameControl';
 import { survives } from '../../src/battle/hitRules';
-import { Role } from '../../src/foundation/utils';
+import type { Enemy } from '../../src/battle/Enemy';
+import { Direction, Role, utils } from '../../src/foundation/utils';
 import { Beam } from '../../src/opponents/Beam';
+import { TankFire } from '../../src/opponents/TankFire';
+import { BossZhishengjiBullet2, MISSILE_TURN as MISSILE_TURN_STEP, MISSILE_TURN_FRAMES } from '../../src/opponents/BossZhishengjiBullet2';
+import { ZhandoujiBullet } from '../../src/opponents/ZhandoujiBullet';
 import { danger, type Danger } from './evasion';
 
 /** Map polygons enemy shots fly over: bunkers, water, and the sensing zones. */
 const OPEN = new Set(['Bunker', 'Rivers', 'Guide', 'Airport']);
 /** How far ahead a shot's path is looked along, in seconds of its flight. */
 const AHEAD = 1;
+/**
+ * How fast the fighter's missile turns after the car, for the pilots: faster than its six degrees every
+ * third frame, since once it points at the car it keeps to it.
+ */
+const MISSILE_TURN = 240;
+/** Closer than this to the car's centre, a missile may hit it. */
+const NEAR = 150;
 
 type Outline = Array<{ x: number; y: number }>;
 const outlines = new WeakMap<Node, Outline>();
@@ -75,14 +87,69 @@ export function dangersAround(game: GameControl, car: Node, bodies: boolean): Da
       out.push(danger(n.x, n.y, n.angle + 180, 1, 'beam'));
       continue;
     }
+    if (shot instanceof ZhandoujiBullet) {
+      // One that would burn out before it could come near the car is no danger.
+      const left = shot.data.life_time - (director.now() - shot.born_time) / 1000;
+      if (left <= 0 || Math.hypot(n.x - car.x, n.y - car.y) >= left * shot.data.speed + NEAR) continue;
+      const { step, period, state } = (shot as unknown as { steering: HomingSteering }).steering;
+      const missile = { x: n.x, y: n.y, angle: shot.data.angle, speed: shot.data.speed, step, period, state, left };
+      out.push({ ...danger(n.x, n.y, shot.data.angle, shot.data.speed, 'homing'), turn: MISSILE_TURN, missile });
+      continue;
+    }
     const d = danger(n.x, n.y, shot.data.angle, shot.data.speed, 'shot');
-    if (endsOnWalls(shot.kind)) d.until = flightUntilCover(d.x, d.y, d.vx, d.vy, cover);
+    // The helicopter's missile curls round.
+    if (shot instanceof BossZhishengjiBullet2) d.spin = ((shot.data.direction === Direction.Left ? -1 : 1) * MISSILE_TURN_STEP * 60) / MISSILE_TURN_FRAMES;
+    else if (endsOnWalls(shot.kind)) d.until = flightUntilCover(d.x, d.y, d.vx, d.vy, cover);
     out.push(d);
   }
   if (bodies) {
     for (const n of game.enemy_node_arr) {
       if (isAimable(n) && Math.hypot(n.x - car.x, n.y - car.y) < 300) out.push(danger(n.x, n.y, 0, 0, 'body'));
     }
+  }
+  return out;
+}
+
+/** Tanks that spit flame: what their nozzles reach. */
+const FLAME_TANKS = new Set(['tank', 'boss_tank']);
+/** Points along a flame's reach from where it starts. */
+const FLAME_POINTS = [20, 60, 100, 140, 180];
+
+/**
+ * Where flames burn or are about to: along every burning jet, and ahead of every awake flame
+ * tank's nozzle along its heading, as standing dangers.
+ */
+export function flamesAround(game: GameControl): Danger[] {
+  const out: Danger[] = [];
+  const along = (x: number, y: number, bearing: number, from: number): void => {
+    const b = (bearing * Math.PI) / 180;
+    for (const d of FLAME_POINTS) out.push(danger(x + Math.cos(b) * (from + d), y + Math.sin(b) * (from + d), 0, 0, 'body'));
+  };
+  for (const n of game.map!.children) {
+    if (!n.isValid) continue;
+    // A jet points down its node at rotation 0.
+    if (n.getComponent(TankFire)) along(n.x, n.y, n.angle - 90, 0);
+  }
+  for (const n of game.enemy_node_arr) {
+    if (!FLAME_TANKS.has(n.name) || !isAimable(n)) continue;
+    const tank = n.getComponent('enemy') as Enemy | null;
+    if (tank && tank.move_direction !== Direction.None) along(n.x, n.y, utils.getDegreesForDirection(tank.move_direction), 45);
+  }
+  return out;
+}
+
+/** How far either side of its line a wide shot reaches: a rolling boulder. */
+const WIDE: Record<string, number> = { dynamic_stone: 12 };
+
+/** The shots wider than a point, as their two sides moving with them. */
+export function wideShots(game: GameControl): Danger[] {
+  const out: Danger[] = [];
+  for (const n of game.map!.children) {
+    const side = n.isValid ? WIDE[n.name] : undefined;
+    const shot = side ? n.getComponent(Fire) : null;
+    if (!side || !shot?.data || shot.isEnding) continue;
+    const a = (shot.data.angle * Math.PI) / 180;
+    for (const k of [-side, side]) out.push(danger(n.x + Math.cos(a) * k, n.y + Math.sin(a) * k, shot.data.angle, shot.data.speed, 'shot'));
   }
   return out;
 }

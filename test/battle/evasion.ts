@@ -1,6 +1,7 @@
 // How a scripted player gets out of the way: of standing or driving one of sixteen ways, the way
 // that stays clearest in the next second of the shots, beams and standing enemies around the car.
 // Plain numbers only, so that the browser suites can steer with it too.
+import type { Missile } from './missileEscape';
 
 /** Seconds ahead the pilot looks, and its step. */
 const HORIZON = 1;
@@ -13,7 +14,7 @@ const BEAM_CLEAR = 85;
 const BODY_MARGIN = 42;
 /** A mine's blast costs a life within 160 px of it: the room kept round the car from a mine. */
 const MINE_MARGIN = 140;
-const MARGIN: Record<Danger['kind'], number> = { shot: SHOT_MARGIN, beam: 0, body: BODY_MARGIN, mine: MINE_MARGIN };
+const MARGIN: Record<Danger['kind'], number> = { shot: SHOT_MARGIN, beam: 0, body: BODY_MARGIN, mine: MINE_MARGIN, homing: SHOT_MARGIN };
 
 /** Standing, or driving one of sixteen ways. */
 export const OPTIONS: Array<number | null> = [null, ...Array.from({ length: 16 }, (_, i) => i * 22.5)];
@@ -23,8 +24,18 @@ const along = (h: number): [number, number] => [Math.sin((-h * Math.PI) / 180), 
 
 export interface Point { x: number; y: number }
 
-/** A shot moving along its heading (until it ends on a wall, when it will), a beam lying down its heading, a standing enemy, a mine. */
-export interface Danger { x: number; y: number; vx: number; vy: number; kind: 'shot' | 'beam' | 'body' | 'mine'; until?: number }
+/**
+ * A shot moving along its heading (until it ends on a wall, when it will; or curling round by
+ * `spin`), a beam lying down its heading, an enemy's body (`half` its half size, when known), a
+ * mine, a homing missile that turns after the car by up to `turn` degrees a second (and, for the
+ * escape planner, the missile itself).
+ */
+export interface Danger {
+  x: number; y: number; vx: number; vy: number; kind: 'shot' | 'beam' | 'body' | 'mine' | 'homing';
+  until?: number; half?: number; turn?: number; missile?: Missile;
+  /** A shot that curls round: degrees a second its heading turns (counter-clockwise positive). */
+  spin?: number;
+}
 
 /** Where the car may be: the view's sides and floor hold it; above `roof` it must not go. */
 export interface Room { edge: number; floor: number; roof: number }
@@ -45,17 +56,45 @@ function reach(dx: number, dy: number, fx: number, fy: number, margin: number): 
 export function costOf(car: Point, move: number | null, dangers: Danger[], speed: number, room: Room, facing = 0): number {
   const [mx, my] = move === null ? [0, 0] : along(move);
   const [fx, fy] = along(move ?? facing);
+  // A homing missile's course depends on the car's, and a curling shot curls: each is flown step by step.
+  const homing = dangers.filter((d) => d.kind === 'homing').map((d) => ({ ...d, a: Math.atan2(d.vy, d.vx), v: Math.hypot(d.vx, d.vy) }));
+  const curling = dangers.filter((d) => d.spin).map((d) => ({ ...d, a: Math.atan2(d.vy, d.vx), v: Math.hypot(d.vx, d.vy), w: (d.spin! * Math.PI) / 180 }));
   let total = 0;
   for (let t = 0; t <= HORIZON; t += STEP) {
     const x = Math.max(-room.edge, Math.min(room.edge, car.x + mx * speed * t));
     const y = Math.max(room.floor, car.y + my * speed * t);
     const weight = 1.5 - t;
     if (y > room.roof) total += weight * (y - room.roof);
+    for (const h of homing) {
+      if (t > 0) {
+        const most = ((h.turn ?? 0) * Math.PI * STEP) / 180;
+        const off = Math.atan2(Math.sin(Math.atan2(y - h.y, x - h.x) - h.a), Math.cos(Math.atan2(y - h.y, x - h.x) - h.a));
+        h.a += Math.max(-most, Math.min(most, off));
+        h.x += Math.cos(h.a) * h.v * STEP;
+        h.y += Math.sin(h.a) * h.v * STEP;
+      }
+      const depth = reach(h.x - x, h.y - y, fx, fy, SHOT_MARGIN);
+      if (depth > 0) total += weight * depth;
+    }
+    for (const c of curling) {
+      if (t > 0) {
+        c.a += c.w * STEP;
+        c.x += Math.cos(c.a) * c.v * STEP;
+        c.y += Math.sin(c.a) * c.v * STEP;
+      }
+      const depth = reach(c.x - x, c.y - y, fx, fy, SHOT_MARGIN);
+      if (depth > 0) total += weight * depth;
+    }
     for (const d of dangers) {
+      if (d.kind === 'homing' || d.spin) continue;
       if (d.kind === 'beam') {
         const rx = x - d.x, ry = y - d.y, ahead = rx * d.vx + ry * d.vy;
         const off = Math.abs(rx * d.vy - ry * d.vx);
         if (ahead > -40 && off < BEAM_CLEAR) total += weight * (BEAM_CLEAR - off);
+      } else if (d.kind === 'body' && d.half !== undefined) {
+        // A boss's square hull, whichever way the car faces it: the circle round both.
+        const depth = d.half * Math.SQRT2 + HALF_L - Math.hypot(d.x + d.vx * t - x, d.y + d.vy * t - y);
+        if (depth > 0) total += weight * depth;
       } else if (d.until === undefined || t <= d.until) {
         const depth = reach(d.x + d.vx * t - x, d.y + d.vy * t - y, fx, fy, MARGIN[d.kind]);
         if (depth > 0) total += weight * depth;

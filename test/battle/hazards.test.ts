@@ -1,5 +1,5 @@
 import { beforeAll, describe, expect, it } from 'vitest';
-import { ArmatureDisplay, type Collider, director, Rect, Sprite } from '../../src/engine';
+import { ArmatureDisplay, Collider, director, Rect, Sprite } from '../../src/engine';
 import { runFrames } from '../../src/engine/platform/headless';
 import { Camera } from '../../src/battle/Camera';
 import { Fire } from '../../src/battle/Fire';
@@ -156,7 +156,7 @@ describe('trees, boulders, pick-ups and the rolling boulder', () => {
     const born = director.now();
     await runFrames(2);
     const stone = boulder.getComponent(Fire)!;
-    const box = boulder.getComponent('BoxCollider') as unknown as Collider;
+    const box = boulder.getComponent(Collider)!;
     const pictures = new Set<string>();
     for (let i = 0; i < 5; i++) {
       const bullet = field.place('jeep_bullet', 300, 300, { angle: 0, speed: 0, life_time: 1, attack_power: 100, icon: '0' });

@@ -13,7 +13,7 @@ import UserData from '../../src/foundation/UserData';
 import { WarCar } from '../../src/foundation/WarCar';
 import { smartUpgradeData } from '../../src/meta/smartUpgradeOffer';
 import { boughtLevel } from '../../src/meta/upgradeModel';
-import type { Upgrades } from '../../tools/levels/economy';
+import { forecast, type Upgrades } from '../../tools/levels/economy';
 import { LEVEL_PLANS } from '../../tools/levels/levels';
 import { type Attempt, playAttempt } from './playLevel';
 
@@ -32,6 +32,12 @@ export interface CampaignOptions {
   items?: { plane: number; shield: number };
   /** Game minutes an attempt may take. */
   minutes?: number;
+  /**
+   * Coins the player holds before the first level played; unless told, a campaign that starts past
+   * level 1 gets what the economy model says the levels before it pay, so a designer can play the
+   * later levels alone with about the upgrades a player would bring.
+   */
+  headStart?: number;
 }
 
 export interface LevelOutcome {
@@ -76,6 +82,9 @@ export async function playCampaign(opts: CampaignOptions, onLevel?: (o: LevelOut
     const clock = await bootNewPlayer(opts.seed);
     const out: LevelOutcome[] = [];
     const items = opts.items ?? { plane: 1, shield: 1 };
+    const first = (opts.levels ?? LEVELS)[0] ?? 1;
+    const headStart = opts.headStart ?? forecast().filter((f) => f.level < first).reduce((sum, f) => sum + f.pay.total, 0);
+    if (headStart > 0) UserData.single.set('coin', Math.round(headStart));
     for (const level of opts.levels ?? LEVELS) {
       const outcome: LevelOutcome = { level, won: false, upgrades: upgradesOf(), attempts: [] };
       for (let n = 0; n < (opts.attempts ?? 2) && !outcome.won; n++) {

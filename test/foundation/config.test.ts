@@ -11,7 +11,6 @@ const SHIPPED = join(import.meta.dirname, '..', '..', 'assets');
 /** Runs init on the shared store and lets every load that can finish finish. */
 async function loadShared(loader?: TextLoader): Promise<Config> {
   const store = Config.single;
-  for (const { list } of TABLES) store[list] = [];
   if (loader) store.loader = loader;
   store.init();
   await assetManager.settle();
@@ -43,6 +42,21 @@ describe('Config.init', () => {
     expect(store.bossList).toEqual([]);
     expect(log.mock.calls.map((c) => c[0])).toEqual(TABLES.map((t) => t.label));
     expect(log).toHaveBeenCalledWith('car config data:', [['id', 'name\r'], ['1', 'Jeep\r'], ['2', 'HanMa']]);
+  });
+
+  it('loads each table afresh when run again: its rows are not added twice, and the list is the same array', async () => {
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+    const store = new Config();
+    let rows = 'id,speed\r\n1,260';
+    store.loader = async (_b, path) => Object.assign(new TextAsset(), { text: path.endsWith('/car') ? rows : 'id' });
+    store.init();
+    await new Promise((r) => setTimeout(r, 0));
+    const list = store.carList;
+    rows = 'id,speed\r\n1,260\r\n2,300';
+    store.init();
+    await new Promise((r) => setTimeout(r, 0));
+    expect(store.carList.map((c) => [c.id, c.speed])).toEqual([[1, 260], [2, 300]]);
+    expect(store.carList).toBe(list);
   });
 
   it('leaves the list of a missing table empty, so its lookups miss, and fills the rest', async () => {

@@ -1,22 +1,18 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { Collider, director, type Node } from '../../src/engine';
+import { Collider, type Node } from '../../src/engine';
 import { runFrames } from '../../src/engine/platform/headless';
 import type { BombA } from '../../src/battle/BombA';
 import { isAimable } from '../../src/battle/carTargeting';
 import { EnemyState } from '../../src/battle/Enemy';
 import { Fire } from '../../src/battle/Fire';
 import { groupBit } from '../../src/battle/collisionMatrix';
-import Constant from '../../src/foundation/Constant';
-import Event from '../../src/foundation/Event';
-import Global from '../../src/foundation/Global';
-import UserData from '../../src/foundation/UserData';
 import { Direction, Role } from '../../src/foundation/utils';
 import type { BossPaoche } from '../../src/opponents/BossPaoche';
 import type { BossPaocheJiguang } from '../../src/opponents/BossPaocheJiguang';
 import type { BossPaochePaotai } from '../../src/opponents/BossPaochePaotai';
 import { shotAt } from '../battle/fixtures';
 import { bootGame, openField } from '../battle/field';
-import { bossFight, holdStill, opened } from './bosses';
+import { bossFight, holdStill, opened, twoRuns, watchShots } from './bosses';
 import { framesUntil, shotsOf } from './kinds';
 
 beforeAll(async () => {
@@ -34,25 +30,6 @@ async function turret(car: [number, number] = [0, 700]) {
   const platform = platformOf(fight.boss);
   const [left, right] = platform.sideGuns();
   return { ...fight, platform, left, right, cannon: platform.cannon()! };
-}
-
-/** Each new shot of a kind as it appears, before its first step: where, when, and its record. */
-function watchShots(map: Node, name: string) {
-  const seen = new Map<Node, { x: number; y: number; ms: number; angle: number; speed: number; life: number }>();
-  const earlier = new Set(map.children.filter((n) => n.name === name));
-  return {
-    seen,
-    async run(frames: number): Promise<void> {
-      for (let i = 0; i < frames; i++) {
-        await runFrames(1);
-        for (const n of map.children) {
-          if (n.name !== name || seen.has(n) || earlier.has(n)) continue;
-          const d = n.getComponent(Fire)!.data!;
-          seen.set(n, { x: n.x, y: n.y, ms: director.now(), angle: d.angle, speed: d.speed, life: d.life_time });
-        }
-      }
-    },
-  };
 }
 
 describe('giant turret', () => {
@@ -208,13 +185,7 @@ describe('giant turret', () => {
   });
 
   it('when every gun is gone ends the battle, pays 330 and 99 once, explodes, and asks for the pass reward when the explosion has played', async () => {
-    Global.single.cur_level = 1;
-    UserData.single.set('kill_boss', []);
-    const achievements = vi.fn();
-    const listener = {};
-    Event.single.on(Constant.Event.flush_achievement, achievements, listener);
-    const runs: Array<[number, number]> = [];
-    for (let run = 0; run < 2; run++) {
+    const runs = await twoRuns(1, async () => {
       const { f, platform, left, right, cannon, show } = await turret();
       left.dieForOther();
       right.dieForOther();
@@ -232,11 +203,8 @@ describe('giant turret', () => {
       platform.win();
       await runFrames(2);
       expect(opened(show, 'ui/pass_reward')).toBe(1);
-      runs.push([f.game.get_score, f.game.get_coin]);
-    }
-    Event.single.off(Constant.Event.flush_achievement, listener);
-    expect(runs).toEqual([[330, 99], [330, 99]]);
-    expect(UserData.single.get('kill_boss')).toEqual([1]);
-    expect(achievements).toHaveBeenCalledTimes(1);
+      return f.game;
+    });
+    expect(runs).toEqual({ paid: [[330, 99], [330, 99]], killed: [1], flushes: 1 });
   });
 });

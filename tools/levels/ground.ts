@@ -31,7 +31,7 @@ export function paintGround(plan: LevelPlan): Terrain {
     const swing = (x: number, phase: number): number => Math.round(wave * Math.sin(x * 0.9 + phase));
     t.paint('water', (x, y) => y > river.row + swing(x, river.row) && y < river.row + river.depth + swing(x, river.row + 2));
   }
-  for (const s of plan.streams ?? []) t.paint('water', (x, y) => Math.abs(x - columnAt(s.path, y)) < s.width / 2);
+  for (const s of plan.streams ?? []) t.paint('water', (x, y) => y <= (s.until ?? Infinity) && Math.abs(x - columnAt(s.path, y)) < s.width / 2);
   patches('water', plan.lakes);
   if (plan.sea) {
     const shore = plan.rows - plan.sea;

@@ -41,8 +41,9 @@ export interface LevelPlan {
   /** A road up the map: its centre column at rows; `paved` roads are concrete streets. */
   road?: { path: Array<[number, number]>; width: number; paved?: boolean };
   rivers?: River[];
-  /** Rivers along the map: their centre column at rows, and their width in tiles. */
-  streams?: Array<{ path: Array<[number, number]>; width: number }>;
+  /** Rivers along the map: their centre column at rows, and their width in tiles; one that flows
+   * into a river ends at the row `until`, and runs to the map's top otherwise. */
+  streams?: Array<{ path: Array<[number, number]>; width: number; until?: number }>;
   /** Ellipses of ground: column, row, half-width, half-height. */
   lakes?: Array<[number, number, number, number]>;
   sand?: Array<[number, number, number, number]>;

@@ -2,10 +2,12 @@
 // Each area keeps its own module and adds one line here.
 import type { NodeData } from '../../src/engine';
 import type { TemplateName } from '../../src/foundation/templates';
+import { airLandBossPartsOf } from './airLandBosses';
 import { BOSS_PREFABS, bossPartsOf } from './bosses';
 import { fightPartsOf } from './fightParts';
 import { FIGHT_PREFABS } from './fightPrefabs';
 import { type Parts, partsOf } from './parts';
+import { landBossPartsOf } from './landBosses';
 import { HOME_POPUPS } from './popups';
 import { HOME_SCREENS } from './homeScreens';
 import { BATTLE_OVERLAYS } from './overlays';
@@ -40,7 +42,9 @@ export const PREFAB_FILES: PrefabFile[] = [
 export const PARTS_SOURCES: PartsSource[] = [
   fightPartsOf,
   bossPartsOf,
+  landBossPartsOf,
   seaBossPartsOf,
+  airLandBossPartsOf,
   vehiclePartsOf,
   partsOf,
 ];

@@ -91,11 +91,12 @@ export function fightPartsOf(name: TemplateName, size: Size): Parts | null {
         children: { anim: { components: [armature('anim', 'stone/stone')] } },
       };
     case 'dynamic_stone': {
-      // It rolls through the four pictures of its turn.
+      // It rolls through the four pictures of its turn, and hits with the round boulder they show.
       const roll = [0, 1, 2, 3].map((i) => frame(`dynamic_stone/stone_${i}`));
       return {
         components: [
-          body('dynamic', bit('enemy_bullet'), { bullet: true }), box(size[0], size[1], bit('enemy_bullet'), true),
+          body('dynamic', bit('enemy_bullet'), { bullet: true }),
+          { type: 'CircleCollider', radius: 28, group: bit('enemy_bullet'), sensor: true },
           { type: 'dynamic_stone', icon: { $comp: 'icon' }, icon_sf_arr: roll },
         ],
         children: { icon: { components: [{ ...sprite('dynamic_stone/stone_0'), id: 'icon' }] } },

@@ -69,7 +69,7 @@ export const SHAPES: Record<TemplateName, TemplateShape> = {
   chaojizhanjian: t(760, 200, 'actor'),
   boss_chuanpao: t(70, 80, 'actor'),
   boss_chuanpao_bullet: t(18, 30, 'icon'),
-  boss_huoche: t(150, 200, 'actor'),
+  boss_huoche: t(140, 140, 'actor'),
   boss_huoche_bullet1: t(22, 44, 'icon'),
   boss_huoche_bullet2: t(14, 30, 'icon'),
   boss_zhishengji: t(200, 200, 'actor'),

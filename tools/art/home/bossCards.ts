@@ -7,7 +7,7 @@ import { P, alpha } from '../core/palette';
 import { rotorDisc } from '../game/rotor';
 import { platform, sideGun, laserCannon } from '../game/bosses/giantTurret';
 import { heavyTank, warCar } from '../game/bosses/groundBosses';
-import { bigCannon, eyeIdol, rampart } from '../game/bosses/fortress';
+import { bigCannon, CANNON_SEATS, eyeIdol, rampart } from '../game/bosses/fortress';
 import { deckGun, GUN_RINGS, gunship, ship, sub } from '../game/bosses/seaAndAir';
 import { BOSS_CARDS, type BossKind } from './bossTable';
 
@@ -52,7 +52,7 @@ const PORTRAITS: Record<BossKind, (ctx: Ctx) => void> = {
   },
   wall: (ctx) => scaled(ctx, 0.29, 0, 10, () => {
     rampart(ctx);
-    for (const x of [-220, 220]) saved(ctx, () => { ctx.translate(x, -4); bigCannon(ctx, -90, rest); });
+    for (const [x, y] of CANNON_SEATS) saved(ctx, () => { ctx.translate(x, y); bigCannon(ctx, -90, rest); });
   }),
   statues: (ctx) => { for (const x of [-56, 56]) scaled(ctx, 0.72, x, 6, () => eyeIdol(ctx, rest)); },
   submarine: (ctx) => scaled(ctx, 0.66, 0, 0, () => turned(ctx, 90, () => sub(ctx, 1))),
