@@ -41,6 +41,7 @@ interface ChromiumFigures {
   phone: Awaited<ReturnType<typeof import('./phoneStart').phoneStart>>;
   phoneAgain: PhoneRun;
   stalls: StallStats;
+  soak: Awaited<ReturnType<typeof import('./soak').soak>>;
 }
 
 // The bench page is served cross-origin isolated, so that performance.now() is fine-grained there.
@@ -53,6 +54,7 @@ async function chromium(): Promise<ChromiumFigures> {
   const { coldStart } = await import('./coldStart');
   const { phoneRun, phoneStart } = await import('./phoneStart');
   const { battleStalls } = await import('./battleStalls');
+  const { soak } = await import('./soak');
   // The game as shipped, for the start-up figures; with the dev pages, for the frame figures.
   await build({ logLevel: 'warn' });
   await build({ mode: 'dev-pages', logLevel: 'warn' });
@@ -76,6 +78,7 @@ async function chromium(): Promise<ChromiumFigures> {
       start: await coldStart(browser, gameUrl),
       phone: await phoneStart(browser, gameUrl),
       phoneAgain: await phoneRun(browser, gameUrl, true),
+      soak: await soak(browser, devUrl),
     };
   } finally {
     await browser.close();
@@ -122,4 +125,8 @@ console.log(`chromium  cold start to the home scene: median ${st.median.toFixed(
 const sl = c.stalls;
 console.log(`chromium  level 1's first ten seconds: longest frame ${sl.longest.toFixed(0)} ms, ${sl.over33} of ${sl.frames} frames over two display frames (${sl.runs} cold loads)`);
 for (const line of describePhoneStart(c.phone, c.phoneAgain)) console.log(`chromium  ${line}`);
+console.log('chromium  soak: home, level select, garage, battle, an end screen and home again, twenty times over levels 1–20 (won, lost, left in turn); at each return home, after garbage collection:');
+const { describeSoak } = await import('./soak');
+for (const line of describeSoak(c.soak.samples)) console.log(`    ${line}`);
+if (c.soak.errors.length) console.log(`    page errors: ${c.soak.errors.join('; ')}`);
 for (const line of shippedSizes(join(import.meta.dirname, '..', 'dist'))) console.log(line);

@@ -18,13 +18,14 @@ export async function phonePage(browser: Browser, url: string, size: Phone, reco
   const errors: string[] = [];
   page.on('console', (m) => { if (m.type() === 'error') errors.push(m.text()); });
   page.on('pageerror', (e) => errors.push(String(e)));
-  await page.addInitScript((r) => {
+  // Sent as text: a function would carry the helpers a TypeScript runner adds to it (as tsx does).
+  await page.addInitScript(`(() => {
     if (localStorage.getItem('user')) return;
     const d = new Date();
-    const two = (n: number) => String(n).padStart(2, '0');
-    const today = `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}`;
-    localStorage.setItem('user', JSON.stringify({ ...r, signin_dates: [today] }));
-  }, record);
+    const two = (n) => String(n).padStart(2, '0');
+    const today = d.getFullYear() + '-' + two(d.getMonth() + 1) + '-' + two(d.getDate());
+    localStorage.setItem('user', JSON.stringify({ ...${JSON.stringify(record)}, signin_dates: [today] }));
+  })()`);
   await page.goto(url);
   await waitForScene(page, scene, 30_000);
   return { page, errors };

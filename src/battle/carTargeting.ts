@@ -41,7 +41,9 @@ export function isAimable(n: Node): boolean {
   return !!enemy && !enemy.isDie() && enemy.is_can_move;
 }
 
-interface Entry { node: Node; distance: number }
+// Kept from frame to frame so that ordering makes no garbage; emptied of their nodes after each
+// use, so that they hold no battle after it has ended.
+interface Entry { node: Node | null; distance: number }
 const entries: Entry[] = [];
 const others: Node[] = [];
 const byDistance = (a: Entry, b: Entry): number => a.distance - b.distance;
@@ -65,7 +67,10 @@ export function orderTargets(list: Node[], car: Node): void {
   }
   entries.length = n;
   entries.sort(byDistance);
-  for (let i = 0; i < n; i++) list[i] = entries[i].node;
+  for (let i = 0; i < n; i++) {
+    list[i] = entries[i].node!;
+    entries[i].node = null;
+  }
   for (let i = 0; i < others.length; i++) list[n + i] = others[i];
   others.length = 0;
 }

@@ -65,6 +65,9 @@ export class Director {
   private rafId = 0;
   private frameListeners: Array<(phase: 'begin' | 'end') => void> = [];
 
+  /** Listeners of onFrame now. */
+  get frameListenerCount(): number { return this.frameListeners.length; }
+
   /** Runs one frame of dt seconds. */
   tick(dt: number): void {
     this.inFrame = true;

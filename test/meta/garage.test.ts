@@ -7,7 +7,7 @@ import Global from '../../src/foundation/Global';
 import UserData from '../../src/foundation/UserData';
 import type { car_upgrade } from '../../src/meta/car_upgrade';
 import { sceneName } from '../foundation/helpers';
-import { bootHome, laterRun, show, toasts, watchShows } from './homeBoot';
+import { bootHome, canvas, laterRun, show, toasts, watchShows } from './homeBoot';
 
 afterEach(() => vi.restoreAllMocks());
 
@@ -95,6 +95,9 @@ describe('the garage page', () => {
     for (const press of [() => g.upgradeBullet(), () => g.upgradeRocket(), () => g.upgradeLife(), () => g.onClickFight(), () => g.onClickGet(), () => g.onClickUpgrade()]) {
       press();
       await runFrames(2);
+      // Closed again, as the player does before the next press.
+      for (const c of canvas().children) if (c.name === 'gift_bag') c.destroy();
+      await runFrames(1);
     }
     const offer = { type: 6, price, other: JSON.stringify({ car }) };
     expect(asked).toEqual(Array(6).fill(['gift_bag', offer]));

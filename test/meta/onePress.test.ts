@@ -41,7 +41,7 @@ const OPENERS: Array<[string, string, Press]> = [
 ];
 
 describe('a press that opens a screen', () => {
-  it.each(OPENERS)('%s pressed twice in one frame opens one %s, and a later press opens another', async (_case, screen, ready) => {
+  it.each(OPENERS)('%s pressed twice in one frame opens one %s; pressed again while it is open, none more; once it is closed, another', async (_case, screen, ready) => {
     await bootHome(laterRun());
     const press = await ready();
     const before = count(screen);
@@ -49,9 +49,15 @@ describe('a press that opens a screen', () => {
     press();
     await runFrames(10);
     expect(count(screen)).toBe(before + 1);
+    // A press that lands after the screen has opened, before it has grown over the button.
     press();
     await runFrames(10);
-    expect(count(screen)).toBe(before + 2);
+    expect(count(screen)).toBe(before + 1);
+    for (const c of canvas().children) if (c.name === screen) c.destroy();
+    await runFrames(1);
+    press();
+    await runFrames(10);
+    expect(count(screen)).toBe(1);
   });
 
   it('frees the button again when the screen fails to load', async () => {

@@ -43,6 +43,9 @@ export class Bundle {
     for (const [pack, files] of Object.entries(index.packs ?? {})) for (const f of files) this.packOf.set(f, pack);
   }
 
+  /** Assets loaded or loading, kept for the next ask. */
+  get cachedCount(): number { return this.cache.size; }
+
   has(path: string, kind?: AssetClass | string): boolean {
     const e = this.index.assets[path];
     if (!e) return false;
@@ -199,6 +202,13 @@ export class AssetManager {
 
   loaderFor(kind: string): AssetLoader | undefined {
     return this.loaders.get(kind);
+  }
+
+  /** Assets the loaded bundles keep. */
+  get cachedCount(): number {
+    let n = 0;
+    for (const b of this.bundles.values()) n += b.cachedCount;
+    return n;
   }
 
   getBundle(name: string): Bundle | null {

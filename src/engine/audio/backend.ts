@@ -15,6 +15,8 @@ export interface AudioBackend {
   prepare?(): void;
   decode(bytes: ArrayBuffer): Promise<{ buffer: unknown; duration: number }>;
   play(buffer: unknown, duration: number, opts: { loop: boolean; volume: number; offset: number; label: string }): Voice;
+  /** Sounds started and not yet ended or stopped. */
+  readonly voiceCount: number;
 }
 
 /** What the silent back end was asked to do, for tests. */
@@ -23,7 +25,10 @@ export interface AudioCall { op: 'play'; clip: string; loop: boolean; volume: nu
 /** Headless: plays nothing, keeps time by the director's clock, and records every request. */
 export class SilentBackend implements AudioBackend {
   readonly calls: AudioCall[] = [];
+  private voices = new Set<Voice>();
   constructor(private now: () => number) {}
+
+  get voiceCount(): number { return countLive(this.voices); }
 
   async decode(bytes: ArrayBuffer): Promise<{ buffer: unknown; duration: number }> {
     return { buffer: null, duration: clipDuration(bytes) };
@@ -34,18 +39,25 @@ export class SilentBackend implements AudioBackend {
     const t0 = this.now();
     let stopped = false;
     const pos = (): number => opts.offset + (this.now() - t0) / 1000;
-    return {
+    const voice: Voice = {
       stop: () => { stopped = true; },
       setVolume: () => {},
       get position() { return opts.loop && duration > 0 ? pos() % duration : Math.min(pos(), duration); },
       get ended() { return stopped || (!opts.loop && pos() >= duration); },
     };
+    // Pruned here too, so that the set stays as small as what plays when nobody counts.
+    countLive(this.voices);
+    this.voices.add(voice);
+    return voice;
   }
 }
 
 /** Browser: Web Audio; the context is created on demand and resumed on the first touch. */
 export class WebAudioBackend implements AudioBackend {
   private ctx: AudioContext | null = null;
+  private voices = new Set<Voice>();
+
+  get voiceCount(): number { return countLive(this.voices); }
 
   private context(): AudioContext {
     if (!this.ctx) {
@@ -75,13 +87,23 @@ export class WebAudioBackend implements AudioBackend {
     let ended = false;
     src.onended = () => { ended = true; };
     src.start(0, duration > 0 ? opts.offset % duration : 0);
-    return {
+    const voice: Voice = {
       stop: () => { try { src.stop(); } catch { /* already stopped */ } ended = true; },
       setVolume: (v) => { gain.gain.value = v; },
       get position() { const p = opts.offset + ctx.currentTime - t0; return opts.loop && duration > 0 ? p % duration : Math.min(p, duration); },
       get ended() { return ended; },
     };
+    // Pruned here too, so that the set stays as small as what plays when nobody counts.
+    countLive(this.voices);
+    this.voices.add(voice);
+    return voice;
   }
+}
+
+/** Forgets the voices that have ended, and counts the rest. */
+function countLive(voices: Set<Voice>): number {
+  for (const v of voices) if (v.ended) voices.delete(v);
+  return voices.size;
 }
 
 let backend: AudioBackend | null = null;

@@ -1,4 +1,4 @@
-import { type Body, type Contact, Settings, World } from 'planck';
+import { type Body, type Contact, type Fixture, Settings, World } from 'planck';
 import { director } from '../Director';
 import { toDegrees, toRadians } from '../math';
 import { Collider, worldScale } from './Collider';
@@ -73,7 +73,13 @@ export class PhysicsSystem {
     const body = rb.__body;
     if (!body) return;
     for (const c of rb.node.components) if (c instanceof Collider && c.__fixtures[0]?.getBody() === body) c.__fixtures = [];
+    const fixtures: Fixture[] = [];
+    for (let f = body.getFixtureList(); f; f = f.getNext()) fixtures.push(f);
     this.world.destroyBody(body); // touching contacts end here and are reported with the next ones
+    // The world's solver keeps the last bodies and contacts it solved until it solves others (none
+    // on a screen without bodies): let them no longer lead to our components and their nodes.
+    body.setUserData(null);
+    for (const f of fixtures) f.setUserData(null);
     rb.__body = null;
     const i = this.bodies.indexOf(rb);
     this.bodies[i] = this.bodies[this.bodies.length - 1];
@@ -100,7 +106,10 @@ export class PhysicsSystem {
   }
 
   removeCollider(c: Collider): void {
-    for (const f of c.__fixtures) f.getBody().destroyFixture(f);
+    for (const f of c.__fixtures) {
+      f.getBody().destroyFixture(f);
+      f.setUserData(null);
+    }
     c.__fixtures = [];
   }
 
