@@ -2,7 +2,7 @@
 // reinforcements come in 500 px apart, in a clearing a little wider than the screen. The road
 // runs up through the woodcutters' camp, over the first river, where a gunboat lies in wait, past
 // the hostages' lodge and down the forest's left edge over the second river. The troop truck
-// comes across the road in the clearing above the first bridge, dropping soldiers as it goes; a jet
+// drives off across the clearing above the lodge, dropping soldiers as it goes; a jet
 // dives down the road and a helicopter hovers over the lodge, and a grenade tank holds the last wood.
 import type { LevelPlan } from './plan';
 
@@ -20,12 +20,12 @@ export const level09: LevelPlan = {
     // The woodcutters' camp: a turret by the sawmill, a jeep and a motorcycle on the road.
     ['paotai', 8.6, 23], ['bubing', 3.2, 22.5], ['jipuche', 2.6, 27.5], ['motor', 5.5, 31], ['bubing_bomb', 8.4, 29.5],
     ['sentry', 2.6, 36.5], ['sentry', 3.4, 36.6], ['bubing', 8.8, 34.5], ['zhandouji', 6, 40], ['bubing', 1.4, 41.2], ['bubing', 8.6, 39.5],
-    // The first river: a gunboat on it, a line on the far bank, then the troop truck across the clearing.
+    // The first river: a gunboat on it, a line on the far bank.
     ['neihe_paoting', 9.2, 46.8, { Direction: 1, Distance: 80 }], ['Drum', 2.6, 50.7], ['sentry', 3.5, 50.6], ['sentry', 4.3, 50.8],
-    ['bubing_bomb', 8.6, 52], ['yunbingche', 0.8, 56.5, { Direction: 1 }], ['bubing', 8.2, 58.5], ['sanguan_paotai', 2.4, 60.5], ['bubing', 0.8, 64.5],
+    ['bubing_bomb', 8.6, 52], ['bubing', 8.2, 58.5], ['sanguan_paotai', 2.4, 60.5], ['bubing', 0.8, 64.5],
     // A twin-barrel turret below the hostages' lodge, a helicopter hovering over it, a statue gun
-    // watching the bend down to the forest's left edge.
-    ['zhishengji', 8.2, 69], ['bubing', 4.8, 63], ['bubing', 5.4, 71.5], ['bubing_bomb', 6.6, 75.5], ['Stone', 9.2, 74],
+    // watching the bend down to the forest's left edge, where the troop truck sets off.
+    ['zhishengji', 8.2, 69], ['bubing', 4.8, 63], ['yunbingche', 5.8, 73.2, { Direction: 1 }], ['bubing_bomb', 6.6, 75.5], ['Stone', 9.2, 74],
     ['sentry', 4.6, 81.3], ['sentry', 5.5, 81.2], ['sentry', 6.3, 81.4], ['sentry', 0.7, 80.5], ['diaoxiang', 8.2, 77.5],
     // Below the second river: a scatter-gun truck, mines in the wood, a motorcycle leaving armour.
     ['san_dan_che', 7.4, 90, { Direction: 2 }], ['bubing', 4.2, 88.5], ['motor', 2.8, 95, { Drop: 3 }],
