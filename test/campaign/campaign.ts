@@ -15,6 +15,7 @@ import { smartUpgradeData } from '../../src/meta/smartUpgradeOffer';
 import { boughtLevel } from '../../src/meta/upgradeModel';
 import { forecast, type Upgrades } from '../../tools/levels/economy';
 import { LEVEL_PLANS } from '../../tools/levels/levels';
+import { minutesFor } from './check';
 import { type Attempt, playAttempt } from './playLevel';
 
 const ASSETS = join(import.meta.dirname, '..', '..', 'assets');
@@ -30,7 +31,7 @@ export interface CampaignOptions {
    * about what the daily sign-in, the lucky wheel and the achievements give a player a level.
    */
   items?: { plane: number; shield: number };
-  /** Game minutes an attempt may take. */
+  /** Game minutes an attempt may take; unless told, a little more than a winning run may. */
   minutes?: number;
   /**
    * Coins the player holds before the first level played; unless told, a campaign that starts past
@@ -92,7 +93,7 @@ export async function playCampaign(opts: CampaignOptions, onLevel?: (o: LevelOut
         if (n === 0) outcome.upgrades = upgradesOf();
         const record = UserData.single;
         for (const field of ['plane', 'shield'] as const) record.set(field, Math.max(parseInt(String(record.get(field)), 10) || 0, items[field]));
-        const attempt = await playAttempt(level, LEVEL_PLANS[level - 1], clock, { minutes: opts.minutes ?? 6 });
+        const attempt = await playAttempt(level, LEVEL_PLANS[level - 1], clock, { minutes: opts.minutes ?? minutesFor(level)[1] + 1.5 });
         outcome.attempts.push(attempt);
         outcome.won = attempt.won;
         // Another go cannot bring a boss that is not there, or a map that does not start.

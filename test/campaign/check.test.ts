@@ -54,4 +54,12 @@ describe('campaign check', () => {
     const runs: SeedRun[] = [{ seed: 1, levels: [outcome(1, [attempt()]), outcome(2, [lost('no boss')]), outcome(3, [attempt()], 4)] }];
     expect(campaignProblems(runs, [model(1), model(2), model(3)], [1, 3])).toEqual([]);
   });
+
+  it.each([
+    { seconds: 7 * 60, problems: [] },
+    { seconds: 8 * 60, problems: ['level 20, seed 1: won in 8.0 min, outside 1 to 7.5 min'] },
+  ])('gives the finale, whose war car alone takes about five minutes, longer: a win in $seconds s', ({ seconds, problems }) => {
+    const runs: SeedRun[] = [{ seed: 1, levels: [outcome(20, [attempt({ seconds })])] }];
+    expect(campaignProblems(runs, [model(20)], [20])).toEqual(problems);
+  });
 });

@@ -1,6 +1,7 @@
 // What the campaign must show for the levels designed in full, over every seed it was played on:
 //   won within two attempts, by a player with the upgrades the campaign bought;
-//   the winning run takes the pilot one to four and a half minutes of game time;
+//   the winning run takes the pilot one to four and a half minutes of game time (the finale
+//   longer: its war car alone holds the pilot about five minutes);
 //   no easier than the designed level before it: the map holds at least 80% of that level's
 //   shooting for the car the economy model expects, and the pilot needs at least 60% of its time
 //   and loses at least half its lives, less one;
@@ -19,6 +20,14 @@ export const BOUNDS = {
   pay: [0.6, 1.5] as const,
   upgrades: 1,
 };
+
+/** Levels whose boss alone outlasts the usual bound: the last war car's 105 000 hit points. */
+const LONGER: Readonly<Record<number, number>> = { 20: 7.5 };
+
+/** The game minutes a winning run of the level may take. */
+export function minutesFor(level: number): readonly [number, number] {
+  return [BOUNDS.minutes[0], LONGER[level] ?? BOUNDS.minutes[1]];
+}
 
 const mean = (xs: number[]): number => xs.reduce((a, b) => a + b, 0) / (xs.length || 1);
 const win = (o: LevelOutcome): Attempt | undefined => o.attempts.find((a) => a.won);
@@ -44,8 +53,8 @@ export function campaignProblems(runs: readonly SeedRun[], model: readonly Level
         out.push(`level ${level}, seed ${seed}: not won in ${BOUNDS.attempts} attempts (${o.attempts.map((a) => a.end).join(', ') || 'none played'})`);
         continue;
       }
-      const minutes = won.seconds / 60;
-      if (minutes < BOUNDS.minutes[0] || minutes > BOUNDS.minutes[1]) out.push(`level ${level}, seed ${seed}: won in ${minutes.toFixed(1)} min, outside ${BOUNDS.minutes.join(' to ')} min`);
+      const minutes = won.seconds / 60, [least, most] = minutesFor(level);
+      if (minutes < least || minutes > most) out.push(`level ${level}, seed ${seed}: won in ${minutes.toFixed(1)} min, outside ${least} to ${most} min`);
       const expected = plan(level);
       if (expected) {
         const share = won.coins / expected.pay.total;

@@ -1,13 +1,46 @@
-// Level 7: the highlands, wider than the screen: lakes, rocks and a helicopter base, its open apron
-// under the attack helicopter, which hangs high over it.
+// Level 7: the highlands, wider than the screen: tarns, a mountain stream, scree and a hill
+// village, up to a helicopter base, its open apron under the attack helicopter, which hangs high
+// over it. Helicopter gunships come in here, sweeping down the valley from above the village and
+// the scree; gunboats lie in two tarns, turrets hold the stream's far bank and the pass.
 import type { LevelPlan } from './plan';
 
 export const level07: LevelPlan = {
-  cols: 12, rows: 160, base: 'grass', trees: 60,
-  road: { path: [[0, 6], [40, 6], [60, 9], [100, 9], [120, 4], [160, 4]], width: 2 },
-  lakes: [[2, 30, 2, 4], [10, 50, 2, 5], [2, 90, 2.5, 5], [10, 130, 2, 4]],
-  sand: [[6, 75, 3, 4], [8, 140, 3, 3]],
+  cols: 12, rows: 160, base: 'grass', trees: 50,
+  road: { path: [[0, 6], [18, 6], [28, 4], [54, 4], [64, 8.5], [100, 8.5], [120, 4], [160, 4]], width: 2 },
+  rivers: [{ row: 44, depth: 4, bridges: [3], wave: 0.8 }],
+  lakes: [[10, 14, 1.5, 3.5], [1.5, 72, 1.8, 4.5], [2, 100, 2, 4], [10, 130, 2, 4]],
+  sand: [[9.5, 60, 2.5, 3], [6, 108, 2, 3], [8, 140, 3, 3]],
   yards: [[1, 140, 10, 159]],
-  houses: [[0, 60], [10, 100], [0, 120]],
+  houses: [[0, 58], [2, 60], [0, 120]],
+  bunkers: [[10, 56], [0, 80], [10, 106]],
+  walls: [[[7, 20], [11, 20]], [[0, 104], [3, 104]]],
   hero: [6.5, 3], boss: [6, 155.5],
+  army: [
+    // The valley floor: walkers, a line of sentries by a drum, a gunboat sailing out of the tarn.
+    ['bubing', 5, 10], ['bubing', 7.5, 12], ['neihe_paoting', 10.4, 15.5, { Direction: 1, Distance: 40 }],
+    ['sentry', 8.6, 18.4], ['sentry', 9.6, 18.6], ['sentry', 10.6, 18.5], ['Drum', 2.5, 18.5], ['bubing_bomb', 4.5, 22],
+    ['motor', 4, 27, { Drop: 3 }], ['paotai', 1.5, 32],
+    // Before the stream: a line on the drum's row, grenadiers by the bridge.
+    ['sentry', 1.5, 40.5], ['sentry', 2.5, 40.4], ['Drum', 10, 40.5], ['bubing_bomb', 6.5, 41.5],
+    // The far bank: a turret, walkers and the first gunship over the hill village.
+    ['paotai', 8, 50], ['bubing', 5.5, 51], ['bubing', 2.5, 52.5], ['Stone', 1, 54], ['zhishengji', 6, 57],
+    ['jipuche', 8.5, 63], ['sentry', 4.4, 62.4], ['sentry', 5.4, 62.6], ['bubing_bomb', 9.5, 66], ['bubing', 6, 68],
+    // The scree by the second tarn: mines off the road, a gunboat in the tarn.
+    ['Landmine', 10.5, 70], ['Landmine', 11, 74], ['Landmine', 10, 77.5],
+    ['neihe_paoting', 2.2, 75, { Direction: 2, Distance: 50 }], ['bubing', 6.8, 78],
+    // The pass: a gunship, a triple turret with a line by a drum, a grenade tank on the bend.
+    ['zhishengji', 9, 82], ['sanguan_paotai', 5.5, 86], ['sentry', 10.4, 88.4], ['sentry', 11.2, 88.6], ['Drum', 5.5, 88.5],
+    ['motor', 8.5, 94, { Drop: 4 }], ['bubing_bomb', 6.5, 97], ['liudan_tank', 8, 102], ['bubing', 10, 104],
+    // The last climb to the base: two gunships, a jeep, a rock above the road.
+    ['zhishengji', 4, 110], ['jipuche', 5, 114], ['bubing_bomb', 2.5, 116], ['Stone2', 8.5, 115, { FaceDirect: 3 }],
+    ['sentry', 6.5, 119.4], ['sentry', 7.5, 119.6], ['Drum', 1, 118.8], ['zhishengji', 8, 126], ['motor', 4, 124, { Drop: 3 }], ['bubing_bomb', 6, 129],
+  ],
+  // The officer's block by the start, the hostages' compound by the first tarn, a trap cage with a
+  // grenade tank in it below the third tarn; the helicopter's pad before the stream.
+  prisons: [
+    { type: 'MPrison_1', holds: 'Officer', door: 'R', at: [0.3, 10] },
+    { type: 'LPrison_1', holds: 'BuBing', door: 'L', at: [7.8, 26] },
+    { type: 'MPrison_2', holds: 'liudan_tank', door: 'R', at: [0.3, 92] },
+  ],
+  airport: [6, 35],
 };
