@@ -17,9 +17,9 @@ export const level09: LevelPlan = {
     // Into the woods: walkers, a sentry line by its drum, a grenadier behind.
     ['bubing', 3, 10.5], ['bubing', 6.6, 12.5], ['bubing', 2.4, 14.4],
     ['Drum', 6.9, 16.6], ['sentry', 7.8, 16.5], ['sentry', 8.6, 16.7], ['bubing_bomb', 2.2, 18.5],
-    // The woodcutters' camp: a turret by the sawmill, a jeep and a motorcycle on the road.
-    ['paotai', 8.6, 23], ['bubing', 3.2, 22.5], ['jipuche', 2.6, 27.5], ['motor', 5.5, 31], ['bubing_bomb', 8.4, 29.5],
-    ['sentry', 2.6, 36.5], ['sentry', 3.4, 36.6], ['bubing', 8.8, 34.5], ['zhandouji', 6, 40], ['bubing', 1.4, 41.2], ['bubing', 8.6, 39.5],
+    // The woodcutters' camp: a turret by the sawmill, a motorcycle on the road.
+    ['paotai', 8.6, 23], ['bubing', 3.2, 22.5], ['bubing', 2.6, 27.5], ['motor', 5.5, 31], ['bubing_bomb', 8.4, 29.5],
+    ['sentry', 2.6, 36.5], ['sentry', 3.4, 36.6], ['bubing', 8.8, 34.5], ['bubing', 8.6, 39.5],
     // The first river: a gunboat on it, a line on the far bank.
     ['neihe_paoting', 9.2, 46.8, { Direction: 1, Distance: 80 }], ['Drum', 2.6, 50.7], ['sentry', 3.5, 50.6], ['sentry', 4.3, 50.8],
     ['bubing_bomb', 8.6, 52], ['bubing', 8.2, 58.5], ['sanguan_paotai', 2.4, 60.5], ['bubing', 0.8, 64.5],
@@ -27,8 +27,9 @@ export const level09: LevelPlan = {
     // watching the bend down to the forest's left edge, where the troop truck sets off.
     ['zhishengji', 8.2, 69], ['bubing', 4.8, 63], ['yunbingche', 5.8, 73.2, { Direction: 1 }], ['bubing_bomb', 6.6, 75.5], ['Stone', 9.2, 74],
     ['sentry', 4.6, 81.3], ['sentry', 5.5, 81.2], ['sentry', 6.3, 81.4], ['sentry', 0.7, 80.5], ['diaoxiang', 8.2, 77.5],
-    // Below the second river: a scatter-gun truck, mines in the wood, a motorcycle leaving armour.
-    ['san_dan_che', 7.4, 90, { Direction: 2 }], ['bubing', 4.2, 88.5], ['motor', 2.8, 95, { Drop: 3 }],
+    // Below the second river: a scatter-gun truck, a jet down the straight, mines in the wood, a motorcycle
+    // leaving armour.
+    ['san_dan_che', 7.4, 90, { Direction: 2 }], ['bubing', 4.2, 88.5], ['zhandouji', 3, 96], ['motor', 2.8, 95, { Drop: 3 }],
     ['Landmine', 6.4, 93.5], ['Landmine', 7.8, 97.2], ['bubing_bomb', 5, 97], ['bubing', 3.8, 98],
     ['neihe_paoting', 8, 103.8, { Direction: 1, Distance: 80 }],
     // The last wood: the grenade tank off the road, then a light run to the clearing.
