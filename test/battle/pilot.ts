@@ -2,19 +2,23 @@
 // stops to let the gun work whenever an awake enemy stands close ahead, turning to face it, and
 // drives on past one it cannot bring down within a few seconds (behind a bunker, say), and rounds
 // what holds it back. It side-steps shots coming at it, the way that stays clearest of the shots
-// and enemies around it, and backs away from a rock that has started to fall and from a drum's blast.
+// and enemies around it, runs from homing missiles on a course planned ahead (a locked missile
+// cannot be side-stepped), and backs away from a rock that has started to fall and from a drum's blast.
 import { type Node, view } from '../../src/engine';
 import { Camera } from '../../src/battle/Camera';
 import { isAimable } from '../../src/battle/carTargeting';
 import { Fire } from '../../src/battle/Fire';
 import type { Stone } from '../../src/battle/Stone';
+import Global from '../../src/foundation/Global';
 import { Role } from '../../src/foundation/utils';
+import { ZhandoujiBullet } from '../../src/opponents/ZhandoujiBullet';
 import type { GameControl } from '../../src/battle/GameControl';
 import { columnAt } from '../../tools/levels/ground';
 import type { LevelPlan } from '../../tools/levels/plan';
 import { type Controls, directControls } from './controls';
 import { dangersAround } from './dangers';
 import { heading, type Room, safest } from './evasion';
+import { escape } from './missileEscape';
 
 const TILE = 60;
 /** Enemies this close ahead hold the car back until they are dead. */
@@ -25,6 +29,8 @@ const PATIENCE = 180;
 const MISS_BY = 75;
 const LOOKAHEAD = 220;
 const ROCK_WATCH = 450;
+/** Frames between two plans of an escape from homing missiles, and how far above the screen's foot it may run. */
+const REPLAN = 10, RUN_ROOM = 600;
 
 export class Pilot {
   private target: Node | null = null;
@@ -36,6 +42,8 @@ export class Pilot {
   private detour = 0;
   private detours = 0;
   private dodging: { shot: Node; heading: number } | null = null;
+  /** The leg of an escape from homing missiles under way, and the frame it was planned. */
+  private escaping: { way: number | null; at: number } | null = null;
 
   constructor(
     private readonly game: GameControl,
@@ -82,6 +90,24 @@ export class Pilot {
     return null;
   }
 
+  /** Away from the homing missiles about, on a course planned every few frames; undefined with none. */
+  private run(car: Node): number | null | undefined {
+    if (!this.game.map!.children.some((n) => n.isValid && n.getComponent(ZhandoujiBullet))) return void (this.escaping = null);
+    const dangers = dangersAround(this.game, car, true);
+    const missiles = dangers.flatMap((d) => (d.missile ? [d.missile] : []));
+    if (!missiles.length) return void (this.escaping = null);
+    const frame = Global.single.frame_count;
+    if (!this.escaping || frame - this.escaping.at >= REPLAN) {
+      // Bodies kept off by half the car's length beyond their own reach.
+      const bodies = dangers.filter((d) => d.kind === 'body').map((d) => ({ x: d.x, y: d.y, vx: d.vx, vy: d.vy, half: (d.half ?? 42) + 50 }));
+      const room = this.room();
+      room.roof = room.floor + RUN_ROOM;
+      const way = escape(car, missiles, bodies, this.game.player.car!.speed, room, frame, this.escaping?.way ?? null);
+      this.escaping = { way, at: frame };
+    }
+    return this.escaping.way;
+  }
+
   /** Where the car may drive: the map's sides, and no lower than the camera lets it. */
   private room(): Room {
     const camera = this.game.game_camera?.getComponent(Camera);
@@ -111,6 +137,8 @@ export class Pilot {
     if (!car?.isValid || !map) return;
     const node = car.node;
     if (this.rockFalling(node) || this.blastAhead(node)) return this.controls.drive(180);
+    const run = this.run(node);
+    if (run !== undefined) return run === null ? this.controls.stand(0) : this.controls.drive(run);
     const away = this.dodge(node);
     if (away !== null) return this.controls.drive(away);
     const enemy = this.threat(node);

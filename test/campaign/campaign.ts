@@ -12,7 +12,8 @@ import { launch } from '../../src/foundation/launch';
 import UserData from '../../src/foundation/UserData';
 import { WarCar } from '../../src/foundation/WarCar';
 import { smartUpgradeData } from '../../src/meta/smartUpgradeOffer';
-import { boughtLevel } from '../../src/meta/upgradeModel';
+import { boughtLevel, coins } from '../../src/meta/upgradeModel';
+import { DESIGNED_LEVELS } from '../../tools/levels/designed';
 import { forecast, type Upgrades } from '../../tools/levels/economy';
 import { LEVEL_PLANS } from '../../tools/levels/levels';
 import { minutesFor } from './check';
@@ -84,7 +85,8 @@ export async function playCampaign(opts: CampaignOptions, onLevel?: (o: LevelOut
     const out: LevelOutcome[] = [];
     const items = opts.items ?? { plane: 1, shield: 1 };
     const first = (opts.levels ?? LEVELS)[0] ?? 1;
-    const headStart = opts.headStart ?? forecast().filter((f) => f.level < first).reduce((sum, f) => sum + f.pay.total, 0);
+    const model = forecast();
+    const headStart = opts.headStart ?? model.filter((f) => f.level < first).reduce((sum, f) => sum + f.pay.total, 0);
     if (headStart > 0) UserData.single.set('coin', Math.round(headStart));
     for (const level of opts.levels ?? LEVELS) {
       const outcome: LevelOutcome = { level, won: false, upgrades: upgradesOf(), attempts: [] };
@@ -98,6 +100,13 @@ export async function playCampaign(opts: CampaignOptions, onLevel?: (o: LevelOut
         outcome.won = attempt.won;
         // Another go cannot bring a boss that is not there, or a map that does not start.
         if (attempt.end === 'no boss' || attempt.end === 'no start') break;
+      }
+      // A level not designed yet pays too little (it may not even have its boss): the player gets
+      // the rest of what the economy model says its first clear pays, so that the designed levels
+      // after it meet a Jeep with about the upgrades a player would bring.
+      if (!DESIGNED_LEVELS.includes(level)) {
+        const owed = (model.find((f) => f.level === level)?.pay.total ?? 0) - outcome.attempts.reduce((n, a) => n + a.coins, 0);
+        if (owed > 0) UserData.single.set('coin', Math.round(coins() + owed));
       }
       out.push(outcome);
       onLevel?.(outcome);

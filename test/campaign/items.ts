@@ -57,7 +57,8 @@ export class ItemHand {
     if (!car?.isValid || game.is_pause || game.is_game_finish) return;
     const boss = game.is_pk_boss;
     const partsOpen = boss && game.enemy_node_arr.some((n) => isAimable(n));
-    if (stock('plane') > 0 && (partsOpen || (!boss && this.awake(car.node) >= CROWD)) && this.tap(this.button('plane_btn'))) {
+    // The last strike is kept for the boss, as a player who knows one comes keeps it.
+    if (stock('plane') > (boss ? 0 : 1) && (partsOpen || (!boss && this.awake(car.node) >= CROWD)) && this.tap(this.button('plane_btn'))) {
       this.used.plane++;
       this.wait = COOLDOWN;
       return;

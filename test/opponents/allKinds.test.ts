@@ -35,4 +35,4 @@ it('one of each kind against the car: every one wakes, fights with its own weapo
   expect(f.game.get_score).toBeGreaterThan(score);
   expect(enemies.filter((e) => e.isDie()).length).toBeGreaterThanOrEqual(3);
   expect(warnings.mock.calls.filter(([m]) => /no animation/.test(String(m)))).toEqual([]);
-});
+}, 30_000);

@@ -1,13 +1,48 @@
-// Level 8: the desert highway, a paved road between bunker lines, to the armoured war car.
+// Level 8: the desert highway, a straight paved road between bunker lines, past a roadside post,
+// an oasis, a walled checkpoint and a roadside town, to the armoured war car. Fighter jets come in
+// here, one at a time over the open stretches well past the pad, diving down the highway with
+// homing missiles; gunships and tanks back them, turrets hold the bunkers and the town.
 import type { LevelPlan } from './plan';
 
 export const level08: LevelPlan = {
-  cols: 9, rows: 160, base: 'sand', trees: 10,
-  road: { path: [[0, 4.5], [160, 4.5]], width: 3, paved: true },
-  lakes: [[0.8, 60, 1.2, 3], [8.2, 110, 1.2, 3]],
-  grass: [[0.8, 60, 2.2, 5], [8.2, 110, 2.2, 5]],
+  cols: 9, rows: 150, base: 'sand', trees: 12,
+  road: { path: [[0, 4.5], [150, 4.5]], width: 3, paved: true },
+  lakes: [[0.9, 58, 1.1, 3]],
+  grass: [[0.9, 58, 2.2, 5], [8.2, 116, 1.6, 3]],
   // The highway ends in an open concrete square where the war car roams, two bunkers at its foot.
-  yards: [[0, 145, 8, 159]],
-  bunkers: [[0, 18], [7, 30], [0, 44], [7, 76], [0, 92], [7, 124], [0, 138], [0, 143], [7, 143]],
-  hero: [4.5, 3], boss: [4.5, 155.5],
+  yards: [[0, 135, 8, 149]],
+  houses: [[7, 38], [7, 41], [0, 98], [0, 101]],
+  bunkers: [[0, 19], [7, 30], [7, 49], [7, 88], [0, 93], [7, 107], [0, 128], [0, 133], [7, 133]],
+  walls: [[[0, 84], [2, 84]], [[7, 84], [8, 84]], [[0, 120], [2, 120]], [[7, 120], [8, 120]]],
+  hero: [4.5, 3], boss: [4.5, 145.5],
+  army: [
+    // Off the start: walkers on the highway, grenadiers at the first bunker, a motorcycle.
+    ['bubing', 2.2, 10], ['bubing', 6.8, 11.5], ['bubing_bomb', 2.6, 18.5], ['motor', 4.5, 31, { Drop: 3 }],
+    // The roadside post: a line by a drum, a turret opposite its bunker, walkers, another line.
+    ['sentry', 0.6, 34.4], ['sentry', 1.6, 34.6], ['Drum', 7.8, 34.5],
+    ['paotai', 1.2, 38], ['bubing', 6.2, 36], ['bubing', 2.5, 42.5], ['Stone1', 0.6, 45, { FaceDirect: 3 }],
+    ['sentry', 0.6, 47.5], ['sentry', 1.6, 47.6], ['sentry', 2.6, 47.4], ['Drum', 6.4, 47.5], ['bubing_bomb', 6.6, 52],
+    // The first oasis: a gunboat in its pool, a jeep, mines in the sand to the right, a tank past them.
+    ['neihe_paoting', 1, 58.5, { Direction: 2, Distance: 30 }], ['jipuche', 5.5, 56],
+    ['Landmine', 7.6, 55.5], ['Landmine', 8.4, 59.5], ['tank', 2.4, 66], ['bubing', 6.6, 63],
+    // The open desert: walkers only, and the first jet diving down the highway over them.
+    ['bubing', 6.5, 70], ['bubing', 2.5, 76], ['Stone2', 8.4, 74, { FaceDirect: 3 }], ['zhandouji', 4.5, 87],
+    // The checkpoint: a sentry behind each wall, a rock in the gap, a laser turret past it.
+    ['sentry', 1, 85.6], ['sentry', 7.8, 85.5], ['Stone2', 2.4, 86, { FaceDirect: 3 }], ['bubing_bomb', 6.2, 91.5],
+    ['paotai_jiguang', 7.8, 97],
+    // The roadside town: a statue across from its houses, a gunship over them, a sentry between them, a jeep,
+    // a grenade tank on the open sand past them.
+    ['diaoxiang', 7.5, 100], ['zhishengji', 3, 102], ['sentry', 2.5, 100.6], ['jipuche', 4.5, 106], ['Landmine', 8.2, 104], ['liudan_tank', 1.4, 108],
+    // The last open stretch, the second jet over it; a turret by the palms, lines behind the second checkpoint's walls.
+    ['zhandouji', 4.5, 124], ['paotai', 7.9, 117],
+    ['sentry', 1, 121.6], ['sentry', 7.8, 121.5], ['Drum', 6.6, 121.5], ['bubing_bomb', 6.8, 125],
+  ],
+  // The officer's block beside the start, the hostages' compound up the highway and the pad on the
+  // sand past it, all below where the jets come in; a trap cage holding a tank across from the officer.
+  prisons: [
+    { type: 'MPrison_1', holds: 'Officer', door: 'R', at: [0.2, 6] },
+    { type: 'LPrison_2', holds: 'BuBing', door: 'L', at: [5.17, 14] },
+    { type: 'MPrison_2', holds: 'tank', door: 'L', at: [6.4, 5] },
+  ],
+  airport: [0, 26],
 };
