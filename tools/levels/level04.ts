@@ -22,15 +22,15 @@ export const level04: LevelPlan = {
     // The first twin-barrel turret on the meadow, a motorcycle, a tank where the track bends.
     ['sanguan_paotai', 8.5, 26.5], ['bubing', 3.8, 24], ['motor', 5, 31], ['sentry', 4, 33.5], ['bubing_bomb', 9, 35],
     ['tank', 10.5, 40], ['Landmine', 11, 44.5], ['Landmine', 3.9, 41.5],
-    ['Drum', 5.6, 47.4], ['sentry', 4.7, 47.3], ['sentry', 3.9, 47.5], ['sentry', 10.4, 48.6], ['jipuche', 10.5, 52.5], ['bubing', 6, 53],
+    ['Drum', 5.6, 47.4], ['sentry', 4.7, 47.3], ['sentry', 3.9, 47.5], ['sentry', 10.4, 48.6], ['jipuche', 10.5, 52.5], ['bubing', 6, 53], ['paotai', 11.6, 54],
     // The valley's river, held from the far bank.
     ['paotai', 4.6, 63], ['sentry', 10.2, 61.4], ['sentry', 11, 61.3], ['bubing_bomb', 9, 64], ['bubing', 6, 67.5], ['sentry', 11.2, 70.6],
     // Back towards the stream: the first statue gun on its bank, a motorcycle leaving armour, a scatter-gun truck.
     ['bubing_bomb', 6.5, 77], ['diaoxiang', 3.8, 80], ['bubing', 8.6, 82.5], ['motor', 6, 86, { Drop: 3 }],
-    ['san_dan_che', 8.6, 89, { Direction: 2 }], ['bubing', 3.5, 89.5], ['Landmine', 3.6, 85],
+    ['san_dan_che', 8.6, 89, { Direction: 2 }], ['bubing', 3.5, 89.5], ['tank', 10.8, 86.8], ['bubing', 7.8, 91.5], ['Landmine', 3.6, 85],
     // Beside the trap cage: the second twin-barrel turret, a line by its drum, a tank in the walled paddock.
     ['sanguan_paotai', 8.4, 97.5], ['sentry', 3.9, 96], ['bubing', 6.8, 100],
-    ['Drum', 7.6, 103.4], ['sentry', 8.5, 103.3], ['sentry', 9.3, 103.5], ['tank', 11.5, 108], ['bubing', 4, 106.5],
+    ['Drum', 7.6, 103.4], ['sentry', 8.5, 103.3], ['sentry', 9.3, 103.5], ['tank', 11.5, 108], ['bubing', 4, 106.5], ['paotai', 3.8, 110], ['bubing', 9.6, 110.5],
     ['Stone', 8.6, 112], ['bubing_bomb', 7.6, 114.5], ['motor', 5.5, 118, { Drop: 4 }], ['sentry', 4, 121.5], ['sentry', 8.2, 121.2],
   ],
   // The officer's cell by the landing zone, the hostages' farm across the valley's river with the

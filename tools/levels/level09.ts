@@ -2,8 +2,8 @@
 // reinforcements come in 500 px apart, in a clearing a little wider than the screen. The road
 // runs up through the woodcutters' camp, over the first river, where a gunboat lies in wait, past
 // the hostages' lodge and down the forest's left edge over the second river. The troop truck
-// drives off across the clearing above the lodge, dropping soldiers as it goes; a jet
-// dives down the road and a helicopter hovers over the lodge, and a grenade tank holds the last wood.
+// drives off across the clearing above the lodge, dropping soldiers as it goes; jets
+// dive down the road and a helicopter hovers over the lodge, and a grenade tank holds the last wood.
 import type { LevelPlan } from './plan';
 
 export const level09: LevelPlan = {
@@ -19,7 +19,7 @@ export const level09: LevelPlan = {
     ['Drum', 6.9, 16.6], ['sentry', 7.8, 16.5], ['sentry', 8.6, 16.7], ['bubing_bomb', 2.2, 18.5],
     // The woodcutters' camp: a turret by the sawmill, a motorcycle on the road.
     ['paotai', 8.6, 23], ['bubing', 3.2, 22.5], ['bubing', 2.6, 27.5], ['motor', 5.5, 31], ['bubing_bomb', 8.4, 29.5],
-    ['sentry', 2.6, 36.5], ['sentry', 3.4, 36.6], ['bubing', 8.8, 34.5], ['bubing', 8.6, 39.5],
+    ['sentry', 2.6, 36.5], ['sentry', 3.4, 36.6], ['bubing', 8.8, 34.5], ['zhandouji', 6, 40], ['bubing', 8.6, 39.5],
     // The first river: a gunboat on it, a line on the far bank.
     ['neihe_paoting', 9.2, 46.8, { Direction: 1, Distance: 80 }], ['Drum', 2.6, 50.7], ['sentry', 3.5, 50.6], ['sentry', 4.3, 50.8],
     ['bubing_bomb', 8.6, 52], ['bubing', 8.2, 58.5], ['sanguan_paotai', 2.4, 60.5], ['bubing', 0.8, 64.5],
