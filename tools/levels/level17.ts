@@ -31,7 +31,7 @@ export const level17: LevelPlan = {
     // The second ring.
     ['neihe_paoting', 1, 90], ['sanguan_paotai', 1.2, 97.5],
     ['sentry', 2.6, 94.4], ['sentry', 6.2, 94.5], ['Drum', 0.8, 94.4],
-    // The middle yard: a statue by the bunker, a tank, a helicopter.
+    // The middle yard: a statue by the bunker, a helicopter.
     ['diaoxiang', 7.5, 106],
     ['sentry', 3.4, 117.3], ['sentry', 4.6, 117.5], ['Drum', 6.3, 117.4],
     ['zhishengji', 5, 128], ['bubing', 6, 132], ['bubing_bomb', 2.5, 131],
