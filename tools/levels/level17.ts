@@ -1,6 +1,6 @@
 // Level 17: the citadel: moats and walls, three rings deep. Each ring is a moat with one bridge,
-// gunboats either side of it, and a wall with one gate held by turrets; between the rings the
-// garrison waits in its yards: armour in twos, statues by the bunkers, lines of riflemen with drums,
+// a gunboat beside it, and a wall with one gate held by turrets; between the rings the
+// garrison waits in its yards: armour, statues by the bunkers, lines of riflemen with drums,
 // and aircraft over the walls in rising numbers, up to the fortress wall's yard.
 import type { LevelPlan } from './plan';
 
@@ -18,32 +18,32 @@ export const level17: LevelPlan = {
   yards: [[0, 165, 8, 174], [6, 100, 8, 104], [0, 50, 2, 53]],
   hero: [4.5, 3], boss: [4.5, 172.2],
   army: [
-    // Outside the walls: walkers, a line of sentries with its drum, a jeep and a motorcycle.
+    // Outside the walls: walkers, a line of sentries with its drum, a motorcycle.
     ['bubing', 2.5, 11], ['bubing', 6, 13], ['sentry', 5.8, 16.3], ['sentry', 7, 16.5], ['Drum', 1.5, 16.4],
-    ['jipuche', 4, 22], ['bubing_bomb', 2, 24], ['motor', 5, 27, { Drop: 3 }], ['tank', 6, 33],
-    // The first ring: gunboats by the bridge, a turret at the gate.
-    ['neihe_paoting', 1, 40], ['neihe_paoting', 7.5, 40], ['paotai', 1.2, 47.5], ['bubing', 7.5, 48],
+    ['bubing_bomb', 2, 24], ['motor', 5, 27, { Drop: 3 }],
+    // The first ring: a gunboat by the bridge, a turret at the gate.
+    ['neihe_paoting', 7.5, 40], ['paotai', 1.2, 47.5], ['bubing', 7.5, 48],
     ['sentry', 2.6, 44.4], ['sentry', 6.2, 44.5], ['Drum', 8, 44.4],
-    // The outer yard: a rocket tank and a tank, the first fighter and bomber.
-    ['liudan_tank', 6, 55], ['sentry', 1.5, 57], ['tank', 2.5, 62], ['bubing_bomb', 5.5, 58],
+    // The outer yard: a rocket tank, the first fighter and bomber.
+    ['liudan_tank', 6, 55], ['sentry', 1.5, 57], ['bubing_bomb', 5.5, 58],
     ['zhandouji', 4, 66], ['sentry', 6.8, 73.4], ['sentry', 7.8, 73.6], ['Drum', 2, 73.5],
     ['Landmine', 1.5, 80], ['Landmine', 7.8, 77], ['hongzhaji', 4, 84],
     // The second ring.
-    ['neihe_paoting', 1, 90], ['neihe_paoting', 7.5, 90], ['sanguan_paotai', 1.2, 97.5],
+    ['neihe_paoting', 1, 90], ['sanguan_paotai', 1.2, 97.5],
     ['sentry', 2.6, 94.4], ['sentry', 6.2, 94.5], ['Drum', 0.8, 94.4],
-    // The middle yard: a rocket tank and a tank, a statue by the bunker, a helicopter.
-    ['liudan_tank', 2.5, 104], ['diaoxiang', 7.5, 106],
-    ['sentry', 3.4, 117.3], ['sentry', 4.6, 117.5], ['Drum', 6.3, 117.4], ['tank', 2.5, 121],
+    // The middle yard: a statue by the bunker, a helicopter.
+    ['diaoxiang', 7.5, 106],
+    ['sentry', 3.4, 117.3], ['sentry', 4.6, 117.5], ['Drum', 6.3, 117.4],
     ['zhishengji', 5, 128], ['bubing', 6, 132], ['bubing_bomb', 2.5, 131],
     // The third ring's moat; past it the way to the wall's yard is kept quiet, so the car meets the wall whole.
-    ['neihe_paoting', 1, 140], ['neihe_paoting', 7.5, 140],
+    ['neihe_paoting', 7.5, 140],
   ],
   // The hostages' block below the first ring, the officer's cells in the middle yard, a trap
-  // holding a rocket tank in the outer yard; the helicopter's pad beside the road by the start.
+  // holding a jeep in the outer yard; the helicopter's pad beside the road by the start.
   prisons: [
     { type: 'LPrison_3', holds: 'BuBing', door: 'L', at: [5.1, 6.5] },
     { type: 'MPrison_2', holds: 'Officer', door: 'R', at: [0.2, 100] },
-    { type: 'MPrison_1', holds: 'liudan_tank', door: 'L', at: [6.2, 63.5] },
+    { type: 'MPrison_1', holds: 'jipuche', door: 'L', at: [6.2, 63.5] },
   ],
   airport: [0, 11],
 };

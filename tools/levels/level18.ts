@@ -26,11 +26,11 @@ export const level18: LevelPlan = {
     // The mud flat: a bomber run over the reeds, a missile truck in the open, a line on a drum.
     ['hongzhaji', 4, 50], ['san_dan_che', 5.2, 55], ['bubing', 3, 53],
     ['Drum', 1.1, 60.4], ['sentry', 2.2, 60.3], ['sentry', 3, 60.5], ['zhandouji', 3, 66],
-    // The reed bank: grenadiers and a jeep on the causeway, a rock above it.
-    ['bubing_bomb', 2.2, 70], ['bubing_bomb', 3.4, 72], ['Stone', 5.4, 76.5], ['jipuche', 3, 84],
+    // The reed bank: grenadiers and a tank on the causeway, a rock above it.
+    ['bubing_bomb', 2.2, 70], ['bubing_bomb', 3.4, 72], ['Stone', 5.4, 76.5], ['tank', 3, 84],
     ['sentry', 1.2, 88.6], ['sentry', 4.2, 88.4], ['sentry', 5, 88.5], ['Drum', 5.9, 88.6],
-    // Holding the bridge over the channel: a gunboat on the water, a turret on the far bank.
-    ['neihe_paoting', 6.5, 96.3], ['paotai', 0.9, 107.5],
+    // Holding the bridge over the channel: a gunboat on the water, a line on the far bank.
+    ['neihe_paoting', 6.5, 96.3],
     ['sentry', 4.3, 101.8], ['sentry', 5, 101.6], ['Drum', 5.9, 101.7],
     // The reed pools past the channel: a helicopter low over them, walkers and a line in the reeds.
     ['zhishengji', 4, 117], ['Landmine', 1.8, 120.5], ['bubing', 4.6, 118.5],
