@@ -9,7 +9,7 @@ afterAll(async () => { await browser?.close(); });
 
 it.each([
   { what: 'the attack helicopter of level 7, from the foot of its apron', level: 7, row: 144, name: 'boss-7-helicopter' },
-  { what: 'the armoured war car of level 8, from the foot of its square', level: 8, row: 146, name: 'boss-8-war-car' },
+  { what: 'the armoured war car of level 8, from the foot of its square', level: 8, row: 136, name: 'boss-8-war-car' },
 ])('fights $what to victory through the joystick: the warning, the fight, the explosion, the pass reward', async ({ level, row, name }) => {
   // A well-armed, armoured Jeep, so that the fight is short.
   const { page, errors } = await openPage(browser, `${inject('baseUrl')}dev/battle.html?level=${level}&car=1&bullet=5&rocket=5&life=3&row=${row}`);
