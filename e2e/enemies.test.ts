@@ -13,7 +13,8 @@ it('every vehicle, emplacement, aircraft and the troop truck fights on a battlef
   const seen = new Set<string>();
   const shots = [1500, 3000, 5000, 8000];
   const start = Date.now();
-  const everyKindSeen = () => KINDS_ON_FIELD.every((k) => k.sign.some((s) => seen.has(s))) && seen.has('bomb_c');
+  const silentKinds = () => KINDS_ON_FIELD.filter((k) => !k.sign.some((s) => seen.has(s))).map((k) => k.template);
+  const everyKindSeen = () => silentKinds().length === 0 && seen.has('bomb_c');
   // At least ten seconds for the screenshots; longer on a busy machine, where the battle runs slower.
   while (Date.now() - start < 10_000 || (!everyKindSeen() && Date.now() - start < 30_000)) {
     const names: string[] = await page.evaluate(() => (globalThis as any).__engine.children('map'));
@@ -25,8 +26,7 @@ it('every vehicle, emplacement, aircraft and the troop truck fights on a battlef
     }
     await page.waitForTimeout(50);
   }
-  const silent = KINDS_ON_FIELD.filter((k) => !k.sign.some((s) => seen.has(s))).map((k) => k.template);
-  expect(silent).toEqual([]);
+  expect(silentKinds()).toEqual([]);
   expect(seen.has('bomb_c')).toBe(true); // some fell to the car
   expect(errors).toEqual([]);
   await page.close();

@@ -1,7 +1,7 @@
 // A level's boss fought headless: the real battle scene of the level with a Jeep of what the
 // economy model expects a player to have bought by then, started at a point near the boss screen,
 // driven up the road by the road pilot and through the fight by the boss pilot.
-import { vi } from 'vitest';
+import { expect, vi } from 'vitest';
 import { director } from '../../src/engine';
 import { runFrames } from '../../src/engine/platform/headless';
 import type { GameControl } from '../../src/battle/GameControl';
@@ -74,4 +74,17 @@ export async function fightBoss(level: number, at: [number, number], seconds = 1
     ended: (clock.now() - start) / 1000,
     asked: () => show.mock.calls.filter((c) => c[1] === 'ui/pass_reward').length,
   };
+}
+
+/**
+ * What every won boss fight shows: the car alive and the battle finished, the pass-reward screen
+ * asked for once when the boss's ending has played, and the level counted as a boss killed.
+ */
+export async function expectBeaten(run: BossRun, level: number): Promise<void> {
+  const { game } = run;
+  console.log(`level ${level} (${JSON.stringify(run.bought)}): warning at ${run.warned.toFixed(1)} s, won at ${run.ended.toFixed(1)} s, lives ${game.player.life}/${game.player.life_max}`);
+  expect([game.player.is_die, game.is_game_finish]).toEqual([false, true]);
+  for (let f = 0; f < 300 && !run.asked(); f++) await runFrames(1);
+  expect(run.asked()).toBe(1);
+  expect(UserData.single.get('kill_boss')).toEqual([level]);
 }

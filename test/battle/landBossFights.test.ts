@@ -1,9 +1,7 @@
-import { expect, it } from 'vitest';
-import { runFrames } from '../../src/engine/platform/headless';
-import UserData from '../../src/foundation/UserData';
+import { it } from 'vitest';
 import { columnAt } from '../../tools/levels/ground';
 import { LEVEL_PLANS } from '../../tools/levels/levels';
-import { fightBoss } from './bossScenario';
+import { expectBeaten, fightBoss } from './bossScenario';
 
 /** Rows below the top of the map where the scenario puts the car: the foot of the boss yard. */
 const FOOT = 18;
@@ -21,10 +19,5 @@ it.each([
   // The climb itself belongs to the level's own scenario: the car starts at the yard's foot, on the road.
   const row = plan.rows - FOOT;
   const run = await fightBoss(level, [plan.road ? columnAt(plan.road.path, row) : plan.cols / 2, row], 360);
-  const { game } = run;
-  console.log(`level ${level} (${JSON.stringify(run.bought)}): warning at ${run.warned.toFixed(1)} s, ended at ${run.ended.toFixed(1)} s, lives ${game.player.life}/${game.player.life_max}`);
-  expect([game.player.is_die, game.is_game_finish]).toEqual([false, true]);
-  for (let f = 0; f < 300 && !run.asked(); f++) await runFrames(1);
-  expect(run.asked()).toBe(1);
-  expect(UserData.single.get('kill_boss')).toEqual([level]);
+  await expectBeaten(run, level);
 }, 600_000);

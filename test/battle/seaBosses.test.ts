@@ -1,8 +1,6 @@
-import { expect, it } from 'vitest';
-import { runFrames } from '../../src/engine/platform/headless';
-import UserData from '../../src/foundation/UserData';
+import { it } from 'vitest';
 import { LEVEL_PLANS } from '../../tools/levels/levels';
-import { fightBoss } from './bossScenario';
+import { expectBeaten, fightBoss } from './bossScenario';
 
 it.each([
   { level: 5, boss: 'the submarine' },
@@ -17,11 +15,5 @@ it.each([
   // The climb itself is the level's own business: here the car starts a screen and a half below
   // the top. The tables make the later submarines long fights: up to six minutes of battle time.
   const run = await fightBoss(level, [plan.cols / 2, plan.rows - 20], 360);
-  const { game } = run;
-  console.log(`level ${level} (${JSON.stringify(run.bought)}): warning at ${run.warned.toFixed(1)} s, won at ${run.ended.toFixed(1)} s, lives ${game.player.life}/${game.player.life_max}`);
-  expect(game.player.is_die).toBe(false);
-  expect(game.is_game_finish).toBe(true);
-  for (let f = 0; f < 200 && !run.asked(); f++) await runFrames(1);
-  expect(run.asked()).toBe(1);
-  expect(UserData.single.get('kill_boss')).toEqual([level]);
+  await expectBeaten(run, level);
 }, 600_000);
