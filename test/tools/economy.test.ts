@@ -77,35 +77,33 @@ describe('economy model', () => {
     }
   });
 
-  // By the time a level is first played: the coins a player has earned with the tuning's assumed
-  // fifty kills a level, within 15% of the figure here, and the Jeep's levels bought on the price
-  // ladder of 1000, 3000, 7000, 21000 and 41000 a level of each stat, about one every level or two,
-  // twelve of the fifteen by the last level, with the assumed kills and with the designed maps' own
-  // (a first level of riflemen pays less than the mix). A retuning that starves or floods the
-  // player leaves these bounds.
+  // By the time a level is first played: the coins a player has earned, within 15% of the figure
+  // here, and the Jeep's levels bought on the price ladder of 1000, 3000, 7000, 21000 and 41000 a
+  // level of each stat, about one every level or two, twelve of the fifteen by the last level; with
+  // the designed maps' kills and with the tuning's stand-in mix. A retuning that starves or floods
+  // the player leaves these bounds.
   it.each<[number, number, number, number]>([
-    [2, 1250, 0, 2], [4, 4300, 2, 4], [6, 8350, 3, 5], [8, 13500, 5, 7], [10, 20200, 6, 8],
-    [12, 29100, 7, 9], [14, 41000, 8, 10], [16, 57500, 9, 11], [18, 79400, 10, 12], [20, 109000, 11, 13],
+    [2, 810, 0, 2], [4, 2830, 2, 4], [6, 5700, 3, 5], [8, 9700, 5, 7], [10, 15400, 6, 8],
+    [12, 23500, 7, 9], [14, 37500, 8, 10], [16, 56000, 9, 11], [18, 82000, 10, 12], [20, 117000, 11, 13],
   ])('a player coming to level %d has earned about %d coins and bought %d to %d levels', (level, earned, least, most) => {
     for (const designed of [[], undefined]) {
       const plays = forecast({ tables, designed });
       const before = plays.filter((f) => f.level < level).reduce((sum, f) => sum + f.pay.total, 0);
       const bought = levels(plays.find((f) => f.level === level)!.upgrades);
       const how = designed ? 'with the assumed kills' : 'with the designed maps';
-      if (designed) {
-        expect(before / earned, how).toBeGreaterThan(0.85);
-        expect(before / earned, how).toBeLessThan(1.15);
-      }
+      expect(before / earned, how).toBeGreaterThan(0.85);
+      expect(before / earned, how).toBeLessThan(1.15);
       expect(bought, how).toBeGreaterThanOrEqual(least);
       expect(bought, how).toBeLessThanOrEqual(most);
     }
   });
 
-  it('keeps what a level pays rising with the level, and its kills paying the most from the second level on', () => {
+  // The first levels' riflemen pay less than the card and the boss; from the fourth the kills lead.
+  it('keeps what a level pays rising with the level, and its kills paying the most from the fourth level on', () => {
     const levelsAhead = forecast({ tables, designed: [] });
     levelsAhead.forEach((f, i) => {
       if (i > 0) expect(f.pay.total, `level ${f.level}`).toBeGreaterThan(levelsAhead[i - 1].pay.total);
-      if (f.level > 1) expect(f.pay.kills, `level ${f.level}`).toBeGreaterThan(f.pay.card + f.pay.boss);
+      if (f.level > 3) expect(f.pay.kills, `level ${f.level}`).toBeGreaterThan(f.pay.card + f.pay.boss);
     });
   });
 });

@@ -3,7 +3,7 @@ import type { Row } from '../../tools/data/applyFacts';
 import { apportion } from '../../tools/data/cars';
 import { ENEMY_BLOCKS } from '../../tools/data/statedEnemies';
 import { buildTables } from '../../tools/data/tables';
-import { COINS_PER_POINT, KINDS, levelOf } from '../../tools/data/tuning';
+import { COIN_GROWTH_PER_LEVEL, COINS_PER_POINT, KINDS, levelOf } from '../../tools/data/tuning';
 
 const tables = buildTables();
 const enemy = new Map(tables.enemy.map((r) => [Number(r.id), r]));
@@ -30,12 +30,14 @@ describe('tuned tables', () => {
   it('makes later variants of every kind tougher and worth more, paying coins in proportion to score', () => {
     for (const [name, first, last] of ordinary) {
       const list = variants(name, first, last).sort((a, b) => a.level - b.level);
-      list.forEach(({ row }, i) => {
-        expect(Math.abs(Number(row.coin) - Number(row.score) * COINS_PER_POINT), `${name} ${row.id}`).toBeLessThanOrEqual(0.5);
+      list.forEach(({ row, level }, i) => {
+        const perPoint = COINS_PER_POINT * (1 + COIN_GROWTH_PER_LEVEL * (level - 1));
+        expect(Math.abs(Number(row.coin) - Number(row.score) * perPoint), `${name} ${row.id}`).toBeLessThanOrEqual(0.5);
         if (i === 0) return;
         const before = list[i - 1].row;
         expect(Number(row.defense_power), `${name} ${row.id}`).toBeGreaterThanOrEqual(Number(before.defense_power));
         expect(Number(row.score), `${name} ${row.id}`).toBeGreaterThanOrEqual(Number(before.score));
+        expect(Number(row.coin), `${name} ${row.id}`).toBeGreaterThanOrEqual(Number(before.coin));
       });
     }
   });

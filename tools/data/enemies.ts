@@ -86,7 +86,7 @@ function ordinaryRow(name: string, id: number, index: number, count: number): { 
   const score = variantScore(kind.hp, level);
   const attackRate = kind.attackRate?.(index, count) ?? 4;
   const row = enemyRow({
-    id, name, score, coin: coinsFor(score), speed: kind.speed ?? 0, defense_power: variantHp(kind.hp, level),
+    id, name, score, coin: coinsFor(score, level), speed: kind.speed ?? 0, defense_power: variantHp(kind.hp, level),
     attack_rate: attackRate, attack_distance: kind.reach, bullet_ai: kind.shot,
   });
   const profile = kind.profile;

@@ -14,11 +14,12 @@
  *    three; a fighter or a jeep to about one volley, a bomber to one and a half; boats, turrets,
  *    statues, gunships and tanks to two or three; the troop truck to four, the heavy tanks to six.
  * 4. Score and coins. A kind's level-1 score is 7 x sqrt(hp / 20), so tougher kinds are worth more
- *    (the rifleman's 7). Scores grow 18% a level, and every kill pays 0.43 coins per point (the
- *    rifleman's 3 for 7). With about 50 kills a level, an even mix of kinds, a first clear pays some
- *    700 kill coins on level 1 and 18000 on level 20; with the boss's coins and the reward card that
- *    buys an upgrade every level or two up the price ladder of 1000, 3000, 7000, 21000 and 41000
- *    (twelve of the Jeep's fifteen by level 20; the economy model in tools/levels/economy.ts).
+ *    (the rifleman's 7). Scores grow 18% a level; a level-1 kill pays 0.43 coins per point (the
+ *    rifleman's 3 for 7), and each level after pays 15% of that more per point (2.85 times by level
+ *    20), because the designed maps are mostly riflemen and sentries: their first clears pay some
+ *    300 kill coins on level 1 and 14000 on level 20, which with the boss's coins and the reward
+ *    card buys an upgrade every level or two up the price ladder of 1000, 3000, 7000, 21000 and
+ *    41000 (twelve of the Jeep's fifteen by level 20; the economy model in tools/levels/economy.ts).
  * 5. Timing. Each kind keeps its own feel: riflemen jittery (fixed 1 s stands, 1.2 s attacks, shorter
  *    walks at later levels), tanks slow and steady (long drives, short flame bursts), emplacements
  *    patient (long attack periods), statue guns waking faster later. The rules fix most of it; ours:
@@ -43,14 +44,20 @@ export const LEVELS = 20;
 export const STRENGTH_PER_LEVEL = 0.18;
 export const SCORE_GROWTH = 1.18;
 export const COINS_PER_POINT = 0.43;
-/** How many kills a level holds, for the economy model (tools/levels/economy.ts) until its map is designed. */
-export const KILLS_PER_LEVEL = 50;
+/** The growth of coins per point with each level after the first (rule 4). */
+export const COIN_GROWTH_PER_LEVEL = 0.15;
+/**
+ * The kills of an even mix of a level's kinds that pay what a designed map's first clear pays (its
+ * riflemen and sentries pay little): the economy model's stand-in for a level whose map is not designed.
+ */
+export const KILLS_PER_LEVEL = 20;
 
 /** Hit points of a variant for a level, from its kind's level-1 hit points (rule 2). */
 export const variantHp = (hp: number, level: number): number => niceHp(hp * (1 + STRENGTH_PER_LEVEL * (level - 1)));
 /** Score of a variant for a level, from its kind's level-1 hit points (rule 4). */
 export const variantScore = (hp: number, level: number): number => Math.round(7 * Math.sqrt(hp / 20) * SCORE_GROWTH ** (level - 1));
-export const coinsFor = (score: number): number => Math.round(score * COINS_PER_POINT);
+export const coinsFor = (score: number, level: number): number =>
+  Math.round(score * COINS_PER_POINT * (1 + COIN_GROWTH_PER_LEVEL * (level - 1)));
 
 /** Per ordinary kind: level-1 hit points, attack range, bullet row, and what the rules leave open. */
 export interface KindTuning {

@@ -2,4 +2,4 @@
 // within two attempts, a pilot's time of one to four minutes, no easier than the designed level
 // before); the economy model counts their kills from their plans. A level designer adds a level
 // here once its plan is done.
-export const DESIGNED_LEVELS: readonly number[] = [1, 2, 3, 4, 6, 14, 15, 16];
+export const DESIGNED_LEVELS: readonly number[] = Array.from({ length: 20 }, (_, i) => i + 1);

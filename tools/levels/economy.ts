@@ -40,7 +40,7 @@ export interface LevelForecast {
   /** Damage of one volley of the gun and the rockets, and the lives a battle starts with. */
   volley: number;
   lives: number;
-  /** What a first clear pays, and what its kills would pay with the tuning's assumed fifty of the level's mix. */
+  /** What a first clear pays, and what its kills would pay with the tuning's assumed kills of the level's mix. */
   pay: { kills: number; card: number; boss: number; total: number };
   mixKills: number;
   /** Enemies on the map, their hit points over the volley (null for a map without enemies), the boss's. */
