@@ -1,7 +1,8 @@
 // What the campaign must show for the levels designed in full, over every seed it was played on:
 //   won within two attempts, by a player with the upgrades the campaign bought;
-//   the winning run takes the pilot one to four and a half minutes of game time (the finale
-//   longer: its war car alone holds the pilot about five minutes);
+//   the winning run takes the pilot one to four and a half minutes of game time (two levels
+//   longer: the last submarine, a target only while surfaced, holds the pilot about three minutes
+//   alone, the finale's war car about five);
 //   no easier than the designed level before it: the map holds at least 80% of that level's
 //   shooting for the car the economy model expects, and the pilot needs at least 60% of its time
 //   and loses at least half its lives, less one (in the winning runs: a level that took a second
@@ -22,8 +23,8 @@ export const BOUNDS = {
   upgrades: 1,
 };
 
-/** Levels whose boss alone outlasts the usual bound: the last war car's 105 000 hit points. */
-const LONGER: Readonly<Record<number, number>> = { 20: 7.5 };
+/** Levels whose boss alone outlasts the usual bound: the last submarine's 60 000 hit points, the last war car's 105 000. */
+const LONGER: Readonly<Record<number, number>> = { 18: 5, 20: 7.5 };
 
 /** The game minutes a winning run of the level may take. */
 export function minutesFor(level: number): readonly [number, number] {

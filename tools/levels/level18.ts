@@ -32,8 +32,8 @@ export const level18: LevelPlan = {
     // Holding the bridge over the channel: a gunboat on the water, a line on the far bank.
     ['neihe_paoting', 6.5, 96.3],
     ['sentry', 4.3, 101.8], ['sentry', 5, 101.6], ['Drum', 5.9, 101.7],
-    // The reed pools past the channel: a helicopter low over them, walkers and a line in the reeds.
-    ['zhishengji', 4, 117], ['Landmine', 1.8, 120.5], ['bubing', 4.6, 118.5],
+    // The reed pools past the channel: a helicopter low over them, a jeep on the causeway, a line in the reeds.
+    ['zhishengji', 4, 117], ['Landmine', 1.8, 120.5], ['jipuche', 3.6, 118.5],
     ['Drum', 0.7, 124.6], ['sentry', 1.6, 124.5], ['sentry', 2.4, 124.7], ['bubing_bomb', 3.6, 131],
     // The last mound before the cove.
     ['sentry', 2.2, 143.4], ['sentry', 3, 143.6], ['Drum', 5.6, 143.5], ['motor', 3.5, 149, { Drop: 4 }],
