@@ -3,7 +3,7 @@
 // long as it sells with coins. Each run reaches the record through the game's own pass-reward,
 // success and fail screens; the upgrades through the smart upgrade's own offer.
 import { join } from 'node:path';
-import { director, type ManualClock } from '../../src/engine';
+import { director, type ManualClock, seededRandom } from '../../src/engine';
 import { bootHeadless, runFrames } from '../../src/engine/platform/headless';
 import '../../src/battle/components';
 import '../../src/meta/components';
@@ -76,6 +76,9 @@ export function upgradesOf(car = WarCar.Jeep): Upgrades {
   return { bullet: boughtLevel('bullet', car), rocket: boughtLevel('rocket', car), life: boughtLevel('life', car) };
 }
 
+/** The dice of one attempt at one level of a campaign's seed. */
+export const attemptSeed = (seed: number, level: number, attempt: number): number => seed * 7919 + level * 101 + attempt;
+
 export async function playCampaign(opts: CampaignOptions, onLevel?: (o: LevelOutcome) => void): Promise<LevelOutcome[]> {
   const { log, warn } = console;
   // The game's own logging (config rows, each car's weapons, rows its drums lack) would drown the report.
@@ -95,6 +98,10 @@ export async function playCampaign(opts: CampaignOptions, onLevel?: (o: LevelOut
         if (n === 0) outcome.upgrades = upgradesOf();
         const record = UserData.single;
         for (const field of ['plane', 'shield'] as const) record.set(field, Math.max(parseInt(String(record.get(field)), 10) || 0, items[field]));
+        // Each attempt rolls its own dice and counts frames from nought, so a level plays the same
+        // whatever the levels before it did: a change to one map leaves the others' runs alone.
+        director.random = seededRandom(attemptSeed(opts.seed, level, n));
+        Global.single.frame_count = 0;
         const attempt = await playAttempt(level, LEVEL_PLANS[level - 1], clock, { minutes: opts.minutes ?? minutesFor(level)[1] + 1.5 });
         outcome.attempts.push(attempt);
         outcome.won = attempt.won;
