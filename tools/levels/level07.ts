@@ -26,8 +26,9 @@ export const level07: LevelPlan = {
     // bridge) and the first gunship over the hill village.
     ['paotai', 10, 53.5], ['bubing', 5.5, 51], ['bubing', 2.5, 52.5], ['Stone', 1, 54], ['zhishengji', 6, 59],
     ['jipuche', 8.5, 63], ['sentry', 4.4, 62.4], ['sentry', 5.4, 62.6], ['bubing_bomb', 9.5, 66], ['bubing', 6, 68],
-    // The scree by the second tarn: mines off the road, a gunboat in the tarn.
-    ['Landmine', 10.5, 70], ['Landmine', 11, 74], ['Landmine', 10, 77.5],
+    // The scree by the second tarn: a gunboat in the tarn, mines in the grass well off the road, as
+    // the car side-steps the boat's shots to the right.
+    ['Landmine', 11.1, 70], ['Landmine', 11.4, 74], ['Landmine', 11.1, 77.5],
     ['neihe_paoting', 2.2, 75, { Direction: 2, Distance: 50 }], ['bubing', 6.8, 78],
     // The pass: a gunship, a triple turret, a line by a drum at the edge (not behind the turret, where
     // the gun's misses would set it off down the car's column), a grenade tank in the grass
