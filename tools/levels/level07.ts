@@ -22,15 +22,19 @@ export const level07: LevelPlan = {
     ['motor', 4, 27, { Drop: 3 }], ['paotai', 1.5, 32],
     // Before the stream: a line on the drum's row, grenadiers by the bridge.
     ['sentry', 1.5, 40.5], ['sentry', 2.5, 40.4], ['Drum', 10, 40.5], ['bubing_bomb', 6.5, 41.5],
-    // The far bank: a turret, walkers and the first gunship over the hill village.
-    ['paotai', 8, 50], ['bubing', 5.5, 51], ['bubing', 2.5, 52.5], ['Stone', 1, 54], ['zhishengji', 6, 57],
+    // The far bank: walkers, a turret set back from the bridge's end (the car cannot side-step on the
+    // bridge) and the first gunship over the hill village.
+    ['paotai', 10, 53.5], ['bubing', 5.5, 51], ['bubing', 2.5, 52.5], ['Stone', 1, 54], ['zhishengji', 6, 59],
     ['jipuche', 8.5, 63], ['sentry', 4.4, 62.4], ['sentry', 5.4, 62.6], ['bubing_bomb', 9.5, 66], ['bubing', 6, 68],
-    // The scree by the second tarn: mines off the road, a gunboat in the tarn.
-    ['Landmine', 10.5, 70], ['Landmine', 11, 74], ['Landmine', 10, 77.5],
+    // The scree by the second tarn: a gunboat in the tarn, mines in the grass well off the road, as
+    // the car side-steps the boat's shots to the right.
+    ['Landmine', 11.1, 70], ['Landmine', 11.4, 74], ['Landmine', 11.1, 77.5],
     ['neihe_paoting', 2.2, 75, { Direction: 2, Distance: 50 }], ['bubing', 6.8, 78],
-    // The pass: a gunship, a triple turret with a line by a drum, a grenade tank on the bend.
-    ['zhishengji', 9, 82], ['sanguan_paotai', 5.5, 86], ['sentry', 10.4, 88.4], ['sentry', 11.2, 88.6], ['Drum', 5.5, 88.5],
-    ['motor', 8.5, 94, { Drop: 4 }], ['bubing_bomb', 6.5, 97], ['liudan_tank', 8, 102], ['bubing', 10, 104],
+    // The pass: a gunship, a triple turret, a line by a drum at the edge (not behind the turret, where
+    // the gun's misses would set it off down the car's column), a grenade tank in the grass
+    // beside the bend, where the gun finds it before it reaches the road.
+    ['zhishengji', 9, 82], ['sanguan_paotai', 4, 87], ['sentry', 9.9, 88.4], ['sentry', 10.7, 88.6], ['Drum', 11.6, 88.5],
+    ['motor', 8.5, 94, { Drop: 4 }], ['bubing_bomb', 6.5, 97], ['liudan_tank', 10.8, 106], ['bubing', 10, 104],
     // The last climb to the base: two gunships, a jeep, a rock above the road.
     ['zhishengji', 4, 110], ['jipuche', 5, 114], ['bubing_bomb', 2.5, 116], ['Stone2', 8.5, 115, { FaceDirect: 3 }],
     ['sentry', 6.5, 119.4], ['sentry', 7.5, 119.6], ['Drum', 1, 118.8], ['zhishengji', 8, 126], ['motor', 4, 124, { Drop: 3 }], ['bubing_bomb', 6, 129],
