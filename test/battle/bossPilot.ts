@@ -4,10 +4,12 @@
 // line where it last fought, or goes to find a boss that has yet to wake. A boss that drives about,
 // chasing where the car has been, it fights from far across the screen and out of the cone its
 // spray fills; tanks that drive at it it fights from a gun's reach, clear of their flames; from
-// missiles that outrange its gun it keeps low, leaving them to the rockets; it runs from homing
+// missiles that outrange its gun it waits at the far end of its gun's reach, and drops low out of
+// theirs while one comes at it; it runs from homing
 // missiles along a course planned ahead; and whenever the shots, beams, flames and mines on the
 // map, or a boss's body, would reach it where it is going, it takes the way that stays clearest.
-import { BoxCollider, type Node } from '../../src/engine';
+import { BoxCollider, director, type Node } from '../../src/engine';
+import { Fire } from '../../src/battle/Fire';
 import { isAimable } from '../../src/battle/carTargeting';
 import { type Enemy, EnemyState } from '../../src/battle/Enemy';
 import type { GameControl } from '../../src/battle/GameControl';
@@ -48,6 +50,13 @@ const DRIVERS = new Set(['boss_tank']);
 const KEEP = 330;
 /** How far above the floor the car may dodge while it keeps out of the reach of outranging shots. */
 const OUT_OF_REACH = 40;
+/**
+ * Between the missiles that come at it, the car waits this far below a target that outranges the
+ * gun: at the far end of its bullets' reach, a short way up from where it keeps out of theirs.
+ */
+const GUN_EDGE = 570;
+/** A missile whose course passes this close to the car comes at it. */
+const COMING = 90;
 /** How much better another spot must be before the car gives up the one it makes for. */
 const SETTLED = 40;
 
@@ -72,8 +81,10 @@ export interface BossView {
   frame?: number;
   /** Where the awake enemies are, for a fight against tanks that drive about. */
   awake?: Point[];
-  /** Whether the target's shots outrange the gun: the car then keeps as low as it can, out of their reach, and leaves it to the rockets. */
+  /** Whether one of the target's shots that outrange the gun comes at the car: it then keeps as low as it can, out of their reach. */
   outranged?: boolean;
+  /** The target is one whose shots outrange the gun, none of which comes at the car now: it waits at the far end of its gun's reach. */
+  outranges?: boolean;
 }
 
 /** How close a point comes to the straight way from `from` to (x, y). */
@@ -123,6 +134,7 @@ export class BossPlan {
     if (t.roams) ({ x, y } = awayFrom(t, v, room));
     else if (t.drives && v.awake?.length) [x, y] = this.keepAtRange(v.car, room, v.awake);
     else if (v.outranged) [x, y] = [t.x + this.side * ASIDE, room.floor + 5];
+    else if (v.outranges) [x, y] = [t.x + this.side * ASIDE, Math.min(Math.max(room.floor + 5, t.y - GUN_EDGE), room.roof)];
     else {
       if (Math.abs(t.x + this.side * ASIDE) > v.mapWidth / 2 - 60) this.side = -this.side;
       x = t.x + this.side * ASIDE;
@@ -247,6 +259,16 @@ function seen(n: Node): NonNullable<BossView['target']> {
   return { ...where(n), ground: !boss, roams: n.getComponent(BossHuoche) !== null, drives: DRIVERS.has(n.name) };
 }
 
+/** Whether a shot's straight course, for the rest of its flight, passes within `COMING` of a point. */
+function comesAt(n: Node, p: Point): boolean {
+  const shot = n.getComponent(Fire);
+  if (!shot?.data || shot.isEnding) return false;
+  const left = shot.data.life_time - (director.now() - shot.born_time) / 1000;
+  if (left <= 0) return false;
+  const d = danger(n.x, n.y, shot.data.angle, shot.data.speed, 'shot');
+  return pastBy(p, d, d.x + d.vx * left, d.y + d.vy * left) < COMING;
+}
+
 /** A boss on the map that has yet to wake. */
 function asleep(n: Node): boolean {
   const e = n.isValid && n.activeInHierarchy ? (n.getComponent('enemy') as Enemy | null) : null;
@@ -318,8 +340,9 @@ export class BossPilot {
       car: car.node, speed: car.speed, target: target && seen(target), bottom: (this.game.game_camera?.y ?? 0) - 405, middle: this.game.game_camera?.x,
       mapWidth: map.width, bossBottom, frame: Global.single.frame_count,
       dangers: [...dangersAround(this.game, car.node, true), ...flamesAround(this.game), ...wideShots(this.game), ...bodyDangers(bodies), ...this.drivers(car.node)],
-      // Within the gun's reach until a missile is on its way, then back out of its reach.
-      outranged: !!missile && map.children.some((n) => n.isValid && n.name === missile),
+      // At the far end of the gun's reach until a missile comes at the car, then back out of its reach.
+      outranged: !!missile && map.children.some((n) => n.isValid && n.name === missile && comesAt(n, car.node)),
+      outranges: !!missile,
       awake: this.game.enemy_node_arr.filter(isAimable).map(where),
     });
     if (way === null) this.controls.stand(face);
