@@ -32,13 +32,14 @@ export const level05: LevelPlan = {
     ['bubing_bomb', 3.5, 81],
     // The fishing village: a statue in the square, a triple turret below the sea wall (low enough
     // to fall behind the screen while the car waits at the inlet), a motorcycle.
-    ['diaoxiang', 3, 87.2], ['bubing', 5, 85], ['bubing', 7, 84], ['san_dan_che', 5.5, 90.5], ['Stone', 8.6, 92.5],
+    ['diaoxiang', 3, 87.2], ['bubing', 5, 85], ['bubing', 7, 84], ['Stone', 8.6, 92.5],
     ['sanguan_paotai', 1.2, 89.3], ['bubing_bomb', 6.8, 94.5], ['motor', 6, 96, { Drop: 4 }],
     // The inlet: a gunboat either side of the bridge, sentries on the far shore.
     ['neihe_paoting', 1.5, 100.5, { Direction: 2, Distance: 50 }], ['neihe_paoting', 7.6, 101, { Direction: 1, Distance: 60 }],
     ['sentry', 2, 104.4], ['sentry', 3, 104.6], ['Drum', 7.4, 104.5], ['bubing_bomb', 7.5, 108],
-    // The last stretch to the beach: a motorcycle in the trees, grenadiers, a jeep down the road.
-    ['motor', 6, 114, { Drop: 3 }], ['bubing_bomb', 2, 115], ['bubing', 4.5, 116], ['jipuche', 3.5, 120], ['Stone2', 5.6, 118.5, { FaceDirect: 3 }],
+    // The last stretch to the beach: a motorcycle in the trees, the triple-shot car, grenadiers, a
+    // jeep down the road.
+    ['motor', 6, 114, { Drop: 3 }], ['san_dan_che', 3.6, 110.5], ['bubing_bomb', 2, 115], ['bubing', 4.5, 116], ['jipuche', 3.5, 120], ['Stone2', 5.6, 118.5, { FaceDirect: 3 }],
     ['paotai', 1.2, 124], ['bubing_bomb', 5.5, 125], ['sentry', 2.2, 127], ['sentry', 5.4, 127.2],
   ],
   // The hostages' compound beside the road out of the start, an officer held by the lagoon, a trap
