@@ -18,9 +18,10 @@ export const level02: LevelPlan = {
   walls: [[[11, 12], [15, 12]], [[2, 71], [6, 71]], [[12, 72], [16, 72]], [[5, 120], [8, 120]]],
   hero: [4.5, 3], boss: [7.75, 142],
   army: [
-    // The farms: walkers up the road, a sentry line beside a drum, a turret at the farmyard.
+    // The farms: walkers up the road, a sentry line beside a drum out in the field (far enough
+    // off the road that its blast's long arm misses it), a turret at the farmyard.
     ['bubing', 3, 10.5], ['bubing', 6.2, 12], ['bubing', 2.2, 13.8], ['Stone1', 7.2, 9.5, { FaceDirect: 7 }],
-    ['Drum', 6.2, 17.2], ['sentry', 7.1, 17.1], ['sentry', 7.9, 17.3], ['sentry', 1.6, 18.6],
+    ['Drum', 8, 17.4], ['sentry', 7.1, 17.1], ['sentry', 8.9, 17.3], ['sentry', 1.6, 18.6],
     ['paotai', 8.5, 21.5], ['bubing', 2.6, 20.5], ['bubing', 5.8, 23], ['tank', 7.2, 26.5], ['motor', 4.5, 30],
     // The fields where the road bends: a jeep and mines in the grass on the right.
     ['bubing', 5, 28.5], ['bubing', 8.6, 29.5], ['bubing_bomb', 4.2, 31.5],

@@ -22,21 +22,24 @@ export const level05: LevelPlan = {
     // The lagoon: a gunboat sails out of it as the car comes, a turret on the far shore.
     ['neihe_paoting', 8.4, 38.5, { Direction: 1, Distance: 90 }], ['paotai', 5.5, 40], ['bubing_bomb', 1, 35],
     ['sentry', 4.6, 33.2], ['sentry', 5.6, 33.4], ['Drum', 0.8, 33.3], ['motor', 2.5, 44, { Drop: 3 }],
-    // The meadow: a tank and a jeep, grenadiers, mines off the road to the left.
-    ['tank', 3, 52], ['bubing', 6.5, 49], ['bubing', 5, 54.5], ['Landmine', 2.2, 56.5], ['Landmine', 1.2, 60.5], ['Landmine', 3.6, 62],
+    // The meadow: a tank and a jeep, grenadiers, a laser turret in the open grass where the car can
+    // side-step its beam, mines off the road to the left.
+    ['tank', 3, 52], ['bubing', 6.5, 49], ['bubing', 5, 54.5], ['paotai_jiguang', 1.3, 58.5], ['Landmine', 2.2, 56.5], ['Landmine', 1.2, 60.5], ['Landmine', 3.6, 62],
     ['jipuche', 6, 61], ['bubing_bomb', 4.6, 64], ['sentry', 7.5, 66.4], ['sentry', 8.4, 66.6], ['Drum', 3.4, 66.5],
-    // The creek: a gunboat beside the bridge, a laser turret and a line on the far bank.
+    // The creek: a gunboat beside the bridge, a line on the far bank.
     ['neihe_paoting', 8.4, 73, { Direction: 1, Distance: 40 }],
-    ['paotai_jiguang', 2, 77], ['sentry', 4.2, 76.4], ['sentry', 7.6, 76.5], ['Drum', 8.5, 79.5], ['sentry', 6, 79.4], ['sentry', 5, 79.6],
+    ['sentry', 4.2, 76.4], ['sentry', 7.6, 76.5], ['Drum', 8.5, 79.5], ['sentry', 6, 79.4], ['sentry', 5, 79.6],
     ['bubing_bomb', 3.5, 81],
-    // The fishing village: a statue in the square, a triple turret by the sea wall, a motorcycle.
-    ['diaoxiang', 3, 87.5], ['bubing', 5, 85], ['bubing', 7, 84], ['san_dan_che', 5.5, 90.5], ['Stone', 8.6, 92.5],
-    ['sanguan_paotai', 1.5, 93], ['bubing_bomb', 6.8, 94.5], ['motor', 6, 96, { Drop: 4 }],
+    // The fishing village: a statue in the square, a triple turret below the sea wall (low enough
+    // to fall behind the screen while the car waits at the inlet), a motorcycle.
+    ['diaoxiang', 3, 87.2], ['bubing', 5, 85], ['bubing', 7, 84], ['Stone', 8.6, 92.5],
+    ['sanguan_paotai', 1.2, 89.3], ['bubing_bomb', 6.8, 94.5], ['motor', 6, 96, { Drop: 4 }],
     // The inlet: a gunboat either side of the bridge, sentries on the far shore.
     ['neihe_paoting', 1.5, 100.5, { Direction: 2, Distance: 50 }], ['neihe_paoting', 7.6, 101, { Direction: 1, Distance: 60 }],
     ['sentry', 2, 104.4], ['sentry', 3, 104.6], ['Drum', 7.4, 104.5], ['bubing_bomb', 7.5, 108],
-    // The last stretch to the beach: a motorcycle in the trees, grenadiers, a jeep down the road.
-    ['motor', 6, 114, { Drop: 3 }], ['bubing_bomb', 2, 115], ['bubing', 4.5, 116], ['jipuche', 3.5, 120], ['Stone2', 5.6, 118.5, { FaceDirect: 3 }],
+    // The last stretch to the beach: a motorcycle in the trees, the triple-shot car, grenadiers, a
+    // jeep down the road.
+    ['motor', 6, 114, { Drop: 3 }], ['san_dan_che', 3.6, 110.5], ['bubing_bomb', 2, 115], ['bubing', 4.5, 116], ['jipuche', 3.5, 120], ['Stone2', 5.6, 118.5, { FaceDirect: 3 }],
     ['paotai', 1.2, 124], ['bubing_bomb', 5.5, 125], ['sentry', 2.2, 127], ['sentry', 5.4, 127.2],
   ],
   // The hostages' compound beside the road out of the start, an officer held by the lagoon, a trap
