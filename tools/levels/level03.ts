@@ -27,7 +27,7 @@ export const level03: LevelPlan = {
     ['Stone', 8.2, 51],
     // Past the pad: the first laser turret on the open sand, a tank below the second oasis.
     ['paotai_jiguang', 1.6, 61.5], ['bubing', 7.6, 59], ['bubing_bomb', 8, 63.5], ['sentry', 3.6, 64.6], ['sentry', 2.8, 64.8],
-    ['tank', 2.8, 69], ['Landmine', 8.3, 70.5], ['bubing', 7.2, 72.5], ['bubing_bomb', 3.6, 74.5],
+    ['tank', 2.8, 69], ['Landmine', 8.8, 71], ['bubing', 7.2, 72.5], ['bubing_bomb', 3.6, 74.5],
     ['jipuche', 8, 77], ['motor', 6, 81, { Drop: 3 }], ['Landmine', 2.7, 78.6], ['Stone', 8.3, 84.5],
     // The trap cage and the second truck, facing the road from the right, below the gateway.
     ['san_dan_che', 8.2, 86.5, { Direction: 2 }], ['bubing_bomb', 4.2, 83], ['sentry', 3.6, 88.6], ['bubing', 7, 89.5],
