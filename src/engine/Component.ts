@@ -20,6 +20,8 @@ export class Component {
   __started = false;
   __active = false; // onEnable has run and onDisable has not
   __destroyed = false;
+  /** Which walks the node counts this component in: 1 update, 2 lateUpdate. */
+  __walks = 0;
 
   onLoad?(): void;
   start?(): void;
