@@ -47,11 +47,12 @@ export class Node extends EventTarget {
    */
   __childReaders = 0;
   /**
-   * Components in this subtree, this node's own included, that have an update, or a lateUpdate:
-   * the walks pass over a subtree with none.
+   * Components in this subtree, this node's own included, that have an update, a lateUpdate, or
+   * that draw: the walks pass over a subtree with none.
    */
   __updaters = 0;
   __lateUpdaters = 0;
+  __drawers = 0;
 
   private _x = 0;
   private _y = 0;
@@ -187,7 +188,7 @@ export class Node extends EventTarget {
   __link(child: Node, index = this.__children.length): void {
     this.__editableChildren().splice(index, 0, child);
     child.__parent = this;
-    this.__countUp(child.__updaters, child.__lateUpdaters);
+    this.__countUp(child.__updaters, child.__lateUpdaters, child.__drawers);
   }
 
   /** Takes a child out, with no events. */
@@ -195,16 +196,23 @@ export class Node extends EventTarget {
     const i = this.__children.indexOf(child);
     if (i >= 0) this.__editableChildren().splice(i, 1);
     child.__parent = null;
-    this.__countUp(-child.__updaters, -child.__lateUpdaters);
+    this.__countUp(-child.__updaters, -child.__lateUpdaters, -child.__drawers);
   }
 
-  /** Adds to the updater counts of this node and its ancestors. */
-  private __countUp(updaters: number, lateUpdaters: number): void {
-    if (updaters === 0 && lateUpdaters === 0) return;
+  /** Adds to the walk counts of this node and its ancestors. */
+  private __countUp(updaters: number, lateUpdaters: number, drawers: number): void {
+    if (updaters === 0 && lateUpdaters === 0 && drawers === 0) return;
     for (let n: Node | null = this; n; n = n.__parent) {
       n.__updaters += updaters;
       n.__lateUpdaters += lateUpdaters;
+      n.__drawers += drawers;
     }
+  }
+
+  /** Counts a component in or out of the walks it takes part in. */
+  private __countComponent(comp: Component, sign: 1 | -1): void {
+    const w = comp.__walks;
+    this.__countUp(sign * (w & 1), sign * ((w >> 1) & 1), sign * ((w >> 2) & 1));
   }
 
   /** The child list, safe to change in place: a fresh copy when a walk is reading the current one. */
@@ -448,8 +456,8 @@ export class Node extends EventTarget {
     comp.node = this;
     this.__components.push(comp);
     // Counted as the class made it: a hook given to the object later is not counted.
-    comp.__walks = (comp.update !== undefined ? 1 : 0) | (comp.lateUpdate !== undefined ? 2 : 0);
-    this.__countUp(comp.__walks & 1, comp.__walks >> 1);
+    comp.__walks = (comp.update !== undefined ? 1 : 0) | (comp.lateUpdate !== undefined ? 2 : 0) | (comp.__draws ? 4 : 0);
+    this.__countComponent(comp, 1);
   }
 
   /** Takes a removed component off the node. */
@@ -457,7 +465,7 @@ export class Node extends EventTarget {
     const i = this.__components.indexOf(comp);
     if (i < 0) return;
     this.__components.splice(i, 1);
-    this.__countUp(-(comp.__walks & 1), -(comp.__walks >> 1));
+    this.__countComponent(comp, -1);
   }
 
   getComponent<T extends Component>(key: ComponentKey<T>): T | null {

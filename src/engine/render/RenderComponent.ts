@@ -8,6 +8,7 @@ export abstract class RenderComponent extends Component {
   /** Whether drawing may be skipped when the node's rectangle is out of view. */
   cullable = true;
 }
+RenderComponent.prototype.__draws = true;
 
 /** A component that wraps the drawing of its node's children (clipping, for instance). */
 export interface ChildrenWrapper {
