@@ -244,7 +244,7 @@ function updateTree(n: Node, dt: number): void {
   const comps = n.__components;
   for (let i = 0; i < comps.length; i++) {
     const c = comps[i];
-    if (c.update !== undefined && c.__started && c.__active && !c.__destroyed && n.__valid) c.update(dt);
+    if ((c.__walks & 1) !== 0 && c.__started && c.__active && !c.__destroyed && n.__valid) c.update!(dt);
   }
   const kids = n.__children;
   if (kids.length === 0) return;
@@ -261,7 +261,7 @@ function lateUpdateTree(n: Node, dt: number): void {
   const comps = n.__components;
   for (let i = 0; i < comps.length; i++) {
     const c = comps[i];
-    if (c.lateUpdate !== undefined && c.__started && c.__active && !c.__destroyed && n.__valid) c.lateUpdate(dt);
+    if ((c.__walks & 2) !== 0 && c.__started && c.__active && !c.__destroyed && n.__valid) c.lateUpdate!(dt);
   }
   const kids = n.__children;
   if (kids.length === 0) return;

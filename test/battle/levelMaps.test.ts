@@ -1,5 +1,5 @@
 import { expect, it } from 'vitest';
-import { assetManager, type Bundle, TiledMap } from '../../src/engine';
+import { assetManager, TiledMap } from '../../src/engine';
 import { map as LevelMap } from '../../src/battle/map';
 import BundleManager, { levelMapPath } from '../../src/foundation/BundleManager';
 import Global from '../../src/foundation/Global';
@@ -9,10 +9,7 @@ import { battle, runFrames, startBattle, until } from './helpers';
 /** Every asset the bundles keep, by bundle and path. */
 function kept(): string[] {
   const out: string[] = [];
-  for (const name of ['main', 'home', 'game']) {
-    const b = assetManager.getBundle(name) as (Bundle & { cache: Map<string, unknown> }) | null;
-    for (const path of b?.cache.keys() ?? []) out.push(`${name}:${path}`);
-  }
+  for (const name of ['main', 'home', 'game']) for (const path of assetManager.getBundle(name)?.cachedPaths() ?? []) out.push(`${name}:${path}`);
   return out;
 }
 

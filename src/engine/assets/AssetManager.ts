@@ -49,6 +49,9 @@ export class Bundle {
   /** Whether the asset at path is loaded or loading, kept for the next ask. */
   isCached(path: string): boolean { return this.cache.has(path); }
 
+  /** The paths of the assets kept. */
+  cachedPaths(): string[] { return [...this.cache.keys()]; }
+
   /**
    * Lets a kept asset go, to be collected once nothing else holds it; the next ask loads it
    * afresh. What it was made from (tile sets, pictures, frames) stays kept.

@@ -2,7 +2,7 @@ import { Mat23, Rect } from '../math';
 import { Layers, type Node } from '../Node';
 import type { Scene } from '../Scene';
 import { view, type View } from '../view';
-import { type ChildrenWrapper, isChildrenWrapper, RenderComponent } from './RenderComponent';
+import type { ChildrenWrapper, RenderComponent } from './RenderComponent';
 import { activeCameras, type ViewCamera } from './ViewCamera';
 
 /** A camera as the renderer and the input use it: world units to surface pixels. */
@@ -140,18 +140,14 @@ export class Renderer {
       rc.__applyWorld(world);
       c.draw(rc);
       this.drawn++;
-      if (isChildrenWrapper(c)) wrapper = c;
+      if (c.__wraps) wrapper = c as unknown as ChildrenWrapper;
     }
     return wrapper;
   }
 }
 
-/** Whether the node's rectangle, in world space, meets the view (no allocation: runs per node per frame). */
+/** Whether the node's rectangle, in world space, meets the view. */
 function overlapsView(n: Node, m: Mat23, r: Rect): boolean {
-  const x0 = -n.anchorX * n.width, y0 = -n.anchorY * n.height, x1 = x0 + n.width, y1 = y0 + n.height;
-  const ax = m.a * x0, bx = m.a * x1, cy = m.c * y0, dy = m.c * y1;
-  const ay = m.b * x0, by = m.b * x1, ey = m.d * y0, fy = m.d * y1;
-  const minX = Math.min(ax, bx) + Math.min(cy, dy) + m.tx, maxX = Math.max(ax, bx) + Math.max(cy, dy) + m.tx;
-  const minY = Math.min(ay, by) + Math.min(ey, fy) + m.ty, maxY = Math.max(ay, by) + Math.max(ey, fy) + m.ty;
-  return maxX >= r.x && minX <= r.x + r.width && maxY >= r.y && minY <= r.y + r.height;
+  const w = n.width, h = n.height, x0 = -n.anchorX * w, y0 = -n.anchorY * h;
+  return m.carriedMeets(x0, y0, x0 + w, y0 + h, r);
 }
