@@ -144,6 +144,13 @@ describe('the draw walk', () => {
     g.x = 50;
     sprite(deep, 'under', 0, 10);
     expect(draw(renderer, calls)).toEqual([[320, 375, 1]]);
+    // A second picture on a node already drawn, then the first taken off.
+    const under = deep.getChildByName('under')!;
+    under.addComponent(Sprite).spriteFrame = picture();
+    expect(draw(renderer, calls)).toEqual([[320, 375, 1], [320, 375, 1]]);
+    under.getComponent(Sprite)!.destroy();
+    director.tick(1 / 60);
+    expect(draw(renderer, calls)).toEqual([[320, 375, 1]]);
   });
 
   it('culls a node out of view but still draws its children in view', () => {

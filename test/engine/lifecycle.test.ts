@@ -259,6 +259,10 @@ describe('walks passing over subtrees with nothing to update', () => {
       copy.getComponent(Probe)!.tag = 'copy';
       deep.addChild(copy);
     }, both('copy', 'busy')],
+    ['a second component with hooks put on a busy node and the first taken off', (_s, _q, _d, busy) => {
+      busy.getComponent(Probe)!.destroy();
+      busy.addComponent(Probe).tag = 'second';
+    }, both('second')],
     ['the only hooks of a subtree removed, then others added where they were', (_s, quiet, _d, busy) => {
       busy.getComponent(Probe)!.destroy();
       director.tick(1 / 60);
