@@ -1,5 +1,6 @@
 // npm run bench: frame costs headless and in Chromium. Reported, never asserted.
 // The battle case runs level 1 with the jeep unless told: npm run bench -- --level 7 --car 4 --bullet 5 --rocket 5
+// Parts alone: npm run bench -- --only renderer,soak (headless, renderer, physics, battle, crowd, stalls, start, phone, soak, sizes).
 import { join } from 'node:path';
 import { parseArgs } from 'node:util';
 import { director } from '../src/engine';
@@ -12,8 +13,10 @@ import { describePhoneStart, type PhoneRun } from './phoneStart';
 import { shippedSizes } from './shippedSizes';
 import { benchFrame, PHASES, physicsScene, spritePlaces, spriteScene, timeFrames, type FrameStats, type Phase, type PhaseStats } from './scenes';
 
-const { values: args } = parseArgs({ options: { level: { type: 'string' }, car: { type: 'string' }, bullet: { type: 'string' }, rocket: { type: 'string' } } });
+const { values: args } = parseArgs({ options: { level: { type: 'string' }, car: { type: 'string' }, bullet: { type: 'string' }, rocket: { type: 'string' }, only: { type: 'string' } } });
 const choice = battleChoice((k) => args[k as keyof typeof args]);
+const only = args.only?.split(',').map((p) => p.trim());
+const wanted = (part: string): boolean => !only || only.includes(part);
 
 type CaseResult = Record<string, PhaseStats>;
 
@@ -37,11 +40,10 @@ async function headless(): Promise<Record<string, CaseResult>> {
 interface ChromiumFigures {
   isolated: boolean;
   cases: Record<string, CaseResult>;
-  start: ColdStartStats;
-  phone: Awaited<ReturnType<typeof import('./phoneStart').phoneStart>>;
-  phoneAgain: PhoneRun;
-  stalls: StallStats;
-  soak: Awaited<ReturnType<typeof import('./soak').soak>>;
+  start?: ColdStartStats;
+  phone?: { first: Awaited<ReturnType<typeof import('./phoneStart').phoneStart>>; again: PhoneRun };
+  stalls?: StallStats;
+  soak?: Awaited<ReturnType<typeof import('./soak').soak>>;
 }
 
 // The bench page is served cross-origin isolated, so that performance.now() is fine-grained there.
@@ -69,16 +71,15 @@ async function chromium(): Promise<ChromiumFigures> {
     await page.goto(`${devUrl}dev/bench.html?${query}`);
     await page.waitForFunction(() => (globalThis as any).__bench);
     const { names, isolated } = await page.evaluate(() => (globalThis as any).__bench as { names: string[]; isolated: boolean });
-    for (const name of names) cases[name] = await page.evaluate((n) => (globalThis as any).__bench.run(n), name);
+    for (const name of names.filter(wanted)) cases[name] = await page.evaluate((n) => (globalThis as any).__bench.run(n), name);
     await page.close();
     return {
       isolated,
       cases,
-      stalls: await battleStalls(browser, devUrl),
-      start: await coldStart(browser, gameUrl),
-      phone: await phoneStart(browser, gameUrl),
-      phoneAgain: await phoneRun(browser, gameUrl, true),
-      soak: await soak(browser, devUrl),
+      stalls: wanted('stalls') ? await battleStalls(browser, devUrl) : undefined,
+      start: wanted('start') ? await coldStart(browser, gameUrl) : undefined,
+      phone: wanted('phone') ? { first: await phoneStart(browser, gameUrl), again: await phoneRun(browser, gameUrl, true) } : undefined,
+      soak: wanted('soak') ? await soak(browser, devUrl) : undefined,
     };
   } finally {
     await browser.close();
@@ -116,17 +117,19 @@ function report(where: string, cases: Record<string, CaseResult>, drawn: boolean
   }
 }
 
-report('headless', await headless(), false);
+if (wanted('headless')) report('headless', await headless(), false);
 const c = await chromium();
 console.log(`chromium  page ${c.isolated ? 'cross-origin isolated (fine timer)' : 'NOT cross-origin isolated (timer in 0.1 ms steps)'}`);
 report('chromium', c.cases, true);
 const st = c.start;
-console.log(`chromium  cold start to the home scene: median ${st.median.toFixed(0)} ms (${st.min.toFixed(0)}–${st.max.toFixed(0)} ms over ${st.runs} runs)`);
+if (st) console.log(`chromium  cold start to the home scene: median ${st.median.toFixed(0)} ms (${st.min.toFixed(0)}–${st.max.toFixed(0)} ms over ${st.runs} runs)`);
 const sl = c.stalls;
-console.log(`chromium  level 1's first ten seconds: longest frame ${sl.longest.toFixed(0)} ms, ${sl.over33} of ${sl.frames} frames over two display frames (${sl.runs} cold loads)`);
-for (const line of describePhoneStart(c.phone, c.phoneAgain)) console.log(`chromium  ${line}`);
-console.log('chromium  soak: home, level select, garage, battle, an end screen and home again, twenty times over levels 1–20 (won, lost, left in turn); at each return home, after garbage collection:');
-const { describeSoak } = await import('./soak');
-for (const line of describeSoak(c.soak.samples)) console.log(`    ${line}`);
-if (c.soak.errors.length) console.log(`    page errors: ${c.soak.errors.join('; ')}`);
-for (const line of shippedSizes(join(import.meta.dirname, '..', 'dist'))) console.log(line);
+if (sl) console.log(`chromium  level 1's first ten seconds: longest frame ${sl.longest.toFixed(0)} ms, ${sl.over33} of ${sl.frames} frames over two display frames (${sl.runs} cold loads)`);
+if (c.phone) for (const line of describePhoneStart(c.phone.first, c.phone.again)) console.log(`chromium  ${line}`);
+if (c.soak) {
+  console.log('chromium  soak: home, level select, garage, battle, an end screen and home again, twenty times over levels 1–20 (won, lost, left in turn); at each return home, after garbage collection:');
+  const { describeSoak } = await import('./soak');
+  for (const line of describeSoak(c.soak.samples)) console.log(`    ${line}`);
+  if (c.soak.errors.length) console.log(`    page errors: ${c.soak.errors.join('; ')}`);
+}
+if (wanted('sizes')) for (const line of shippedSizes(join(import.meta.dirname, '..', 'dist'))) console.log(line);

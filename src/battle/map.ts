@@ -1,5 +1,5 @@
 import { Component, type Node, registerComponent, TiledMap, TiledMapAsset, type TiledObject, type TiledObjectGroup } from '../engine';
-import BundleManager from '../foundation/BundleManager';
+import BundleManager, { levelMapPath } from '../foundation/BundleManager';
 import Constant from '../foundation/Constant';
 import Global from '../foundation/Global';
 import { levelNumber } from '../foundation/levelNumber';
@@ -31,9 +31,10 @@ export class map extends Component {
     utils.showCutScene(100);
     // Whatever a record or a screen left there, the battle is fought on a real level.
     Global.single.cur_level = levelNumber(Global.single.cur_level);
+    BundleManager.single.releaseLevelMaps(Global.single.cur_level);
     // Every template may appear in the fight, so their pictures come in behind the overlay too.
     const [asset] = await Promise.all([
-      BundleManager.single.loadRes(GAME, `resources/Level/level${Global.single.cur_level}`, TiledMapAsset),
+      BundleManager.single.loadRes(GAME, levelMapPath(Global.single.cur_level), TiledMapAsset),
       Global.single.templatesDrawable(),
     ]);
     if (!this.node.isValid) return;

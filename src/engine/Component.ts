@@ -20,6 +20,10 @@ export class Component {
   __started = false;
   __active = false; // onEnable has run and onDisable has not
   __destroyed = false;
+  /** Which walks the node counts this component in: 1 update, 2 lateUpdate, 4 draw. */
+  __walks = 0;
+  /** Whether the renderer draws it (render components). */
+  declare __draws: boolean;
 
   onLoad?(): void;
   start?(): void;
@@ -75,3 +79,5 @@ export class Component {
   /** Removes this component at the end of the frame. */
   destroy(): void { this.node?.removeComponent(this); }
 }
+// On the prototype, so that every component has it without a field of its own.
+Component.prototype.__draws = false;

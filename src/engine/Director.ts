@@ -198,8 +198,7 @@ export class Director {
         const node = c.node;
         if (c.__active) { c.__active = false; c.onDisable?.(); }
         if (c.__loaded) c.onDestroy?.();
-        const i = node.__components.indexOf(c);
-        if (i >= 0) node.__components.splice(i, 1);
+        node.__takeComponentOff(c);
       }
     }
   }
@@ -228,27 +227,24 @@ export class Director {
 }
 
 function detachQuietly(n: Node): void {
-  const p = n.__parent;
-  if (!p) return;
-  p.__editableChildren().splice(p.__children.indexOf(n), 1);
-  n.__parent = null;
+  n.__parent?.__unlink(n);
 }
 
 function attachQuietly(parent: Node, n: Node): void {
-  parent.__editableChildren().push(n);
-  n.__parent = parent;
+  parent.__link(n);
 }
 
 // The update walks, one per hook so each calls its method directly. A node destroyed or
 // deactivated during the walk is skipped from then on; children added during it wait for the next
 // frame, and children reordered during it keep the order they had when their parent was reached.
+// A subtree with no component having the hook is passed over.
 
 function updateTree(n: Node, dt: number): void {
-  if (!n.__valid || !n.__activeInHierarchy) return;
+  if (n.__updaters === 0 || !n.__valid || !n.__activeInHierarchy) return;
   const comps = n.__components;
   for (let i = 0; i < comps.length; i++) {
     const c = comps[i];
-    if (c.update !== undefined && c.__started && c.__active && !c.__destroyed && n.__valid) c.update(dt);
+    if ((c.__walks & 1) !== 0 && c.__started && c.__active && !c.__destroyed && n.__valid) c.update!(dt);
   }
   const kids = n.__children;
   if (kids.length === 0) return;
@@ -261,11 +257,11 @@ function updateTree(n: Node, dt: number): void {
 }
 
 function lateUpdateTree(n: Node, dt: number): void {
-  if (!n.__valid || !n.__activeInHierarchy) return;
+  if (n.__lateUpdaters === 0 || !n.__valid || !n.__activeInHierarchy) return;
   const comps = n.__components;
   for (let i = 0; i < comps.length; i++) {
     const c = comps[i];
-    if (c.lateUpdate !== undefined && c.__started && c.__active && !c.__destroyed && n.__valid) c.lateUpdate(dt);
+    if ((c.__walks & 2) !== 0 && c.__started && c.__active && !c.__destroyed && n.__valid) c.lateUpdate!(dt);
   }
   const kids = n.__children;
   if (kids.length === 0) return;

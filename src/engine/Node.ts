@@ -46,6 +46,13 @@ export class Node extends EventTarget {
    * the list instead of editing it, so every walk sees the children as they were when it began.
    */
   __childReaders = 0;
+  /**
+   * Components in this subtree, this node's own included, that have an update, a lateUpdate, or
+   * that draw: the walks pass over a subtree with none.
+   */
+  __updaters = 0;
+  __lateUpdaters = 0;
+  __drawers = 0;
 
   private _x = 0;
   private _y = 0;
@@ -111,8 +118,7 @@ export class Node extends EventTarget {
     if (child === this) throw new Error('a node cannot be its own child');
     if (child.__parent) child.removeFromParent();
     index = Math.max(0, Math.min(index, this.__children.length));
-    this.__editableChildren().splice(index, 0, child);
-    child.__parent = this;
+    this.__link(child, index);
     this.emit(NodeEvent.CHILD_ADDED, child);
     if (this.__activeInHierarchy && child.__active && child.__valid) child.__activateTree();
   }
@@ -121,9 +127,7 @@ export class Node extends EventTarget {
     const p = this.__parent;
     if (!p) return;
     if (this.__activeInHierarchy) this.__deactivateTree();
-    const i = p.__children.indexOf(this);
-    if (i >= 0) p.__editableChildren().splice(i, 1);
-    this.__parent = null;
+    p.__unlink(this);
     p.emit(NodeEvent.CHILD_REMOVED, this);
   }
 
@@ -178,6 +182,37 @@ export class Node extends EventTarget {
     } finally {
       this.__doneReading(kids);
     }
+  }
+
+  /** Puts a child without a parent at index, with no events: the tree's own bookkeeping. */
+  __link(child: Node, index = this.__children.length): void {
+    this.__editableChildren().splice(index, 0, child);
+    child.__parent = this;
+    this.__countUp(child.__updaters, child.__lateUpdaters, child.__drawers);
+  }
+
+  /** Takes a child out, with no events. */
+  __unlink(child: Node): void {
+    const i = this.__children.indexOf(child);
+    if (i >= 0) this.__editableChildren().splice(i, 1);
+    child.__parent = null;
+    this.__countUp(-child.__updaters, -child.__lateUpdaters, -child.__drawers);
+  }
+
+  /** Adds to the walk counts of this node and its ancestors. */
+  private __countUp(updaters: number, lateUpdaters: number, drawers: number): void {
+    if (updaters === 0 && lateUpdaters === 0 && drawers === 0) return;
+    for (let n: Node | null = this; n; n = n.__parent) {
+      n.__updaters += updaters;
+      n.__lateUpdaters += lateUpdaters;
+      n.__drawers += drawers;
+    }
+  }
+
+  /** Counts a component in or out of the walks it takes part in. */
+  private __countComponent(comp: Component, sign: 1 | -1): void {
+    const w = comp.__walks;
+    this.__countUp(sign * (w & 1), sign * ((w >> 1) & 1), sign * ((w >> 2) & 1));
   }
 
   /** The child list, safe to change in place: a fresh copy when a walk is reading the current one. */
@@ -406,8 +441,7 @@ export class Node extends EventTarget {
 
   /** Attaches a constructed component (used by the prefab reader and instantiate). */
   __attach(comp: Component): void {
-    comp.node = this;
-    this.__components.push(comp);
+    this.__addComponentQuietly(comp);
     if (this.__activeInHierarchy) {
       if (!comp.__loaded) {
         comp.__loaded = true;
@@ -415,6 +449,23 @@ export class Node extends EventTarget {
       }
       if (comp.__enabled && this.__activeInHierarchy && !comp.__destroyed) this.__enableComponent(comp);
     }
+  }
+
+  /** Puts a component on the node, with no lifecycle calls. */
+  __addComponentQuietly(comp: Component): void {
+    comp.node = this;
+    this.__components.push(comp);
+    // Counted as the class made it: a hook given to the object later is not counted.
+    comp.__walks = (comp.update !== undefined ? 1 : 0) | (comp.lateUpdate !== undefined ? 2 : 0) | (comp.__draws ? 4 : 0);
+    this.__countComponent(comp, 1);
+  }
+
+  /** Takes a removed component off the node. */
+  __takeComponentOff(comp: Component): void {
+    const i = this.__components.indexOf(comp);
+    if (i < 0) return;
+    this.__components.splice(i, 1);
+    this.__countComponent(comp, -1);
   }
 
   getComponent<T extends Component>(key: ComponentKey<T>): T | null {

@@ -32,14 +32,11 @@ export function instantiate(source: Node | Prefab): Node {
       map.set(comp, copy);
       pairs.push([comp, copy]);
       copy.__enabled = comp.__enabled;
-      copy.node = c;
-      c.__components.push(copy);
+      c.__addComponentQuietly(copy);
     }
     for (const child of n.children) {
       if (!child.isValid) continue;
-      const cc = copyNode(child);
-      c.__children.push(cc);
-      cc.__parent = c;
+      c.__link(copyNode(child));
     }
     return c;
   };

@@ -140,6 +140,19 @@ export class Mat23 {
     o[4] = x; o[5] = y;
     return this;
   }
+  /**
+   * Whether the rectangle x0..x1 × y0..y1, carried by this matrix, meets r: its axis-aligned
+   * bounds against r's. No allocation: the renderer asks it of every node it may draw.
+   */
+  carriedMeets(x0: number, y0: number, x1: number, y1: number, r: Rect): boolean {
+    const m = this.m;
+    const a = m[0], b = m[1], c = m[2], d = m[3];
+    const ax = a * x0, bx = a * x1, cy = c * y0, dy = c * y1;
+    const ay = b * x0, by = b * x1, ey = d * y0, fy = d * y1;
+    const minX = Math.min(ax, bx) + Math.min(cy, dy) + m[4], maxX = Math.max(ax, bx) + Math.max(cy, dy) + m[4];
+    const minY = Math.min(ay, by) + Math.min(ey, fy) + m[5], maxY = Math.max(ay, by) + Math.max(ey, fy) + m[5];
+    return maxX >= r.x && minX <= r.x + r.width && maxY >= r.y && minY <= r.y + r.height;
+  }
   apply(p: XY): Vec2 { return new Vec2(this.a * p.x + this.c * p.y + this.tx, this.b * p.x + this.d * p.y + this.ty); }
   invert(): Mat23 | null {
     const det = this.a * this.d - this.b * this.c;

@@ -7,6 +7,10 @@ import { loadLocalisedPictures } from './localisedFrame';
 
 const NEVER = new Promise<never>(() => {});
 const SOUND = 'resources/sound/';
+const LEVEL_MAPS = 'resources/Level/';
+
+/** The tile map of a level in the game bundle. */
+export const levelMapPath = (level: number): string => `${LEVEL_MAPS}level${level}`;
 
 /** A screen component that takes its opener's argument before it starts. */
 interface Initable {
@@ -50,9 +54,20 @@ export default class BundleManager {
       assetManager.behind(() => bundle.fetch(path, null).then((a) => assetManager.drawable([a])));
     for (const b of bundles) for (const path of b.list(Texture)) later(b, path);
     const game = this.getBundle(Constant.Subpackage.game);
-    const map = `resources/Level/level${level}`;
+    const map = levelMapPath(level);
     if (game?.has(map, 'tiled-map')) later(game, map);
     for (const b of bundles) for (const path of b.list(AudioClip, SOUND)) if (!isMusic(path)) later(b, path);
+  }
+
+  /**
+   * Lets the maps of every level but `level` go: a map serves its own level alone, and the bundle
+   * would otherwise keep one more for each level played. Their tile sets, shared, stay.
+   */
+  releaseLevelMaps(level: number): void {
+    const game = this.getBundle(Constant.Subpackage.game);
+    if (!game) return;
+    const keep = levelMapPath(level);
+    for (const path of game.list('tiled-map', LEVEL_MAPS)) if (path !== keep) game.release(path);
   }
 
   /**

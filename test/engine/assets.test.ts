@@ -72,6 +72,18 @@ describe('bundles', () => {
     expect(err).toHaveBeenCalled();
   });
 
+  it('lets a kept asset go: the next ask loads it afresh, and what it was made from stays kept', async () => {
+    const game = await assetManager.loadBundle('game');
+    const first = await game.load('prefab/tank', Prefab);
+    const frame = await game.load('resources/images/gun/spriteFrame', SpriteFrame);
+    game.release('prefab/tank');
+    expect([game.isCached('prefab/tank'), game.isCached('resources/images/gun/spriteFrame')]).toEqual([false, true]);
+    const again = await game.load('prefab/tank', Prefab);
+    expect(again).not.toBe(first);
+    expect(again.createNode().getChildByName('gun')!.getComponent(Sprite)!.spriteFrame).toBe(frame);
+    expect(game.isCached('prefab/tank')).toBe(true);
+  });
+
   it('rejects a bundle that does not exist', async () => {
     await expect(assetManager.loadBundle('nowhere')).rejects.toThrow();
   });

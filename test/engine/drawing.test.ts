@@ -124,6 +124,35 @@ describe('the draw walk', () => {
     expect(draw(renderer, calls)).toEqual([[270, 405, 0.4], [290, 405, 0.4], [310, 405, 0.502], [310, 385, 0.1]]);
   });
 
+  it('draws a picture given to a subtree that had none, where its ancestors have moved meanwhile', () => {
+    const { canvas, calls } = recordingCanvas(540, 810);
+    const renderer = new Renderer(canvas);
+    const g = child(director.scene!, 'g');
+    const deep = child(child(g, 'p'), 'deep');
+    const other = child(director.scene!, 'other');
+    expect(draw(renderer, calls)).toEqual([]);
+    g.setPosition(10, 20);
+    deep.addComponent(Sprite).spriteFrame = picture();
+    expect(draw(renderer, calls)).toEqual([[280, 385, 1]]);
+    // Moved into a subtree with nothing drawn, which has moved since it was last walked.
+    other.setPosition(-30, 0);
+    other.addChild(deep);
+    expect(draw(renderer, calls)).toEqual([[240, 405, 1]]);
+    deep.getComponent(Sprite)!.destroy();
+    director.tick(1 / 60);
+    g.addChild(deep);
+    g.x = 50;
+    sprite(deep, 'under', 0, 10);
+    expect(draw(renderer, calls)).toEqual([[320, 375, 1]]);
+    // A second picture on a node already drawn, then the first taken off.
+    const under = deep.getChildByName('under')!;
+    under.addComponent(Sprite).spriteFrame = picture();
+    expect(draw(renderer, calls)).toEqual([[320, 375, 1], [320, 375, 1]]);
+    under.getComponent(Sprite)!.destroy();
+    director.tick(1 / 60);
+    expect(draw(renderer, calls)).toEqual([[320, 375, 1]]);
+  });
+
   it('culls a node out of view but still draws its children in view', () => {
     const { canvas, calls } = recordingCanvas(540, 810);
     const renderer = new Renderer(canvas);

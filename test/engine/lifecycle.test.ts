@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { Component, director, Node, registerComponent, Scene, tween } from '../../src/engine';
+import { Component, director, instantiate, Node, registerComponent, Scene, tween } from '../../src/engine';
 import { bootHeadless } from '../../src/engine/platform/headless';
 
 const log: string[] = [];
@@ -227,5 +227,67 @@ describe('scenes', () => {
     a.getComponent(Probe)!.update = () => director.runScene(next);
     director.tick(1 / 60);
     expect(director.scene).toBe(next);
+  });
+});
+
+describe('walks passing over subtrees with nothing to update', () => {
+  /** A node with a component that has no hooks, as most of a map's nodes are. */
+  function idle(name: string, parent: Node): Node {
+    const n = new Node(name);
+    n.addComponent(Component);
+    parent.addChild(n);
+    return n;
+  }
+
+  /** The hooks run in one frame, after the frame that starts what the change added. */
+  function hooksAfter(change: () => void): string[] {
+    change();
+    director.tick(1 / 60);
+    log.length = 0;
+    director.tick(1 / 60);
+    return log.filter((l) => l.endsWith('update') || l.endsWith('Update'));
+  }
+
+  const both = (...tags: string[]): string[] => [...tags.map((t) => `${t}:update`), ...tags.map((t) => `${t}:lateUpdate`)];
+
+  const cases: Array<[string, (scene: Scene, quiet: Node, deep: Node, busy: Node) => void, string[]]> = [
+    ['a component with hooks added deep in a subtree that had none', (_s, _q, deep) => { deep.addComponent(Probe).tag = 'added'; }, both('added', 'busy')],
+    ['a busy node moved under a subtree that had none', (_s, _q, deep, busy) => { deep.addChild(busy); }, both('busy')],
+    ['a busy node taken out of the tree and put back under the quiet one', (_s, quiet, _d, busy) => { busy.removeFromParent(); quiet.insertChild(busy, 0); }, both('busy')],
+    ['a copy of a busy tree put under the quiet one', (_s, _q, deep, busy) => {
+      const copy = instantiate(busy);
+      copy.getComponent(Probe)!.tag = 'copy';
+      deep.addChild(copy);
+    }, both('copy', 'busy')],
+    ['a second component with hooks put on a busy node and the first taken off', (_s, _q, _d, busy) => {
+      busy.getComponent(Probe)!.destroy();
+      busy.addComponent(Probe).tag = 'second';
+    }, both('second')],
+    ['the only hooks of a subtree removed, then others added where they were', (_s, quiet, _d, busy) => {
+      busy.getComponent(Probe)!.destroy();
+      director.tick(1 / 60);
+      quiet.addComponent(Probe).tag = 'back';
+    }, both('back')],
+  ];
+
+  it.each(cases)('%s', (_name, change, expected) => {
+    const scene = director.scene!;
+    const quiet = idle('quiet', scene);
+    const deep = idle('deep', idle('middle', quiet));
+    const busy = probe('busy', scene);
+    busy.getComponent(Probe)!.tag = 'busy';
+    expect(hooksAfter(() => {})).toEqual(both('busy'));
+    expect(hooksAfter(() => change(scene, quiet, deep, busy))).toEqual(expected);
+  });
+
+  it('keeps updating a persistent node carried into the next scene, and not the scene it left', () => {
+    const keep = idle('keep', director.scene!);
+    director.addPersistRootNode(keep);
+    probe('gone', director.scene!);
+    const next = new Scene('next');
+    expect(hooksAfter(() => {
+      director.runScene(next);
+      keep.addComponent(Probe).tag = 'kept';
+    })).toEqual(both('kept'));
   });
 });

@@ -46,6 +46,18 @@ export class Bundle {
   /** Assets loaded or loading, kept for the next ask. */
   get cachedCount(): number { return this.cache.size; }
 
+  /** Whether the asset at path is loaded or loading, kept for the next ask. */
+  isCached(path: string): boolean { return this.cache.has(path); }
+
+  /** The paths of the assets kept. */
+  cachedPaths(): string[] { return [...this.cache.keys()]; }
+
+  /**
+   * Lets a kept asset go, to be collected once nothing else holds it; the next ask loads it
+   * afresh. What it was made from (tile sets, pictures, frames) stays kept.
+   */
+  release(path: string): void { this.cache.delete(path); }
+
   has(path: string, kind?: AssetClass | string): boolean {
     const e = this.index.assets[path];
     if (!e) return false;
@@ -149,7 +161,8 @@ export class Bundle {
       : Promise.reject(new Error(`no loader for "${entry.type}"`));
     p.catch((err) => {
       if (!(err instanceof MissingAssetError)) console.error(`asset failed: ${this.name}/${path}`, err);
-      this.cache.delete(path);
+      // Not a fresh load of the same path, started after this one was let go.
+      if (this.cache.get(path) === p) this.cache.delete(path);
     });
     this.cache.set(path, p);
     return p;

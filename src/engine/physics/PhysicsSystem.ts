@@ -129,7 +129,8 @@ export class PhysicsSystem {
     if (this.pending + 1e-9 >= FIXED_STEP) {
       this.pending = Math.min(Math.max(0, this.pending - FIXED_STEP), FIXED_STEP);
       for (const rb of this.bodies) this.drive(rb);
-      this.world.step(FIXED_STEP);
+      // A world without bodies has nothing to step.
+      if (this.world.getBodyCount() !== 0) this.world.step(FIXED_STEP);
       for (const rb of this.bodies) if (rb.__body!.isDynamic()) this.writeBack(rb);
     }
     this.contacts.dispatch();

@@ -7,7 +7,10 @@ export abstract class RenderComponent extends Component {
   abstract draw(r: RenderContext): void;
   /** Whether drawing may be skipped when the node's rectangle is out of view. */
   cullable = true;
+  /** Whether it wraps the drawing of the node's children: asked once, not for every draw. */
+  readonly __wraps: boolean = isChildrenWrapper(this);
 }
+RenderComponent.prototype.__draws = true;
 
 /** A component that wraps the drawing of its node's children (clipping, for instance). */
 export interface ChildrenWrapper {

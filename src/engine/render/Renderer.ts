@@ -2,7 +2,7 @@ import { Mat23, Rect } from '../math';
 import { Layers, type Node } from '../Node';
 import type { Scene } from '../Scene';
 import { view, type View } from '../view';
-import { type ChildrenWrapper, isChildrenWrapper, RenderComponent } from './RenderComponent';
+import type { ChildrenWrapper, RenderComponent } from './RenderComponent';
 import { activeCameras, type ViewCamera } from './ViewCamera';
 
 /** A camera as the renderer and the input use it: world units to surface pixels. */
@@ -49,21 +49,26 @@ export class RenderContext {
   node!: Node;
   /** The context's globalAlpha as the renderer last set it; NaN when not known. */
   __ctxAlpha = NaN;
-  private cam!: CameraView;
+  // The camera's matrix as plain numbers, read for every node drawn.
+  private ca = 1; private cb = 0; private cc = 0; private cd = 1; private ctx0 = 0; private cty0 = 0;
   constructor(readonly ctx: CanvasRenderingContext2D) {}
 
-  __begin(cam: CameraView): void { this.cam = cam; }
+  __begin(cam: CameraView): void {
+    const m = cam.matrix;
+    this.ca = m.a; this.cb = m.b; this.cc = m.c; this.cd = m.d; this.ctx0 = m.tx; this.cty0 = m.ty;
+  }
 
   /** Sets the canvas transform to the node's space with y down. */
   applyNodeTransform(node: Node): void { this.__applyWorld(node.getWorldMatrix()); }
 
   /** Sets the canvas transform to the space of a world matrix, y down: camera × world × flip of y. */
   __applyWorld(w: Mat23): void {
-    const c = this.cam.matrix;
+    const ca = this.ca, cb = this.cb, cc = this.cc, cd = this.cd;
+    const wa = w.a, wb = w.b, wc = w.c, wd = w.d, wx = w.tx, wy = w.ty;
     this.ctx.setTransform(
-      c.a * w.a + c.c * w.b, c.b * w.a + c.d * w.b,
-      -(c.a * w.c + c.c * w.d), -(c.b * w.c + c.d * w.d),
-      c.a * w.tx + c.c * w.ty + c.tx, c.b * w.tx + c.d * w.ty + c.ty,
+      ca * wa + cc * wb, cb * wa + cd * wb,
+      -(ca * wc + cc * wd), -(cb * wc + cd * wd),
+      ca * wx + cc * wy + this.ctx0, cb * wx + cd * wy + this.cty0,
     );
   }
 }
@@ -100,49 +105,49 @@ export class Renderer {
 
   // Brings world matrices up to date from the root down as it goes: drawing must not move nodes.
   private drawNode(n: Node, parentAlpha: number, inherited: number, cam: CameraView): void {
-    if (!n.__active) return;
+    if (!n.__active || n.__drawers === 0) return;
     const alpha = (parentAlpha * n.opacity) / 255;
     if (alpha <= 0) return;
     const world = n.__worldFromParent();
     const layer = n.layer || inherited;
+    const wrapper = n.__components.length !== 0 && (layer & cam.visibility) !== 0 ? this.drawOwn(n, world, alpha, cam) : null;
+    const kids = n.__children;
+    if (kids.length === 0) return;
+    wrapper?.beginChildren(this.rc);
+    for (let i = 0; i < kids.length; i++) this.drawNode(kids[i], alpha, layer, cam);
+    if (wrapper) {
+      wrapper.endChildren(this.rc);
+      this.rc.__ctxAlpha = NaN;
+    }
+  }
+
+  /** Draws the node's own render components; the last that wraps its children, if any. */
+  private drawOwn(n: Node, world: Mat23, alpha: number, cam: CameraView): ChildrenWrapper | null {
     const comps = n.__components;
     const rc = this.rc;
     let wrapper: ChildrenWrapper | null = null;
-    if (comps.length !== 0 && (layer & cam.visibility) !== 0) {
-      let visible: boolean | undefined;
-      for (let i = 0; i < comps.length; i++) {
-        const c = comps[i];
-        if (!(c instanceof RenderComponent) || !c.__enabled) continue;
-        if (c.cullable) {
-          if (visible === undefined) visible = overlapsView(n, world, cam.worldRect);
-          if (!visible) continue;
-        }
-        rc.alpha = alpha;
-        rc.node = n;
-        if (rc.__ctxAlpha !== alpha) rc.ctx.globalAlpha = rc.__ctxAlpha = alpha;
-        rc.__applyWorld(world);
-        c.draw(rc);
-        this.drawn++;
-        if (isChildrenWrapper(c)) wrapper = c;
+    let visible: boolean | undefined;
+    for (let i = 0; i < comps.length; i++) {
+      const c = comps[i] as RenderComponent;
+      if (!c.__draws || !c.__enabled) continue;
+      if (c.cullable) {
+        if (visible === undefined) visible = overlapsView(n, world, cam.worldRect);
+        if (!visible) continue;
       }
+      rc.alpha = alpha;
+      rc.node = n;
+      if (rc.__ctxAlpha !== alpha) rc.ctx.globalAlpha = rc.__ctxAlpha = alpha;
+      rc.__applyWorld(world);
+      c.draw(rc);
+      this.drawn++;
+      if (c.__wraps) wrapper = c as unknown as ChildrenWrapper;
     }
-    const kids = n.__children;
-    if (kids.length === 0) return;
-    wrapper?.beginChildren(rc);
-    for (let i = 0; i < kids.length; i++) this.drawNode(kids[i], alpha, layer, cam);
-    if (wrapper) {
-      wrapper.endChildren(rc);
-      rc.__ctxAlpha = NaN;
-    }
+    return wrapper;
   }
 }
 
-/** Whether the node's rectangle, in world space, meets the view (no allocation: runs per node per frame). */
+/** Whether the node's rectangle, in world space, meets the view. */
 function overlapsView(n: Node, m: Mat23, r: Rect): boolean {
-  const x0 = -n.anchorX * n.width, y0 = -n.anchorY * n.height, x1 = x0 + n.width, y1 = y0 + n.height;
-  const ax = m.a * x0, bx = m.a * x1, cy = m.c * y0, dy = m.c * y1;
-  const ay = m.b * x0, by = m.b * x1, ey = m.d * y0, fy = m.d * y1;
-  const minX = Math.min(ax, bx) + Math.min(cy, dy) + m.tx, maxX = Math.max(ax, bx) + Math.max(cy, dy) + m.tx;
-  const minY = Math.min(ay, by) + Math.min(ey, fy) + m.ty, maxY = Math.max(ay, by) + Math.max(ey, fy) + m.ty;
-  return maxX >= r.x && minX <= r.x + r.width && maxY >= r.y && minY <= r.y + r.height;
+  const w = n.width, h = n.height, x0 = -n.anchorX * w, y0 = -n.anchorY * h;
+  return m.carriedMeets(x0, y0, x0 + w, y0 + h, r);
 }
