@@ -38,7 +38,7 @@ export const level13: LevelPlan = {
     ['sentry', 4.2, 100.4], ['bubing', 3.4, 104], ['Stone1', 1.4, 99.4, { FaceDirect: 3 }],
     // The third bunker on the road's swing: its guards, grenadiers, a helicopter over the flats.
     ['sentry', 2.4, 112.5], ['sentry', 3.2, 112.4], ['bubing_bomb', 6.8, 108.5], ['bubing', 4.5, 108], ['bubing_bomb', 7.8, 113],
-    ['zhishengji', 4, 118], ['Drum', 2.4, 116.3], ['sentry', 3.5, 116.4], ['sentry', 4.4, 116.2], ['sentry', 8.3, 116.3],
+    ['zhishengji', 4, 118], ['Drum', 1.2, 116.3], ['sentry', 3.5, 116.4], ['sentry', 4.4, 116.2], ['sentry', 8.3, 116.3],
     // The last pan, with its gunboat and a rocket truck on the road.
     ['neihe_paoting', 8.1, 124.5], ['motor', 5, 133, { Drop: 2 }], ['jipuche', 2.5, 122], ['Landmine', 2.8, 127.5],
     ['bubing', 5.8, 129], ['bubing', 3.7, 130.5], ['Stone2', 2.6, 134.2, { FaceDirect: 7 }],
