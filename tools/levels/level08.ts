@@ -22,17 +22,17 @@ export const level08: LevelPlan = {
     ['sentry', 0.6, 34.4], ['sentry', 1.6, 34.6], ['Drum', 7.8, 34.5],
     ['paotai', 1.2, 38], ['bubing', 6.2, 36], ['bubing', 2.5, 42.5], ['Stone1', 0.6, 45, { FaceDirect: 3 }],
     ['sentry', 0.6, 47.5], ['sentry', 1.6, 47.6], ['sentry', 2.6, 47.4], ['Drum', 6.4, 47.5], ['bubing_bomb', 6.6, 52],
-    // The first oasis: a gunboat in its pool, a jeep, mines in the sand to the right, a tank past them.
+    // The first oasis: a gunboat in its pool, a jeep, mines in the sand to the right.
     ['neihe_paoting', 1, 58.5, { Direction: 2, Distance: 30 }], ['jipuche', 5.5, 56],
-    ['Landmine', 7.6, 55.5], ['Landmine', 8.4, 59.5], ['tank', 2.4, 66], ['bubing', 6.6, 63],
-    // The open desert: walkers only, and the first jet diving down the highway over them.
-    ['bubing', 6.5, 70], ['bubing', 2.5, 76], ['Stone2', 8.4, 74, { FaceDirect: 3 }], ['zhandouji', 4.5, 87],
-    // The checkpoint: a sentry behind each wall, a rock in the gap, a laser turret past it.
+    ['Landmine', 7.6, 55.5], ['Landmine', 8.4, 59.5], ['bubing', 6.6, 63],
+    // The open desert: a tank off the road past the oasis, a laser turret across from it out of the
+    // tank's fight, walkers, and the first jet diving down the highway over them.
+    ['tank', 7.9, 68], ['paotai_jiguang', 1, 80], ['bubing', 6.5, 70], ['bubing', 2.5, 76], ['Stone2', 8.4, 74, { FaceDirect: 3 }], ['zhandouji', 4.5, 87],
+    // The checkpoint: a sentry behind each wall, a rock in the gap.
     ['sentry', 1, 85.6], ['sentry', 7.8, 85.5], ['Stone2', 2.4, 86, { FaceDirect: 3 }], ['bubing_bomb', 6.2, 91.5],
-    ['paotai_jiguang', 7.8, 97],
-    // The roadside town: a statue across from its houses, a gunship over them, a sentry between them, a jeep,
-    // a grenade tank on the open sand past them.
-    ['diaoxiang', 7.5, 100], ['zhishengji', 3, 102], ['sentry', 2.5, 100.6], ['jipuche', 4.5, 106], ['Landmine', 8.2, 104], ['liudan_tank', 1.4, 108],
+    // The roadside town: a statue across from its houses, a gunship over them, a sentry between them; a jeep
+    // and a grenade tank on the open sand past them, met one by one.
+    ['diaoxiang', 7.5, 100], ['zhishengji', 3, 102], ['sentry', 2.5, 100.6], ['jipuche', 5.5, 111], ['Landmine', 8.2, 104], ['liudan_tank', 1.6, 114],
     // The last open stretch, the second jet over it; a turret by the palms, lines behind the second checkpoint's walls.
     ['zhandouji', 4.5, 124], ['paotai', 7.9, 117],
     ['sentry', 1, 121.6], ['sentry', 7.8, 121.5], ['Drum', 6.6, 121.5], ['bubing_bomb', 6.8, 125],
