@@ -1,6 +1,7 @@
 // npm run bench: frame costs headless and in Chromium. Reported, never asserted.
 // The battle case runs level 1 with the jeep unless told: npm run bench -- --level 7 --car 4 --bullet 5 --rocket 5
 // Parts alone: npm run bench -- --only renderer,soak (headless, renderer, physics, battle, crowd, stalls, start, phone, soak, sizes).
+// A longer soak, twice over the twenty levels: npm run bench -- --only soak --rounds 40
 import { join } from 'node:path';
 import { parseArgs } from 'node:util';
 import { director } from '../src/engine';
@@ -13,7 +14,7 @@ import { describePhoneStart, type PhoneRun } from './phoneStart';
 import { shippedSizes } from './shippedSizes';
 import { benchFrame, PHASES, physicsScene, spritePlaces, spriteScene, timeFrames, type FrameStats, type Phase, type PhaseStats } from './scenes';
 
-const { values: args } = parseArgs({ options: { level: { type: 'string' }, car: { type: 'string' }, bullet: { type: 'string' }, rocket: { type: 'string' }, only: { type: 'string' } } });
+const { values: args } = parseArgs({ options: { level: { type: 'string' }, car: { type: 'string' }, bullet: { type: 'string' }, rocket: { type: 'string' }, only: { type: 'string' }, rounds: { type: 'string' } } });
 const choice = battleChoice((k) => args[k as keyof typeof args]);
 const only = args.only?.split(',').map((p) => p.trim());
 const wanted = (part: string): boolean => !only || only.includes(part);
@@ -79,7 +80,7 @@ async function chromium(): Promise<ChromiumFigures> {
       stalls: wanted('stalls') ? await battleStalls(browser, devUrl) : undefined,
       start: wanted('start') ? await coldStart(browser, gameUrl) : undefined,
       phone: wanted('phone') ? { first: await phoneStart(browser, gameUrl), again: await phoneRun(browser, gameUrl, true) } : undefined,
-      soak: wanted('soak') ? await soak(browser, devUrl) : undefined,
+      soak: wanted('soak') ? await soak(browser, devUrl, Number(args.rounds ?? 20)) : undefined,
     };
   } finally {
     await browser.close();

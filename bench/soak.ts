@@ -132,7 +132,10 @@ async function sample(page: Page, round: number, level: number, end: RunEnd | nu
  * Plays `rounds` runs (level 1, 2, … `levels`, and round again, ending won, lost, left in turn) on the soak page and
  * returns the sample before the first and after each; `errors` collects the page's errors.
  */
-export async function soak(browser: Browser, devUrl: string, rounds = 20, levels = 20): Promise<{ samples: SoakSample[]; errors: string[] }> {
+/** The game's levels, one lap of the soak. */
+const LEVELS = 20;
+
+export async function soak(browser: Browser, devUrl: string, rounds = LEVELS, levels = LEVELS): Promise<{ samples: SoakSample[]; errors: string[] }> {
   const { page, errors } = await phonePage(browser, `${devUrl}dev/soak.html`, SCREEN, PLAYER, 'home_scene');
   try {
     await homeSettled(page);
@@ -165,6 +168,12 @@ export function describeSoak(samples: SoakSample[]): string[] {
   const widths = head.map((h, i) => Math.max(h.length, ...rows.map((r) => r[i].length)));
   const line = (cells: string[]): string => cells.map((c, i) => c.padStart(widths[i])).join('  ');
   const second = samples[Math.min(2, samples.length - 1)], last = samples[samples.length - 1];
-  const drift = [`heap ${pct(last.heapMB, second.heapMB)}`, `objects ${pct(last.dataMB, second.dataMB)}`, `DOM ${pct(last.domNodes, second.domNodes)}`, ...keys.map((k) => `${k} ${last.counts[k] - second.counts[k] >= 0 ? '+' : ''}${last.counts[k] - second.counts[k]}`)];
-  return [line(head), ...rows.map(line), `return ${last.round} against return ${second.round}: ${drift.join(', ')}`];
+  const against = (from: SoakSample): string => {
+    const drift = [`heap ${pct(last.heapMB, from.heapMB)}`, `objects ${pct(last.dataMB, from.dataMB)}`, `DOM ${pct(last.domNodes, from.domNodes)}`,
+      ...keys.map((k) => `${k} ${last.counts[k] - from.counts[k] >= 0 ? '+' : ''}${last.counts[k] - from.counts[k]}`)];
+    return `return ${last.round} against return ${from.round}: ${drift.join(', ')}`;
+  };
+  // Past the first lap over the levels every code path has run once: a leak still grows there.
+  const lap = samples.find((s) => s.round === LEVELS + 2);
+  return [line(head), ...rows.map(line), against(second), ...(lap && lap !== last ? [`second lap: ${against(lap)}`] : [])];
 }

@@ -7,6 +7,7 @@ import { BOUNDS, campaignProblems, type SeedRun } from '../../test/campaign/chec
 import { campaignTable, forecastTable } from '../../test/campaign/table';
 import { DESIGNED_LEVELS } from './designed';
 import { forecast, KILL_SHARE } from './economy';
+import { KILLS_PER_LEVEL } from '../data/tuning';
 
 function option(name: string, fallback: string): string {
   const i = process.argv.indexOf(`--${name}`);
@@ -32,7 +33,7 @@ for (const seed of seeds) {
 }
 const model = forecast();
 console.log(`\neconomy model: the Jeep's gun/rocket/armour levels a player has bought when each level comes, the coins left,\n` +
-  `its volley's damage and lives; what a first clear pays (kills at ${KILL_SHARE} of a designed map's, else 50 of the level's mix, which\n` +
+  `its volley's damage and lives; what a first clear pays (kills at ${KILL_SHARE} of a designed map's, else ${KILLS_PER_LEVEL} of the level's mix, which\n` +
   `'mix kills' shows for every level; the pass-reward card's expected prize; the boss), the map's enemies, their hit\n` +
   `points in volleys of that Jeep, and the boss's\n${forecastTable(model)}`);
 const problems = campaignProblems(runs, model, DESIGNED_LEVELS);
