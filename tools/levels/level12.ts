@@ -20,19 +20,19 @@ export const level12: LevelPlan = {
   hero: [4.5, 3], boss: [4.5, 162.2],
   army: [
     // The approach: walkers and a tank, a line of sentries with its drum, a turret by the house.
-    ['bubing', 2.5, 11], ['tank', 6.5, 12.5], ['bubing', 5.5, 14.5], ['sentry', 5.8, 17.3], ['sentry', 7, 17.5], ['Drum', 1.5, 17.4],
+    ['bubing', 2.5, 11], ['tank', 7.6, 10.5], ['bubing', 5.5, 14.5], ['sentry', 5.8, 17.3], ['sentry', 7, 17.5], ['Drum', 8.6, 18.6],
     ['paotai', 8, 23.5], ['motor', 4, 22, { Drop: 3 }], ['bubing_bomb', 2, 20],
     // The outer works: a tank on the road, sentries at the wall's corner.
-    ['tank', 6, 28], ['sentry', 1, 32.5], ['sentry', 1, 33.6], ['bubing', 7, 33], ['bubing_bomb', 5.5, 35],
+    ['tank', 6.5, 36.5], ['sentry', 1, 32.5], ['sentry', 1, 33.6], ['bubing', 7, 33], ['bubing_bomb', 5.5, 35],
     ['Stone', 8.2, 30], ['Landmine', 7.5, 26.5], ['Landmine', 1.2, 26.8],
     // The ditch: gunboats either side of the bridge, a line on the far bank with its drum.
-    ['neihe_paoting', 1, 40], ['neihe_paoting', 7.8, 40], ['sentry', 1, 43.6], ['sentry', 2, 43.4], ['Drum', 7.4, 43.5],
+    ['neihe_paoting', 1, 40], ['neihe_paoting', 7.8, 40], ['sentry', 1, 43.6], ['sentry', 2, 43.4], ['Drum', 0.2, 43.8],
     // Past the bunker: the officer's cells, a rocket tank, a statue in the sand, the first helicopter.
-    ['liudan_tank', 6.5, 50.5], ['diaoxiang', 2, 55], ['jipuche', 4, 59], ['zhishengji', 4.5, 62],
+    ['liudan_tank', 6.8, 56], ['diaoxiang', 1, 57.5], ['jipuche', 5, 64.5], ['zhishengji', 4.5, 62],
     ['sanguan_paotai', 7.2, 66.5], ['bubing', 2, 63], ['bubing', 1.5, 66],
     // The trap cage, and the carrier on the road; sentries behind the long wall with a drum.
     ['yunbingche', 4, 77], ['sentry', 0.8, 85.6], ['sentry', 1.8, 85.7], ['Drum', 3, 85.5],
-    ['san_dan_che', 6, 89], ['Landmine', 1.5, 91], ['bubing', 4, 93],
+    ['san_dan_che', 7.8, 91], ['Landmine', 1.5, 91], ['bubing', 4, 93],
     // The inner works: a turret and statue by the bunker, sentries by the wall.
     ['paotai', 1.5, 97], ['diaoxiang', 2, 104], ['bubing', 6, 106],
     ['sentry', 6.3, 110.4], ['sentry', 7.2, 110.6], ['Drum', 2.5, 110.5], ['bubing', 1.5, 114],
