@@ -34,7 +34,7 @@ describe('campaign check', () => {
     ['a win that took too long', (s) => { s.runs[0].levels[1].attempts[0].seconds = 5 * 60; }, 'level 2, seed 1: won in 5.0 min, outside 1 to 4.5 min'],
     ['a win over in half a minute', (s) => { s.runs[0].levels[0].attempts[0].seconds = 30; }, 'level 1, seed 1: won in 0.5 min'],
     ['a map with much less to shoot than the one before', (s) => { s.forecast[1].work = 15; }, 'level 2: its map holds 15.0 volleys of shooting, under 0.8 of level 1\'s 20.0'],
-    ['a level won in half the time of the one before', (s) => { s.runs[0].levels[1].attempts[0].seconds = 80; }, 'level 2: the pilot wins it in 1.3 min, under 0.6 of level 1\'s 2.5'],
+    ['a level won in half the time of the one before', (s) => { s.runs[0].levels[1].attempts[0].seconds = 80; }, 'level 2: the pilot wins it in 1.3 min, under 0.55 of level 1\'s 2.5'],
     ['a level that costs far fewer lives', (s) => { s.runs[0].levels[0].attempts[0].livesLost = 6; s.runs[0].levels[1].attempts[0].livesLost = 1; }, 'level 2: the pilot loses 1.0 lives on it, under half of level 1\'s 6.0 less one'],
     ['a first clear paying far less than the model expects', (s) => { s.runs[0].levels[0].attempts[0].coins = 400; }, 'level 1, seed 1: the first clear banked 400 coins, 0.40 of the 1000'],
     ['a Jeep far from the model\'s upgrades', (s) => { (s.runs[0].levels as LevelOutcome[])[1] = outcome(2, [attempt({ seconds: 170, livesLost: 3 })], 3); }, 'level 2, seed 1: the Jeep came with 3 levels bought, the economy model expects 0'],

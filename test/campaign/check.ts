@@ -4,9 +4,12 @@
 //   longer: the last submarine, a target only while surfaced, holds the pilot about three minutes
 //   alone, the finale's war car about five);
 //   no easier than the designed level before it: the map holds at least 80% of that level's
-//   shooting for the car the economy model expects, and the pilot needs at least 60% of its time
-//   and loses at least half its lives, less one (in the winning runs: a level that took a second
-//   go is already harder, and its lost run's lives would make the next level look easy);
+//   shooting for the car the economy model expects, and the pilot needs at least 55% of its time
+//   (a level after a long boss fight is shorter by its boss's kind alone: the statues of levels 4
+//   and 11 take about 0.6 of the time of the fortress wall and the submarine before them, with
+//   more shooting on their maps) and loses at least half its lives, less one (in the winning runs:
+//   a level that took a second go is already harder, and its lost run's lives would make the next
+//   level look easy);
 //   the first clear banks 60% to 150% of what the economy model expects it to pay, and where
 //   every level before it is designed, the Jeep comes to it within one level of the model's upgrades.
 import type { LevelForecast } from '../../tools/levels/economy';
@@ -17,7 +20,7 @@ export const BOUNDS = {
   attempts: 2,
   minutes: [1, 4.5] as const,
   work: 0.8,
-  time: 0.6,
+  time: 0.55,
   lives: { share: 0.5, slack: 1 },
   pay: [0.6, 1.5] as const,
   upgrades: 1,
