@@ -5,9 +5,9 @@
 // chasing where the car has been, it fights from far across the screen and out of the cone its
 // spray fills; tanks that drive at it it fights from a gun's reach, clear of their flames; from
 // missiles that outrange its gun it waits at the far end of its gun's reach, and drops low out of
-// theirs while one comes at it; it runs from homing
-// missiles along a course planned ahead; and whenever the shots, beams, flames and mines on the
-// map, or a boss's body, would reach it where it is going, it takes the way that stays clearest.
+// theirs while one comes at it; it runs from homing missiles along a course planned ahead; and
+// whenever the shots, beams, flames and mines on the map, or a boss's body, would reach it where
+// it is going, it takes the way that stays clearest.
 import { BoxCollider, director, type Node } from '../../src/engine';
 import { Fire } from '../../src/battle/Fire';
 import { isAimable } from '../../src/battle/carTargeting';
