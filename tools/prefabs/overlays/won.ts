@@ -75,7 +75,7 @@ const successScreen: PrefabFile = {
     popupPanel(480, 640, [
       gamePic('glow', 'success/glow', { y: 196 }),
       ...STARS,
-      ...row(72, rowCaption('score_icon', 'success/score', 'scoreLab', 'Scoe', 72),
+      ...row(72, rowCaption('score_icon', 'success/score', 'scoreLab', 'Score', 72),
         [text('score_lab', '0', { x: 50, y: 72, size: 36, digits: 'white', anchorX: 0, label: 'score_lab' })]),
       ...row(-8, rowCaption('reward_icon', 'success/reward', 'rewardLab', 'Pass Reward', -8), [
         pic('coin', 'ui/icon_coin', { x: 24, y: -8, scale: 0.55 }),
