@@ -1,4 +1,4 @@
-import { Component, director, instantiate, Label, type Node, registerComponent, Sprite, type SpriteFrame, sys, Vec3, view, Widget } from '../engine';
+import { Component, director, instantiate, Label, type Node, pageVisibility, PageVisibility, registerComponent, Sprite, type SpriteFrame, sys, Vec3, view, Widget } from '../engine';
 import Audio from '../foundation/Audio';
 import BundleManager from '../foundation/BundleManager';
 import Constant from '../foundation/Constant';
@@ -63,6 +63,10 @@ export class game_info extends Component {
   private readonly opening = new PressLatch();
 
   override onLoad(): void {
+    // A player called away comes back to the pause menu, not to a battle already under way; the
+    // HUD may arrive while the page is hidden, too.
+    pageVisibility.on(PageVisibility.HIDE, this.onPageHidden, this);
+    if (pageVisibility.hidden) this.onPageHidden();
     showCaptions([
       [this.coin_icon, this.coinLab], [this.score_icon, this.scoreLab],
       [this.coin_icon2, this.coinLab2], [this.score_icon2, this.scoreLab2],
@@ -93,6 +97,7 @@ export class game_info extends Component {
     for (const name of [E.flush_life, E.flush_score, E.flush_coin, E.flush_plane, E.flush_shield, E.increase_coin, E.game_start, E.game_set]) {
       Event.single.off(name, this);
     }
+    pageVisibility.off(PageVisibility.HIDE, this.onPageHidden, this);
   }
 
   /** The row's one child is the heart template: the row gets that many copies, all empty. */
@@ -199,6 +204,16 @@ export class game_info extends Component {
 
   onClickPause(): void {
     Audio.single.click();
+    this.openPause();
+  }
+
+  /** A won battle is already on its way to the reward screens: nothing to pause. */
+  private onPageHidden(): void {
+    if (!currentGame()?.is_game_finish) this.openPause();
+  }
+
+  /** The pause menu, unless the battle is already held or not yet under way. */
+  private openPause(): void {
     const game = currentGame();
     if (!game || game.is_pause || !game.is_game_start || !this.opening.take()) return;
     void BundleManager.single.show(GAME, 'ui/pause').then(() => this.opening.release());

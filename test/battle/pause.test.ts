@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { AudioState, director, type Node } from '../../src/engine';
+import { AudioState, director, type Node, pageVisibility } from '../../src/engine';
 import Audio from '../../src/foundation/Audio';
 import Constant from '../../src/foundation/Constant';
 import {
@@ -53,6 +53,38 @@ describe('pause menu', () => {
     await tap(at(menu, 'safe/buttons/exit_btn'));
     await runFrames(3);
     expect([screens('game_set'), screens('game_exit'), screens('pause')]).toEqual([1, 0, 1]);
+  });
+});
+
+describe('a hidden page in a battle', () => {
+  it('holds every step while hidden, and comes back to the pause menu with the music held', async () => {
+    const f = await field();
+    Audio.single.playMusic(1, 0.25);
+    await until(() => musicState() === AudioState.Playing, 10);
+    await openScreen('game_info');
+    f.game.is_game_start = true;
+    const car = f.car.node;
+    f.car.driveCar(true);
+    await runFrames(2);
+    const [frame, y] = [director.frame, car.y];
+    pageVisibility.set(true);
+    await runFrames(30);
+    expect([director.frame, car.y, f.audio.suspended]).toEqual([frame, y, true]);
+    pageVisibility.set(false);
+    await runFrames(1);
+    expect([screens('pause'), f.game.is_pause, musicState(), f.audio.suspended]).toEqual([1, true, AudioState.Paused, false]);
+    await runFrames(20);
+    expect(car.y).toBe(y);
+  });
+
+  it('opens no second menu over the one already open', async () => {
+    const { game } = await paused();
+    await openScreen('game_info');
+    game.is_game_start = true;
+    pageVisibility.set(true);
+    pageVisibility.set(false);
+    await runFrames(3);
+    expect(screens('pause')).toBe(1);
   });
 });
 

@@ -17,6 +17,12 @@ export interface AudioBackend {
   play(buffer: unknown, duration: number, opts: { loop: boolean; volume: number; offset: number; label: string }): Voice;
   /** Sounds started and not yet ended or stopped. */
   readonly voiceCount: number;
+  /** Silences everything where it stands (a hidden page)... */
+  suspend?(): void;
+  /** ...and lets it go on as it was. */
+  resume?(): void;
+  /** "running", "suspended" (locked or held), or "none" before any sound was set up. */
+  readonly state?: string;
 }
 
 /** What the silent back end was asked to do, for tests. */
@@ -25,6 +31,8 @@ export interface AudioCall { op: 'play'; clip: string; loop: boolean; volume: nu
 /** Headless: plays nothing, keeps time by the director's clock, and records every request. */
 export class SilentBackend implements AudioBackend {
   readonly calls: AudioCall[] = [];
+  /** Between suspend and resume (a hidden page). */
+  suspended = false;
   private voices = new Set<Voice>();
   constructor(private now: () => number) {}
 
@@ -33,6 +41,9 @@ export class SilentBackend implements AudioBackend {
   async decode(bytes: ArrayBuffer): Promise<{ buffer: unknown; duration: number }> {
     return { buffer: null, duration: clipDuration(bytes) };
   }
+
+  suspend(): void { this.suspended = true; }
+  resume(): void { this.suspended = false; }
 
   play(_b: unknown, duration: number, opts: { loop: boolean; volume: number; offset: number; label: string }): Voice {
     this.calls.push({ op: 'play', clip: opts.label, loop: opts.loop, volume: opts.volume, offset: opts.offset });
@@ -69,6 +80,23 @@ export class WebAudioBackend implements AudioBackend {
   }
 
   prepare(): void { this.context(); }
+
+  get state(): string { return this.ctx?.state ?? 'none'; }
+
+  /** Whether the context ran when the page was hidden: one the player never unlocked stays locked. */
+  private ranBeforeSuspend = false;
+
+  suspend(): void {
+    const ctx = this.ctx;
+    if (!ctx) return;
+    this.ranBeforeSuspend = ctx.state === 'running';
+    void ctx.suspend().catch(() => {});
+  }
+
+  resume(): void {
+    if (this.ctx && this.ranBeforeSuspend) void this.ctx.resume().catch(() => {});
+    this.ranBeforeSuspend = false;
+  }
 
   async decode(bytes: ArrayBuffer): Promise<{ buffer: unknown; duration: number }> {
     const buffer = await this.context().decodeAudioData(bytes);
