@@ -5,6 +5,7 @@ import Constant from '../foundation/Constant';
 import Event from '../foundation/Event';
 import Platform from '../foundation/Platform';
 import Tools from '../foundation/Tools';
+import { BuyWait } from '../meta/buyWait';
 import { showCaptions } from '../meta/captions';
 import { currentGame } from './battleState';
 import { PressLatch } from './pressLatch';
@@ -29,8 +30,8 @@ export class fail extends Component {
 
   /** Taken by Play Again or Back: one scene change, and nothing else acts after it. */
   private readonly leaving = new PressLatch();
-  /** Taken by Buy until the host answers. */
-  private readonly buying = new PressLatch();
+  /** Buy, waiting for the host's answer to its request. */
+  private readonly buying = new BuyWait(this);
 
   override onLoad(): void {
     showCaptions([
@@ -51,6 +52,7 @@ export class fail extends Component {
   override onDestroy(): void {
     Platform.single.hideBanner();
     Event.single.off(Constant.Event.buy_goods, this);
+    this.buying.release();
   }
 
   private onBuyGoods(): void {
@@ -71,9 +73,9 @@ export class fail extends Component {
   }
 
   onClickBuy(): void {
-    if (this.leaving.isTaken || !this.buying.take()) return;
+    if (this.leaving.isTaken || this.buying.waiting) return;
     Audio.single.click();
-    Platform.single.buyGoods(Constant.Buy.buy_batscar);
+    this.buying.ask(Constant.Buy.buy_batscar);
   }
 }
 registerComponent('fail', fail);

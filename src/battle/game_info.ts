@@ -1,4 +1,4 @@
-import { Component, director, instantiate, Label, type Node, pageVisibility, PageVisibility, registerComponent, Sprite, type SpriteFrame, sys, Vec3, view, Widget } from '../engine';
+import { Component, director, Label, type Node, pageVisibility, PageVisibility, registerComponent, type SpriteFrame, sys, Vec3, view, Widget } from '../engine';
 import Audio from '../foundation/Audio';
 import BundleManager from '../foundation/BundleManager';
 import Constant from '../foundation/Constant';
@@ -10,6 +10,7 @@ import { type GiftBagData, GiftBagType } from '../meta/gift_bag';
 import { currentGame } from './battleState';
 import type { Car } from './Car';
 import { flyCoin } from './coinFlyIn';
+import { HeartRow } from './heartRow';
 import { PressLatch } from './pressLatch';
 import { recordCount } from './recordCount';
 import { settingOn } from './steering';
@@ -61,6 +62,7 @@ export class game_info extends Component {
   private lastMissileFrame: number | null = null;
   /** Held from a press that opens a screen until that screen is on the canvas. */
   private readonly opening = new PressLatch();
+  private heartRows: HeartRow[] = [];
 
   override onLoad(): void {
     // A player called away comes back to the pause menu, not to a battle already under way; the
@@ -78,8 +80,10 @@ export class game_info extends Component {
     if (this.top1) this.top1.active = !wechat;
     if (this.top2) this.top2.active = wechat;
     for (const b of [this.plane_btn, this.bag_btn, this.shield_btn, this.missile_btn]) if (b) b.active = false;
-    const hearts = currentGame()?.player.life_max ?? 0;
-    for (const row of [this.heart_layout, this.heart2_layout]) if (row) this.buildHearts(row, hearts);
+    this.heartRows = [this.heart_layout, this.heart2_layout].filter((row): row is Node => !!row).map((row) => new HeartRow(row, this.heart_sf1, this.heart_sf2));
+    const player = currentGame()?.player;
+    // All empty until the first refresh, a frame later.
+    for (const row of this.heartRows) row.show(player?.life_max ?? 0, 0);
     Event.single.on(E.flush_life, this.onFlushLife, this);
     Event.single.on(E.flush_score, this.onFlushScore, this);
     Event.single.on(E.flush_coin, this.onFlushCoin, this);
@@ -94,34 +98,16 @@ export class game_info extends Component {
   }
 
   override onDestroy(): void {
+    for (const row of this.heartRows) row.destroy();
     for (const name of [E.flush_life, E.flush_score, E.flush_coin, E.flush_plane, E.flush_shield, E.increase_coin, E.game_start, E.game_set]) {
       Event.single.off(name, this);
     }
     pageVisibility.off(PageVisibility.HIDE, this.onPageHidden, this);
   }
 
-  /** The row's one child is the heart template: the row gets that many copies, all empty. */
-  private buildHearts(row: Node, count: number): void {
-    const template = row.children[0];
-    if (!template) return;
-    for (let i = 0; i < count; i++) {
-      const heart = instantiate(template);
-      row.addChild(heart);
-      const sprite = heart.getComponent(Sprite);
-      if (sprite && this.heart_sf2) sprite.spriteFrame = this.heart_sf2;
-    }
-    template.destroy();
-  }
-
   private onFlushLife(): void {
-    const life = currentGame()?.player.life ?? 0;
-    for (const row of [this.heart_layout, this.heart2_layout]) {
-      row?.children.filter((h) => h.isValid).forEach((heart, i) => {
-        const sprite = heart.getComponent(Sprite);
-        const frame = i < life ? this.heart_sf1 : this.heart_sf2;
-        if (sprite && frame) sprite.spriteFrame = frame;
-      });
-    }
+    const player = currentGame()?.player;
+    for (const row of this.heartRows) row.show(player?.life_max ?? 0, player?.life ?? 0);
   }
 
   private onFlushScore(): void {

@@ -114,14 +114,16 @@ export class map extends Component {
 
   createHero([x, y]: [number, number]): void {
     const game = currentGame();
-    const node = Global.single[CAR_TEMPLATES[Global.single.war_car] ?? 'jeep'];
+    // A car the tables do not know comes as the Jeep, with the Jeep's lives.
+    const chosen = CAR_TEMPLATES[Global.single.war_car] ? Global.single.war_car : JEEP;
+    const node = Global.single[CAR_TEMPLATES[chosen]];
     node.setPosition(x, y);
     this.node.addChild(node);
     const car = node.getComponent('car') as Car | null;
     if (!game || !car) return;
     game.player.car = car;
-    // Every car starts with the Jeep's lives.
-    const lives = utils.getMaxLife(JEEP);
+    // The car's own lives, armour bought for it included: what the garage showed and sold.
+    const lives = utils.getMaxLife(chosen);
     game.player.life_max = lives;
     game.player.life = lives;
     car.driveIn();

@@ -9,6 +9,7 @@ import Platform from '../foundation/Platform';
 import UserData from '../foundation/UserData';
 import { utils } from '../foundation/utils';
 import { WarCar } from '../foundation/WarCar';
+import { BuyWait } from '../meta/buyWait';
 import { showCaptions } from '../meta/captions';
 import { popIn } from '../meta/popIn';
 import { recordFlag } from '../meta/recordFlag';
@@ -44,8 +45,8 @@ export class revive extends Component {
 
   /** Taken by Revive or Cancel: the screen is on its way out and no button acts any more. */
   private readonly leaving = new PressLatch();
-  /** Taken by Buy until the host answers. */
-  private readonly buying = new PressLatch();
+  /** Buy, waiting for the host's answer to its request. */
+  private readonly buying = new BuyWait(this, () => this.buy_btn);
   private bannerShown = false;
 
   override onLoad(): void {
@@ -73,6 +74,7 @@ export class revive extends Component {
   override onDestroy(): void {
     if (this.bannerShown) Platform.single.hideBanner();
     Event.single.off(Constant.Event.buy_goods, this);
+    this.buying.release();
   }
 
   /** The revive button with the charges left, or the pack's price with the buy button. */
@@ -128,9 +130,9 @@ export class revive extends Component {
   }
 
   onClickBuy(): void {
-    if (this.leaving.isTaken || !this.buying.take()) return;
+    if (this.leaving.isTaken || this.buying.waiting) return;
     Audio.single.click();
-    Platform.single.buyGoods(Constant.Buy.revive);
+    this.buying.ask(Constant.Buy.revive);
   }
 
   onClickCancel(): void {

@@ -48,6 +48,9 @@ export default class Platform {
     }
   }
 
+  /** Whether a purchase request reaches a host: a web page has none to sell anything. */
+  get canBuy(): boolean { return this.platform !== null; }
+
   buyGoods(productId: string): void { this.platform?.buyGoods?.(productId); }
   showBanner(): void { this.platform?.showBanner?.(); }
   hideBanner(): void { this.platform?.hideBanner?.(); }

@@ -5,7 +5,7 @@ export type LabelKey =
   | 'Titles_Text1' | 'Titles_Text2' | 'Titles_Text3' | 'Titles_Text4' | 'Titles_Text5' | 'Titles_Text6' | 'Titles_Text7'
   | 'Denglu_Tip' | 'Choujiang_Tip' | 'Choujiang_No_Count' | 'Revive_Count' | 'Revive_Price'
   | 'Car_Upgrade_Success' | 'Car_Upgrade_Insufficient_Gold_Coins' | 'Achievement_Tip' | 'GiftBag_Buy_Text'
-  | 'Choose_Checkpoint_Lock_Tip' | 'Boss_Lock_Tip' | 'Boss_Mode_Stars_Tip';
+  | 'Choose_Checkpoint_Lock_Tip' | 'Boss_Lock_Tip' | 'Boss_Mode_Stars_Tip' | 'Purchase_Unavailable';
 
 export type LabelTable = Readonly<Record<LabelKey, string>>;
 
@@ -37,6 +37,7 @@ export const LABELS_EN: LabelTable = Object.freeze({
   Choose_Checkpoint_Lock_Tip: 'The level has not been opened yet',
   Boss_Lock_Tip: 'The level has not been opened yet, please stay tuned',
   Boss_Mode_Stars_Tip: 'Not enough stars yet: clear more levels or finish them with 3 stars!',
+  Purchase_Unavailable: 'Purchases are not available here',
 });
 
 export const LABELS_ZH: LabelTable = Object.freeze({
@@ -66,4 +67,5 @@ export const LABELS_ZH: LabelTable = Object.freeze({
   Choose_Checkpoint_Lock_Tip: '该关卡尚未开放',
   Boss_Lock_Tip: '该关卡尚未开放，敬请期待',
   Boss_Mode_Stars_Tip: '您的星数不足，请通关更多关卡或完成3星评分！',
+  Purchase_Unavailable: '此处暂不支持购买',
 });

@@ -15,6 +15,7 @@ import { BottomBarScreen } from './BottomBarScreen';
 import { showCaptions } from './captions';
 import { CAR_PAGES, type CarPage, pageAt } from './carPages';
 import { ownsCar, recordTry, triedOn } from './carOwnership';
+import { fitBody } from './garageBody';
 import { GaragePreview } from './garagePreview';
 import { bindRowPress, showRow } from './garageRows';
 import { carOffer, COIN_VALUE_OFFER, openGiftOffer } from './giftOffers';
@@ -100,6 +101,7 @@ export class car_upgrade extends BottomBarScreen {
   }
 
   override start(): void {
+    if (this.scrollView) fitBody(this.scrollView);
     this.scheduleOnce(() => this.scrollView?.scrollToTop(), 0);
     this.showCar();
     this.change();
@@ -195,9 +197,11 @@ export class car_upgrade extends BottomBarScreen {
     this.change();
     this.upgrade();
     Event.single.emit(Constant.Event.flush_coin);
-    // The toast keeps off what the purchase has just changed: the coins, the stats and the rows.
+    // The toast keeps off what the purchase has just changed (the coins, the stats and the rows)
+    // and off the page's action button.
     const stats = [this.bullet_lab, this.rocket_lab, this.life_lab, this.speed_lab].map((l) => l?.node.parent);
-    toast('Car_Upgrade_Success', [this.money_lab?.node.parent, ...stats, ...this.rows().map(([, row]) => row)]);
+    const actions = [this.upgrade_btn, this.try_btn, this.get_btn];
+    toast('Car_Upgrade_Success', [this.money_lab?.node.parent, ...stats, ...this.rows().map(([, row]) => row), ...actions]);
   }
 
   upgrade(): void {

@@ -9,6 +9,9 @@ import { assetsWith, prefab } from './fixtureAssets';
 import { fixtureMap, PRISON_GROUP } from './fixtureMap';
 import BundleManager from '../../src/foundation/BundleManager';
 import Global from '../../src/foundation/Global';
+import UserData from '../../src/foundation/UserData';
+import type { revive } from '../../src/battle/revive';
+import { appendUpgrade, carValue, nextLevel } from '../../src/meta/upgradeModel';
 import { startBattle, until } from './helpers';
 
 /** Records what the loader hands a prison or the helicopter. */
@@ -20,6 +23,8 @@ registerComponent('prison', TestReceiver);
 registerComponent('helicopter', TestReceiver);
 
 afterEach(() => vi.restoreAllMocks());
+
+const canvas = (): Node => director.scene!.getChildByName('Canvas')!;
 
 async function loaded(opts: { prison?: boolean; car?: number; level?: unknown; prepare?: () => void } = {}) {
   const assets = assetsWith({
@@ -149,9 +154,35 @@ describe('level loader', () => {
     expect(actors('bubing')).toHaveLength(1);
   });
 
-  it('gives any car the Jeep\'s lives', async () => {
-    const { game, actors } = await loaded({ car: 4 });
-    expect(actors('batscar')).toHaveLength(1);
-    expect([game.player.life_max, game.player.life]).toEqual([2, 2]);
+  /** Every car with the same number of armour levels, bought as the garage buys them. */
+  const armour = (levels: number) => () => {
+    for (const car of [1, 2, 3, 4]) for (let i = 0; i < levels; i++) appendUpgrade('life', nextLevel('life', car)!);
+  };
+  const garageLives = (car: number): number => carValue(car)!.life;
+
+  it.each([1, 2, 3, 4].flatMap((car) => [0, 1, 2].map((levels) => [car, levels])))(
+    'gives car %i with %i armour levels the lives the garage shows, and its revive the Jeep\'s',
+    async (car, levels) => {
+      const { game } = await loaded({ car, prepare: armour(levels) });
+      expect([game.player.life_max, game.player.life]).toEqual([garageLives(car), garageLives(car)]);
+      UserData.single.set('live_forever', 1);
+      game.player.life = 0;
+      expect(await until(() => !!canvas().getChildByName('revive'), 30)).toBe(true);
+      (canvas().getChildByName('revive')!.getComponent('revive') as revive).onClickFuhuo();
+      expect([game.player.car?.node.name, game.player.life_max, game.player.life]).toEqual(['jeep', garageLives(1), garageLives(1)]);
+    },
+  );
+
+  it.each([
+    { what: 'full life', hits: 0, star: 3 },
+    { what: 'three of four lives', hits: 1, star: 3 },
+    { what: 'two of four lives', hits: 2, star: 2 },
+  ])('rates a perfect HanMa run with one armour level on $what with $star stars', async ({ hits, star }) => {
+    const { game } = await loaded({ car: 2, prepare: armour(1) });
+    game.player.life -= hits;
+    Object.assign(game, { get_score: 500, total_score: 500 });
+    void BundleManager.single.show('game', 'ui/success');
+    expect(await until(() => !!canvas().getChildByName('success'), 30)).toBe(true);
+    expect(UserData.single.get('unlock_level')['1']).toEqual({ medal: star, score: 500, star });
   });
 });

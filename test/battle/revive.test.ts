@@ -8,9 +8,12 @@ import Global from '../../src/foundation/Global';
 import Tools from '../../src/foundation/Tools';
 import { utils } from '../../src/foundation/utils';
 import { WarCar } from '../../src/foundation/WarCar';
+import Platform from '../../src/foundation/Platform';
+import { removeFakeHost } from '../fakeHost';
+import { pageEvents } from '../meta/helpers';
 import {
   at, busLog, effectsOf, fakeHost, type Field, field, type FieldOptions, leaveField, openScreen, record, runFrames, screen, screens, sent, tap, textOf,
-  until,
+  toasts, until,
 } from './overlays';
 
 afterEach(leaveField);
@@ -150,5 +153,47 @@ describe('fail screen', () => {
     await tap(at(node, 'safe/buy_btn'));
     expect(sent().filter((e) => e.startsWith('buyGoods'))).toEqual(['buyGoods buy_batscar', 'buyGoods buy_batscar']);
     expect(node.isValid).toBe(true);
+  });
+});
+
+describe('Buy on the revive and fail screens', () => {
+  afterEach(() => vi.unstubAllGlobals());
+
+  /** The screen over a lost battle, and the Buy it shows. */
+  const BUYS = [
+    { name: 'the revive offer', product: 'buyGoods revive', open: async () => at((await wrecked({ record: { live_forever: 0 } })).offer!, 'safe/buy_btn') },
+    { name: 'the fail screen', product: 'buyGoods buy_batscar', open: async () => { await field(); return at(await openScreen('fail'), 'safe/buy_btn'); } },
+  ];
+
+  it.each(BUYS)('on $name asks again once the player is back from a declined store dialog', async ({ product, open }) => {
+    const buy = await open();
+    await runFrames(15);
+    const page = pageEvents();
+    await tap(buy);
+    await tap(buy);
+    page.focus();
+    await tap(buy);
+    expect(sent().filter((e) => e.startsWith('buyGoods'))).toEqual([product, product]);
+  });
+
+  it('on the revive offer, freed by the player\'s return, grants one late answer once', async () => {
+    const buy = await BUYS[0].open();
+    const page = pageEvents();
+    await tap(buy);
+    page.show();
+    fakeHost().answerPurchase(Constant.Buy.revive);
+    await runFrames(1);
+    expect(record().live_forever).toBe(3);
+  });
+
+  it.each(BUYS)('on $name with no host says purchases are not available here and sends nothing', async ({ open }) => {
+    const buy = await open();
+    await runFrames(15);
+    removeFakeHost();
+    Platform.drop();
+    const buyGoods = vi.spyOn(Platform.prototype, 'buyGoods');
+    await tap(buy);
+    await runFrames(2);
+    expect([buyGoods.mock.calls, toasts()]).toEqual([[], ['Purchases are not available here']]);
   });
 });
