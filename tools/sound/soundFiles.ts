@@ -12,7 +12,7 @@ const MUSIC_KBPS = 56;
 const MENU_MUSIC = { bgm_menu_1: menu1, bgm_menu_2: menu2 };
 const BATTLE_MUSIC = { bgm_boss_1: boss1, bgm_boss_2: boss2 };
 /** LUFS of the battle music: at its volume of 0.25 it sits under the effects of a fight, not lost beneath them. */
-export const BATTLE_MUSIC_LOUDNESS = -17.5;
+export const BATTLE_MUSIC_LOUDNESS = -17;
 
 export async function soundFiles(): Promise<Map<string, Buffer>> {
   const out = new Map<string, Buffer>();
