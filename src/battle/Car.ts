@@ -144,10 +144,10 @@ export class Car extends Component {
     if (int(UserData.single.get('rocket_launch')) === 1) this.rocketFire(rocketTarget);
   }
 
-  /** One life lost, unless the shield is up or the battle is already won. */
+  /** One life lost, unless the shield is up or the run is already won (a boss explosion may still be playing). */
   die(): void {
     const game = currentGame();
-    if (!game || game.is_game_finish || this.isShielded()) return;
+    if (!game || game.is_game_finish || game.is_won || this.isShielded()) return;
     game.player.life -= 1;
   }
 

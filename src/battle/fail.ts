@@ -42,6 +42,12 @@ export class fail extends Component {
 
   override start(): void {
     const game = currentGame();
+    // A boss beaten while this screen was on its way has won the run: the pass reward comes alone.
+    if (game && !game.decideLost()) {
+      this.leaving.take();
+      this.node.destroy();
+      return;
+    }
     if (game) bankRunCoins(game);
     if (this.coin_lab) this.coin_lab.string = String(game?.get_coin ?? 0);
     Event.single.on(Constant.Event.buy_goods, this.onBuyGoods, this);

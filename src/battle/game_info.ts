@@ -151,6 +151,7 @@ export class game_info extends Component {
 
   onClickPlane(): void {
     Audio.single.click();
+    if (battleHeld()) return;
     this.useItem(PLANE, (_car, map) => {
       const camera = currentGame()?.game_camera;
       if (!camera) return;
@@ -166,6 +167,7 @@ export class game_info extends Component {
 
   onClickShield(): void {
     Audio.single.click();
+    if (battleHeld()) return;
     this.useItem(SHIELD, (car) => {
       car.shield_time = director.now();
       Audio.single.playEffect(Constant.Subpackage.home, 'hudun');
@@ -174,6 +176,7 @@ export class game_info extends Component {
 
   onClickBag(): void {
     Audio.single.click();
+    if (battleHeld()) return;
     this.offer({ type: GiftBagType.Tuhaojin, num: 100000, price: 15 });
   }
 
@@ -181,7 +184,7 @@ export class game_info extends Component {
   onClickMissile(): void {
     Audio.single.click();
     const car = liveCar();
-    if (!car) return;
+    if (!car || battleHeld()) return;
     const frame = Global.single.frame_count;
     if (this.lastMissileFrame !== null && frame - this.lastMissileFrame < car.fire_space_frame) return;
     this.lastMissileFrame = frame;
@@ -226,19 +229,23 @@ export class game_info extends Component {
     Event.single.emit(E.flush_achievement);
   }
 
-  /** A gift-pack offer that holds the battle still until it closes, however it closes. */
-  private offer(data: GiftBagData): void {
+  /** A gift-pack offer that holds the battle still until it closes, however it closes; its close frees only its own hold. */
+  offer(data: GiftBagData): void {
     const game = currentGame();
     if (!game || !this.opening.take()) return;
-    game.is_pause = true;
-    const close = (): void => {
-      const g = currentGame();
-      if (g) g.is_pause = false;
-    };
+    const close = game.holdBattle();
     void BundleManager.single.show('home', 'gift_bag', { ...data, close }).then(() => this.opening.release());
   }
 }
 registerComponent('game_info', game_info);
+
+/**
+ * While something holds the battle the item buttons take no press: the boss warning leaves them
+ * uncovered, and a press there would open an offer or spend a stock on a battle standing still.
+ */
+function battleHeld(): boolean {
+  return !!currentGame()?.is_pause;
+}
 
 /** The player's car while it is on the map. */
 function liveCar(): Car | null {

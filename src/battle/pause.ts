@@ -18,10 +18,11 @@ export class pause extends Component {
 
   /** Held from a press until what it opened has closed again (or the menu is gone). */
   private readonly busy = new PressLatch();
+  /** Its hold on the battle, from its opening to its going. */
+  private release: (() => void) | null = null;
 
   override start(): void {
-    const game = currentGame();
-    if (game) game.is_pause = true;
+    this.release = currentGame()?.holdBattle() ?? null;
     Audio.single.pauseMusic();
     if (this.safe) popIn(this.safe);
     Platform.single.showBanner();
@@ -29,12 +30,9 @@ export class pause extends Component {
   }
 
   override onDestroy(): void {
-    const game = currentGame();
+    this.release?.();
     // A menu that goes with the battle scene leaves the next scene's music alone.
-    if (game) {
-      game.is_pause = false;
-      Audio.single.resumeMusic(1);
-    }
+    if (currentGame()) Audio.single.resumeMusic(1);
     Platform.single.hideBanner();
   }
 

@@ -17,6 +17,7 @@ import { currentGame } from './battleState';
 import type { Car } from './Car';
 import { PressLatch } from './pressLatch';
 import { recordCount } from './recordCount';
+import { keepInBossView } from './warning';
 
 /** Three revives for $4. */
 const PACK_REVIVES = 3;
@@ -57,6 +58,7 @@ export class revive extends Component {
   }
 
   override start(): void {
+    if (this.wonMeanwhile()) return;
     if (this.safe) popIn(this.safe);
     this.chooseButtons();
     if (!recordFlag('is_pass_guide')) {
@@ -69,6 +71,18 @@ export class revive extends Component {
     Event.single.on(Constant.Event.buy_goods, this.onBuyGoods, this);
     Platform.single.showBanner();
     this.bannerShown = true;
+  }
+
+  override update(): void {
+    this.wonMeanwhile();
+  }
+
+  /** A boss's death dealt since the car was lost wins the run: the offer goes, spending nothing. */
+  private wonMeanwhile(): boolean {
+    if (!currentGame()?.is_won) return false;
+    this.leaving.take();
+    if (this.node.isValid) this.node.destroy();
+    return true;
   }
 
   override onDestroy(): void {
@@ -112,6 +126,8 @@ export class revive extends Component {
     const node = Global.single.jeep;
     node.setPosition(player.die_position);
     game.map.addChild(node);
+    // Once the boss fight is on, the camera stays up at the boss: the new car joins it there.
+    if (game.is_pk_boss && game.game_camera) keepInBossView(node, game.game_camera, game.map.height);
     const car = node.getComponent('car') as Car;
     player.car = car;
     car.shield_time = director.now();

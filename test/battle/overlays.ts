@@ -25,17 +25,21 @@ export interface FieldOptions {
   record?: Record<string, unknown>;
   template?: 'jeep' | 'hanma';
   seed?: number;
+  /** The map's width and height. */
+  map?: [number, number];
+  /** The car's place on the map: its centre unless told. */
+  at?: [number, number];
 }
 
-/** A running battle on a bare map with the car at the centre, started, and a native host. */
+/** A running battle on a bare map with the car in place, started, and a native host. */
 export async function field(opts: FieldOptions = {}): Promise<Field> {
-  const b = await bareBattle();
+  const b = await bareBattle(...(opts.map ?? []));
   if (opts.seed !== undefined) director.random = seededRandom(opts.seed);
   installFakeHost();
   Platform.drop();
   void Platform.single;
   given({ is_pass_guide: true, ...opts.record });
-  const car = await placeCar(b, 0, 0, opts.template);
+  const car = await placeCar(b, ...(opts.at ?? [0, 0]), opts.template);
   return { ...b, car, audio: audioBackend() as SilentBackend };
 }
 

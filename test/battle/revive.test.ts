@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { director, type Node } from '../../src/engine';
+import { director, type Node, view } from '../../src/engine';
 import type { Car } from '../../src/battle/Car';
 import type { revive } from '../../src/battle/revive';
 import Constant from '../../src/foundation/Constant';
@@ -11,6 +11,7 @@ import { WarCar } from '../../src/foundation/WarCar';
 import Platform from '../../src/foundation/Platform';
 import { removeFakeHost } from '../fakeHost';
 import { pageEvents } from '../meta/helpers';
+import { bossField } from './bossField';
 import {
   at, busLog, effectsOf, fakeHost, type Field, field, type FieldOptions, leaveField, openScreen, record, runFrames, screen, screens, sent, tap, textOf,
   toasts, until,
@@ -103,6 +104,35 @@ describe('revive offer', () => {
     await runFrames(2);
     expect([screens('fail'), screens('revive'), record().live_forever]).toEqual([1, 0, 2]);
     expect(effectsOf(audio)).toContain('back');
+  });
+});
+
+describe('a revive in the boss fight', () => {
+  it.each([
+    { when: 'during the warning, on the first run, at once', firstRun: true, waitForEnd: false },
+    { when: 'after the warning, with a charge', firstRun: false, waitForEnd: true },
+  ])('a car destroyed during the warning and revived $when stands inside the visible screen, and ends 45 px above its bottom', async ({ firstRun, waitForEnd }) => {
+    const f = await bossField('boss_huoche', 408, { record: { is_pass_guide: !firstRun, live_forever: 1 } });
+    const camera = f.game.game_camera!;
+    const half = view.visibleHeight / 2;
+    await runFrames(10);
+    f.game.player.life = 0;
+    if (waitForEnd) {
+      expect(await until(() => !screen('warning'))).toBe(true);
+      await until(() => !!screen('revive'));
+      await runFrames(15);
+      await tap(at(screen('revive')!, 'safe/fuhuo_btn'));
+    }
+    expect(await until(() => f.game.revive_count === 1, 30)).toBe(true);
+    const car = f.game.player.car!.node;
+    const inView: boolean[] = [];
+    do {
+      inView.push(car.y >= camera.y - half && car.y <= camera.y + half);
+      await runFrames(1);
+    } while (screen('warning'));
+    expect(inView.every(Boolean)).toBe(true);
+    await runFrames(1);
+    expect(car.y).toBeGreaterThanOrEqual(camera.y - half + 45 - 1e-6);
   });
 });
 
