@@ -148,8 +148,10 @@ export class pass_reward extends Component {
   }
 
   private toSuccess(): void {
-    void BundleManager.single.show(Constant.Subpackage.game, 'ui/success').then(() => {
-      if (this.node.isValid) this.node.destroy();
+    void BundleManager.single.show(Constant.Subpackage.game, 'ui/success').then((opened) => {
+      // The cards stay until the success screen is up; Continue tries again.
+      if (!opened) this.leaving.release();
+      else if (this.node.isValid) this.node.destroy();
     });
   }
 }

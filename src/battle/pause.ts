@@ -69,8 +69,9 @@ export class pause extends Component {
       this.busy.release();
       alsoOnClose?.();
     };
-    void BundleManager.single.show(bundle, name, { ...arg, close }).then(() => {
-      if (this.node.isValid) this.node.active = false;
+    void BundleManager.single.show(bundle, name, { ...arg, close }).then((opened) => {
+      if (!opened) this.busy.release();
+      else if (this.node.isValid) this.node.active = false;
     });
   }
 }

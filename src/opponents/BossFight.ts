@@ -2,8 +2,8 @@ import { Boss } from '../battle/Boss';
 import type { BombAType } from '../battle/BombA';
 import { currentGame } from '../battle/battleState';
 import type { WarningData } from '../battle/warning';
-import BundleManager from '../foundation/BundleManager';
 import Constant from '../foundation/Constant';
+import { showUntilOpen } from '../foundation/showUntilOpen';
 import { bossBlast } from './bossParts';
 
 const GAME = Constant.Subpackage.game;
@@ -16,7 +16,7 @@ export interface BossEnding {
 
 /** The screen a won fight ends on. */
 export function openPassReward(): void {
-  void BundleManager.single.show(GAME, 'ui/pass_reward');
+  showUntilOpen(GAME, 'ui/pass_reward');
 }
 
 /**
@@ -58,7 +58,7 @@ export abstract class BossFight extends Boss {
     game.is_pk_boss = true;
     const close = this.onWarning();
     const data: WarningData | undefined = close ? { close } : undefined;
-    void BundleManager.single.show(GAME, 'warning', data);
+    showUntilOpen(GAME, 'warning', data);
     return true;
   }
 

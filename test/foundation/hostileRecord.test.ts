@@ -138,7 +138,7 @@ describe('a stored record of any shape', () => {
     ['levels that do not exist', { unlock_level: { 0: {}, 21: {}, 99: {}, '05': {} }, kill_boss: [0, 21, 40] }],
     ['bought rows of no car or level', { bullet_upgrade_record: [{ _car_id: 'x', _level: 9 }, { _car_id: 1, _level: 'nine' }] }],
   ])('earns no achievement from %s', (_case, fields) => {
-    vi.spyOn(BundleManager.single, 'show').mockImplementation(async () => {});
+    vi.spyOn(BundleManager.single, 'show').mockImplementation(async () => true);
     startOn(JSON.stringify(fields));
     evaluateAchievements();
     expect(stored().achievement_can_lq).toEqual([]);
