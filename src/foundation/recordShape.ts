@@ -119,7 +119,13 @@ export function readField(field: keyof UserRecord, v: unknown): { value: unknown
   if (!Array.isArray(v)) return undefined;
   switch (shape) {
     case 'dates': return as(v, keepOnly(v, (d) => typeof d === 'string'));
-    case 'cars': return as(v, keepOnly(v, (id) => CARS.has(wholeCount(id) ?? -1)));
+    case 'cars': {
+      const tidied = keepOnly(v, (id) => CARS.has(wholeCount(id) ?? -1));
+      // The Jeep is every player's from the start: no list of cars is without it.
+      if (v.some((id) => wholeCount(id) === WarCar.Jeep)) return as(v, tidied);
+      v.unshift(WarCar.Jeep);
+      return as(v, true);
+    }
     case 'levelList': return as(v, keepOnly(v, (l) => isLevel(wholeCount(l))));
     case 'ids': return as(v, keepOnly(v, (id) => wholeCount(id) !== null));
     case 'tries': return as(v, tidyTries(v));
