@@ -1,6 +1,6 @@
 import { director, storage } from '../engine/core';
 import Global from './Global';
-import { mendRecord, readField } from './recordShape';
+import { heldCount, mendRecord, readField } from './recordShape';
 import Tools from './Tools';
 import { USER_DEFAULTS, type UserRecord } from './userDefaults';
 
@@ -133,13 +133,13 @@ export default class UserData {
     return d;
   }
 
-  /** Stores a value, counting the change in `write_count`, and saves. */
+  /** Stores a value, counting the change in `write_count`, and saves; counts are held at the largest safe value. */
   set<K extends Field>(key: K, value: UserRecord[K]): void;
   set(key: string, value: unknown): void;
   set(key: string, value: unknown): void {
     const w = parseInt(String(this.get('write_count')), 10);
-    this.data.write_count = w + 1;
-    this.data[key] = value;
+    this.data.write_count = heldCount('write_count', w + 1);
+    this.data[key] = heldCount(key, value);
     this.saveUser();
   }
 

@@ -28,6 +28,15 @@ export function wholeCount(v: unknown): number | null {
   return Number.isSafeInteger(n) && n >= 0 ? n : null;
 }
 
+/**
+ * A count as the game writes it: one that arithmetic has carried past the largest safe whole
+ * number is held there, since past it a count reads as no count at all. Other values pass.
+ */
+export function heldCount(field: string, v: unknown): unknown {
+  const counts = Object.hasOwn(SHAPES, field) && SHAPES[field as keyof UserRecord] === 'count';
+  return counts && typeof v === 'number' && v > Number.MAX_SAFE_INTEGER ? Number.MAX_SAFE_INTEGER : v;
+}
+
 const isLevel = (n: number | null): boolean => n !== null && n >= 1 && n <= LEVEL_COUNT;
 const CARS: ReadonlySet<number> = new Set([WarCar.Jeep, WarCar.HanMa, WarCar.PaoChe, WarCar.BatsCar]);
 const isObject = (v: unknown): v is Record<string, unknown> => !!v && typeof v === 'object' && !Array.isArray(v);

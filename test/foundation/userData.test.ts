@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { type KeyValueStore, storage } from '../../src/engine';
 import Global from '../../src/foundation/Global';
+import { grantGoods } from '../../src/foundation/purchaseGrants';
 import UserData from '../../src/foundation/UserData';
 import { freshStart } from './helpers';
 
@@ -148,5 +149,22 @@ describe('cloud writes', () => {
     u.set('plane', 3);
     expect(sent.map((t) => JSON.parse(t).write_count)).toEqual([2, 3]);
     expect(sent[1]).toBe(env.store.getItem('user'));
+  });
+});
+
+describe('counts at the largest safe whole number', () => {
+  const MAX = Number.MAX_SAFE_INTEGER;
+
+  it.each([
+    ['a coin pack on coins just short of it', { coin: MAX - 5 }, () => grantGoods('coin_gift'), 'coin', MAX],
+    ['a save at that many saves', { write_count: MAX }, () => UserData.single.set('plane', 1), 'write_count', MAX],
+    ['a second save there', { write_count: MAX - 1 }, () => { UserData.single.set('plane', 1); UserData.single.set('plane', 2); }, 'write_count', MAX],
+    ['an unsafe sum of items', { shield: MAX }, () => UserData.single.set('shield', MAX + 3), 'shield', MAX],
+  ])('hold there after %s, and read back as it', (_case, record, change, field, held) => {
+    env.store.setItem('user', JSON.stringify(record));
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+    change();
+    UserData.drop();
+    expect([UserData.single.get(field), stored(env.store)[field]]).toEqual([held, held]);
   });
 });
