@@ -40,8 +40,8 @@ export class pause extends Component {
 
   onClickBuyGift(): void {
     const offer: GiftBagData = { type: GiftBagType.SuperValue, num: 40000, price: 6 };
-    // The offer hides the banner as it closes; the menu wants it back.
-    this.openOver('home', 'gift_bag', offer, () => Platform.single.showBanner());
+    // The menu's banner stays up through the offer's close: the menu still wants it.
+    this.openOver('home', 'gift_bag', offer);
   }
 
   onClickGameSet(): void {

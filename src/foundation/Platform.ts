@@ -42,6 +42,8 @@ export default class Platform {
 
   type: PlatformType = PlatformType.None;
   platform: Backend | null = null;
+  /** Screens open that want the banner up. */
+  private bannerWanted = 0;
 
   private constructor() {}
 
@@ -69,8 +71,19 @@ export default class Platform {
   }
 
   buyGoods(productId: string): void { this.platform?.buyGoods?.(productId); }
-  showBanner(): void { this.platform?.showBanner?.(); }
-  hideBanner(): void { this.platform?.hideBanner?.(); }
+  showBanner(): void {
+    this.bannerWanted++;
+    this.platform?.showBanner?.();
+  }
+
+  /**
+   * The screen that is showing decides: a closing screen's hide, which may reach the host after
+   * the next screen's show, leaves the banner up while another screen still wants it.
+   */
+  hideBanner(): void {
+    this.bannerWanted = Math.max(0, this.bannerWanted - 1);
+    if (this.bannerWanted === 0) this.platform?.hideBanner?.();
+  }
   showRewarded(): void { this.platform?.showRewarded?.(); }
   showInterstitial(): void { this.platform?.showInterstitial?.(); }
   showRewardedInterstitialAd(): void { this.platform?.showRewardedInterstitialAd?.(); }
