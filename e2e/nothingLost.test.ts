@@ -43,12 +43,10 @@ async function home(page: Page): Promise<void> {
   await waitFor(page, '(e) => !e.visible("PersistRootNode/cut")', null, 20_000);
 }
 
-/** The texts of the toasts on screen. */
+/** The text of each toast on screen (a path names the first of its name, so each reads the first). */
 const toasts = (page: Page): Promise<string[]> => page.evaluate(() => {
   const e = (globalThis as any).__engine;
-  return e.children('Canvas').map((_: string, i: number) => i)
-    .filter((i: number) => e.children('Canvas')[i] === 'tip')
-    .map(() => e.text('Canvas/tip/tip_bg/label'));
+  return e.children('Canvas').filter((n: string) => n === 'tip').map(() => e.text('Canvas/tip/tip_bg/label'));
 });
 
 const goods = async (page: Page): Promise<number[]> => {
@@ -58,6 +56,22 @@ const goods = async (page: Page): Promise<number[]> => {
 
 /** Not the game's own reports of what it was told to expect. */
 const unexpected = (errors: string[], expected: RegExp): string[] => errors.filter((e) => !expected.test(e));
+
+/** From home through the level select (to the next level when told) and the garage's Fight, into the battle scene. */
+async function fight(page: Page, nextLevel = false): Promise<void> {
+  await click(page, 'Canvas/safe/begin_btn');
+  await waitVisible(page, 'Canvas/choose_checkpoint/safe/right_btn', 20_000);
+  await page.waitForTimeout(500);
+  if (nextLevel) {
+    await click(page, 'Canvas/choose_checkpoint/safe/right_btn');
+    await page.waitForTimeout(700);
+  }
+  await click(page, 'Canvas/choose_checkpoint/bottom/fight_btn');
+  await waitVisible(page, 'Canvas/car_upgrade/bottom/fight_btn', 20_000);
+  await page.waitForTimeout(500);
+  await click(page, 'Canvas/car_upgrade/bottom/fight_btn');
+  await waitForScene(page, 'game_scene', 20_000);
+}
 
 const later = (extra: object = {}): object => {
   const d = new Date();
@@ -135,14 +149,7 @@ describe('a failing store', () => {
       before: `Storage.prototype.setItem = function () { throw new DOMException('The quota has been exceeded.', 'QuotaExceededError'); };`,
     });
     await home(page);
-    await click(page, 'Canvas/safe/begin_btn');
-    await waitVisible(page, 'Canvas/choose_checkpoint/bottom/fight_btn', 20_000);
-    await page.waitForTimeout(500);
-    await click(page, 'Canvas/choose_checkpoint/bottom/fight_btn');
-    await waitVisible(page, 'Canvas/car_upgrade/bottom/fight_btn', 20_000);
-    await page.waitForTimeout(500);
-    await click(page, 'Canvas/car_upgrade/bottom/fight_btn');
-    await waitForScene(page, 'game_scene', 20_000);
+    await fight(page);
     await waitVisible(page, 'Canvas/game_info/plane_btn', 30_000);
     expect(unexpected(errors, /^storage: writing "user" failed/)).toEqual([]);
     await page.close();
@@ -175,16 +182,7 @@ describe('a dropped network', () => {
     await home(page);
     await page.waitForLoadState('networkidle');
     await page.route((url) => /\/game\/resources\/Level\/level2\./.test(url.pathname), (route) => route.abort('internetdisconnected'));
-    await click(page, 'Canvas/safe/begin_btn');
-    await waitVisible(page, 'Canvas/choose_checkpoint/safe/right_btn', 20_000);
-    await page.waitForTimeout(500);
-    await click(page, 'Canvas/choose_checkpoint/safe/right_btn');
-    await page.waitForTimeout(700);
-    await click(page, 'Canvas/choose_checkpoint/bottom/fight_btn');
-    await waitVisible(page, 'Canvas/car_upgrade/bottom/fight_btn', 20_000);
-    await page.waitForTimeout(500);
-    await click(page, 'Canvas/car_upgrade/bottom/fight_btn');
-    await waitForScene(page, 'game_scene', 20_000);
+    await fight(page, true);
     await waitForScene(page, 'home_scene', 20_000);
     await waitVisible(page, 'Canvas/car_upgrade/bottom/fight_btn', 20_000);
     await waitVisible(page, 'Canvas/tip/tip_bg/label', 20_000);

@@ -16,9 +16,9 @@ const leaving = new WeakSet<Scene>();
 /** Leaves the running battle scene, once, for the garage; logs why. */
 export function leaveUnloadedBattle(why: unknown): void {
   const battle = director.scene;
+  console.error('the battle could not be loaded', why);
   if (!currentGame() || !battle || leaving.has(battle)) return;
   leaving.add(battle);
-  console.error('the battle could not be loaded; back to the garage', why);
   goBack(battle);
 }
 

@@ -1,31 +1,20 @@
 // The battle's screens on a phone that has lost its network: a press whose screen or scene cannot
 // be loaded says so and leaves the run as it was, and the same press works once the network is back.
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import { assetManager, director, type Node } from '../../src/engine';
-import { FsAssetSource } from '../../src/engine/platform/fsAssetSource';
 import type { pass_reward } from '../../src/battle/pass_reward';
 import { openPassReward } from '../../src/opponents/BossFight';
 import { LOAD_FAILED_EN } from '../../src/foundation/loadNotice';
 import { SCREEN_RETRY } from '../../src/foundation/showUntilOpen';
+import { cutOff } from '../foundation/helpers';
 import { at, field, leaveField, openScreen, runFrames, screen, tap, textOf, until } from './overlays';
 
 afterEach(leaveField);
 
-/**
- * Files whose path matches fail to come, as with no network, while `down` holds. The home scene,
- * which the start-up kept, is let go so that it has to come again.
- */
+/** Cuts the files off; the home scene, which the start-up kept, is let go so that it has to come again. */
 function network(files: RegExp): { down: boolean } {
-  const state = { down: true };
-  vi.spyOn(console, 'error').mockImplementation(() => {});
   assetManager.getBundle('home')!.release('scene/home_scene');
-  for (const kind of ['text', 'image', 'bytes'] as const) {
-    const real = FsAssetSource.prototype[kind] as (this: FsAssetSource, path: string) => Promise<unknown>;
-    vi.spyOn(FsAssetSource.prototype, kind).mockImplementation(function (this: FsAssetSource, path: string) {
-      return state.down && files.test(path) ? Promise.reject(new TypeError('Failed to fetch')) : real.call(this, path);
-    } as never);
-  }
-  return state;
+  return cutOff(files);
 }
 
 /** The load notices on screen. */

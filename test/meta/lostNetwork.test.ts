@@ -3,27 +3,15 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { director, input, type Node } from '../../src/engine';
 import { runFrames } from '../../src/engine/platform/headless';
-import { FsAssetSource } from '../../src/engine/platform/fsAssetSource';
 import { currentGame } from '../../src/battle/battleState';
 import type { map } from '../../src/battle/map';
 import '../../src/battle/components';
 import Global from '../../src/foundation/Global';
 import { LOAD_FAILED_EN } from '../../src/foundation/loadNotice';
+import { cutOff } from '../foundation/helpers';
 import { bootHome, canvas, laterRun, toasts, watchShows } from './homeBoot';
 
 afterEach(() => vi.restoreAllMocks());
-
-/** Files whose path matches fail to come, as with no network, while `down` holds. */
-function network(files: RegExp): { down: boolean } {
-  const state = { down: true };
-  for (const kind of ['text', 'image', 'bytes'] as const) {
-    const real = FsAssetSource.prototype[kind] as (this: FsAssetSource, path: string) => Promise<unknown>;
-    vi.spyOn(FsAssetSource.prototype, kind).mockImplementation(function (this: FsAssetSource, path: string) {
-      return state.down && files.test(path) ? Promise.reject(new TypeError('Failed to fetch')) : real.call(this, path);
-    } as never);
-  }
-  return state;
-}
 
 const screen = (name: string): Node | null => canvas().children.find((c) => c.isValid && c.name === name) ?? null;
 
@@ -54,8 +42,7 @@ describe('a screen whose files cannot be fetched', () => {
     ['choose_checkpoint', 'safe/begin_btn'],
   ])('%s: the press says so and changes nothing, and the same press opens it once the network is back', async (name, button) => {
     await bootHome(player());
-    vi.spyOn(console, 'error').mockImplementation(() => {});
-    const net = network(new RegExp(`home/prefab/${name}\\.`));
+    const net = cutOff(new RegExp(`home/prefab/${name}\\.`));
     const asked = watchShows();
     await runFrames(30);
     const before = canvas().children.map((c) => c.name);
@@ -74,8 +61,7 @@ describe('a screen whose files cannot be fetched', () => {
 describe('a battle whose files cannot be fetched', () => {
   it('goes back to the garage of its level with the notice on top, and the same Fight plays it once the network is back', async () => {
     await bootHome(player({ cur_level: 2, unlock_level: { 1: { medal: 3, score: 900, star: 3 } } }));
-    vi.spyOn(console, 'error').mockImplementation(() => {});
-    const net = network(/resources\/Level\/level2\./);
+    const net = cutOff(/resources\/Level\/level2\./);
     const asked = watchShows();
     // The home screen's buttons grow in first.
     await runFrames(30);
