@@ -68,9 +68,13 @@ export class Airport extends Component {
       heli.scheduleOnce(() => { heli.receive_hostage_time = 0; }, LAST_ONE_TAKEOFF);
     }
     const side = Math.sign(from.x - to.x);
-    // The person is delivered and counted; only the pictures of it may fail to come.
-    await this.scoreIcon(PEOPLE[kind].type, heli, side).catch(ignoreFailedLoad);
-    await this.walker(kind, from, to, side).catch(ignoreFailedLoad);
+    // The person is delivered and counted; only the pictures of it may fail to come (logged where they failed).
+    try {
+      await this.scoreIcon(PEOPLE[kind].type, heli, side);
+      await this.walker(kind, from, to, side);
+    } catch {
+      ignoreFailedLoad();
+    }
   }
 
   private async scoreIcon(type: HostageTubiaoType, heli: Helicopter, side: number): Promise<void> {

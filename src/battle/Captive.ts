@@ -63,10 +63,15 @@ export abstract class Captive extends Component {
     const game = currentGame();
     if (game) game.total_score += this.worth;
     this.listening = true;
-    const help = await BundleManager.single.loadPrefab(Constant.Subpackage.game, 'help').catch(ignoreFailedLoad);
+    let help: Node;
+    try {
+      help = await BundleManager.single.loadPrefab(Constant.Subpackage.game, 'help');
+    } catch {
+      return ignoreFailedLoad();
+    }
     const map = this.node?.parent;
-    // Picked up, or the battle gone, before its bubble arrived (or it never came).
-    if (!help || !this.isValid || !map?.isValid) return;
+    // Picked up, or the battle gone, before its bubble arrived.
+    if (!this.isValid || !map?.isValid) return;
     help.setPosition(this.node.position);
     help.zIndex = Hierarchy.Bullet;
     help.active = this.bubbleShown;

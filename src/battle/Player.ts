@@ -121,9 +121,14 @@ export class Player {
   private async dropCaptives(kind: 'officer' | 'hostage', count: number): Promise<void> {
     const map = currentGame()?.map;
     for (let i = 0; i < count; i++) {
-      const node = await BundleManager.single.loadPrefab(GAME, kind).catch(ignoreFailedLoad);
+      let node: Node;
+      try {
+        node = await BundleManager.single.loadPrefab(GAME, kind);
+      } catch {
+        ignoreFailedLoad();
+        continue;
+      }
       if (!map?.isValid) return;
-      if (!node) continue;
       node.setPosition(this._die_position);
       map.addChild(node);
       const person = node.getComponent(kind) as unknown as Wanderer | null;

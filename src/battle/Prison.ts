@@ -101,11 +101,17 @@ export class Prison extends Basic {
   private async release(kind: 'hostage' | 'officer', count: number, door: Vec3): Promise<void> {
     this.pending = count;
     for (let i = 0; i < count; i++) {
-      const node = await BundleManager.single.loadPrefab(GAME, kind).catch(ignoreFailedLoad);
+      let node: Node;
+      try {
+        node = await BundleManager.single.loadPrefab(GAME, kind);
+      } catch {
+        this.pending--;
+        ignoreFailedLoad();
+        continue;
+      }
       this.pending--;
       const map = this.node.parent;
       if (!this.node.isValid || !map?.isValid) return;
-      if (!node) continue;
       node.setPosition(door);
       map.addChild(node);
       this.hostage_arr.push(node);

@@ -93,7 +93,9 @@ export class Bundle {
       else await m.drawable([a]);
       return a;
     });
-    return m.track(done);
+    // Handed on one turn later, as loads always were: continuations waiting on loads keep their
+    // turns within a frame, so a headless run plays out frame for frame as before.
+    return m.track(done).then((a) => a);
   }
 
   /** A text file of the bundle, from its packed file when it was shipped in one. */
