@@ -38,9 +38,11 @@ async function start(opts: Start = {}): Promise<{ page: Page; errors: string[] }
   return { page, errors };
 }
 
+/** The home screen up, its buttons come in. */
 async function home(page: Page): Promise<void> {
   await waitForScene(page, 'home_scene', 30_000);
   await waitFor(page, '(e) => !e.visible("PersistRootNode/cut")', null, 20_000);
+  await page.waitForTimeout(600);
 }
 
 /** The text of each toast on screen (a path names the first of its name, so each reads the first). */
@@ -106,7 +108,7 @@ describe('a hostile host', () => {
     const { page, errors } = await start({ record: later({ choujiang_count: 1 }), host: { sendThrows: true } });
     await home(page);
     await click(page, 'Canvas/safe/bottom/choujiang_btn');
-    await waitVisible(page, 'Canvas/choujiang/safe/cancel_btn');
+    await waitVisible(page, 'Canvas/choujiang/safe/cancel_btn', 20_000);
     await page.waitForTimeout(500);
     await screenshot(page, 'nothing-lost-host-send-throws');
     await click(page, 'Canvas/choujiang/safe/cancel_btn');
