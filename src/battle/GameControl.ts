@@ -4,6 +4,7 @@ import BundleManager from '../foundation/BundleManager';
 import Constant from '../foundation/Constant';
 import Global, { type BattleControl } from '../foundation/Global';
 import { BattleHolds } from './battleHolds';
+import { leaveUnloadedBattle } from './battleLoadFailed';
 import { useBattleCollisions } from './collisionMatrix';
 import { Player } from './Player';
 
@@ -87,10 +88,13 @@ export class GameControl extends Component implements BattleControl {
     Audio.single.playMusic(1, 0.25);
   }
 
-  /** Once the car has arrived: the joystick, then the HUD above it. */
+  /** Once the car has arrived: the joystick, then the HUD above it; without them there is no battle to play. */
   async onStart(): Promise<void> {
-    await BundleManager.single.show(Constant.Subpackage.game, 'ui/caozuo');
-    await BundleManager.single.show(Constant.Subpackage.game, 'ui/game_info');
+    for (const overlay of ['ui/caozuo', 'ui/game_info']) {
+      if (await BundleManager.single.show(Constant.Subpackage.game, overlay)) continue;
+      leaveUnloadedBattle(`${overlay} could not be opened`);
+      return;
+    }
   }
 
   override update(dt: number): void {

@@ -1,10 +1,9 @@
 import { Component, type Label, type Node, registerComponent } from '../engine';
 import Audio from '../foundation/Audio';
-import BundleManager from '../foundation/BundleManager';
 import Constant from '../foundation/Constant';
 import Event from '../foundation/Event';
 import Platform from '../foundation/Platform';
-import Tools from '../foundation/Tools';
+import { goToScene } from '../foundation/sceneChange';
 import { BuyWait } from '../meta/buyWait';
 import { showCaptions } from '../meta/captions';
 import { currentGame } from './battleState';
@@ -69,13 +68,13 @@ export class fail extends Component {
   onClickAgain(): void {
     if (!this.leaving.take()) return;
     Audio.single.click();
-    void BundleManager.single.loadScene(Constant.Subpackage.game, 'game_scene').then((scene) => Tools.runScene(scene));
+    void goToScene(Constant.Subpackage.game, 'game_scene').then((left) => { if (!left) this.leaving.release(); });
   }
 
   onClickBack(): void {
     if (!this.leaving.take()) return;
     Audio.single.click();
-    void BundleManager.single.loadScene(Constant.Subpackage.home, 'home_scene').then((scene) => Tools.runScene(scene));
+    void goToScene(Constant.Subpackage.home, 'home_scene').then((left) => { if (!left) this.leaving.release(); });
   }
 
   onClickBuy(): void {

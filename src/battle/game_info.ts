@@ -1,6 +1,6 @@
 import { Component, director, Label, type Node, pageVisibility, PageVisibility, registerComponent, type SpriteFrame, sys, Vec3, view, Widget } from '../engine';
 import Audio from '../foundation/Audio';
-import BundleManager from '../foundation/BundleManager';
+import BundleManager, { ignoreFailedLoad } from '../foundation/BundleManager';
 import Constant from '../foundation/Constant';
 import Event from '../foundation/Event';
 import Global from '../foundation/Global';
@@ -160,7 +160,7 @@ export class game_info extends Component {
         if (!map.isValid) return;
         plane.setPosition(at);
         map.addChild(plane);
-      });
+      }, ignoreFailedLoad);
       Audio.single.playEffect(Constant.Subpackage.home, 'dazhao');
     });
   }

@@ -38,8 +38,8 @@ export class pause extends Component {
 
   onClickBuyGift(): void {
     const offer: GiftBagData = { type: GiftBagType.SuperValue, num: 40000, price: 6 };
-    // The offer hides the banner as it closes; the menu wants it back.
-    this.openOver('home', 'gift_bag', offer, () => Platform.single.showBanner());
+    // The menu's banner stays up through the offer's close: the menu still wants it.
+    this.openOver('home', 'gift_bag', offer);
   }
 
   onClickGameSet(): void {
@@ -67,8 +67,9 @@ export class pause extends Component {
       this.busy.release();
       alsoOnClose?.();
     };
-    void BundleManager.single.show(bundle, name, { ...arg, close }).then(() => {
-      if (this.node.isValid) this.node.active = false;
+    void BundleManager.single.show(bundle, name, { ...arg, close }).then((opened) => {
+      if (!opened) this.busy.release();
+      else if (this.node.isValid) this.node.active = false;
     });
   }
 }

@@ -154,8 +154,10 @@ export class revive extends Component {
   onClickCancel(): void {
     if (!this.leaving.take()) return;
     Audio.single.back();
-    void BundleManager.single.show(Constant.Subpackage.game, 'ui/fail').then(() => {
-      if (this.node.isValid) this.node.destroy();
+    void BundleManager.single.show(Constant.Subpackage.game, 'ui/fail').then((opened) => {
+      // The offer stays until the fail screen is up; Cancel tries again.
+      if (!opened) this.leaving.release();
+      else if (this.node.isValid) this.node.destroy();
     });
   }
 }

@@ -7,9 +7,9 @@ import type { UpgradeInfo } from '../foundation/Config';
 import Constant from '../foundation/Constant';
 import Event from '../foundation/Event';
 import Global from '../foundation/Global';
-import Tools from '../foundation/Tools';
 import UserData from '../foundation/UserData';
 import type { XProgressBar } from '../foundation/XProgressBar';
+import { goToScene } from '../foundation/sceneChange';
 import { showBadge } from './badge';
 import { BottomBarScreen } from './BottomBarScreen';
 import { showCaptions } from './captions';
@@ -143,12 +143,14 @@ export class car_upgrade extends BottomBarScreen {
     for (const [stat, row] of this.rows()) if (row) showRow(row, stat, car, nextLevel(stat, car));
     const value = carValue(car);
     if (!value) return;
-    void BundleManager.single.loadRes('home', name_image, SpriteFrame).then((frame) => {
+    const show = (frame: SpriteFrame | null): void => {
       if (!this.isValid) return;
-      if (this.card_name) this.card_name.spriteFrame = frame;
+      if (this.card_name && frame) this.card_name.spriteFrame = frame;
       if (this.car_name_lab) this.car_name_lab.string = name;
       this.showStats(carValue(car) ?? value);
-    });
+    };
+    // Without its picture the page still names its car and shows its stats.
+    void BundleManager.single.loadRes('home', name_image, SpriteFrame).then(show, () => show(null));
   }
 
   private showStats(v: CarValue): void {
@@ -260,7 +262,7 @@ export class car_upgrade extends BottomBarScreen {
   private goToBattle(): void {
     this.leaving = true;
     Global.single.war_car = this.page.car;
-    void BundleManager.single.loadScene('game', 'game_scene').then((scene) => Tools.runScene(scene));
+    void goToScene('game', 'game_scene').then((left) => { if (!left) this.leaving = false; });
   }
 
   onClickCoin(): void {

@@ -175,11 +175,12 @@ export class gift_bag extends Component {
     const targets = ['car', 'car_name', 'car_content', 'price_icon'].map((name) => child(panel, name)?.getComponent(Sprite) ?? null);
     const next = (i: number): void => {
       if (i >= targets.length) return;
+      // A picture that cannot come leaves its place as it was; the rest still come.
       void BundleManager.single.loadRes('home', `resources/images/${offer.pictures[i]}`, SpriteFrame).then((frame) => {
         const sprite = targets[i];
         if (sprite?.isValid) sprite.spriteFrame = frame;
         next(i + 1);
-      });
+      }, () => next(i + 1));
     };
     next(0);
   }

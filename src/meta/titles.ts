@@ -1,9 +1,8 @@
 import { ArmatureDisplay, Color, Component, type Label, type Node, registerComponent, Widget } from '../engine';
 import Audio from '../foundation/Audio';
-import BundleManager from '../foundation/BundleManager';
 import I10NData from '../foundation/I10NData';
 import Platform, { PlatformType } from '../foundation/Platform';
-import Tools from '../foundation/Tools';
+import { goToScene } from '../foundation/sceneChange';
 import { isChinese } from './captions';
 
 const ANIMATIONS = ['Titles1', 'Titles2', 'Titles3', 'Titles4'];
@@ -104,7 +103,7 @@ export class titles extends Component {
   private startBattle(): void {
     if (this.started) return;
     this.started = true;
-    void BundleManager.single.loadScene('game', 'game_scene').then((scene) => Tools.runScene(scene));
+    void goToScene('game', 'game_scene').then((left) => { if (!left) this.started = false; });
   }
 
   /**

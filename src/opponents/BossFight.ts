@@ -2,8 +2,8 @@ import { Boss } from '../battle/Boss';
 import type { BombAType } from '../battle/BombA';
 import { currentGame } from '../battle/battleState';
 import type { WarningData } from '../battle/warning';
-import BundleManager from '../foundation/BundleManager';
 import Constant from '../foundation/Constant';
+import { showUntilOpen } from '../foundation/showUntilOpen';
 import { bossBlast } from './bossParts';
 
 const GAME = Constant.Subpackage.game;
@@ -17,7 +17,7 @@ export interface BossEnding {
 /** The screen a won fight ends on; a run the fail screen has ended gets none. */
 export function openPassReward(): void {
   if (!currentGame()?.is_won) return;
-  void BundleManager.single.show(GAME, 'ui/pass_reward');
+  showUntilOpen(GAME, 'ui/pass_reward');
 }
 
 /**
@@ -68,7 +68,7 @@ export abstract class BossFight extends Boss {
         then?.();
       },
     };
-    void BundleManager.single.show(GAME, 'warning', data);
+    showUntilOpen(GAME, 'warning', data);
     return true;
   }
 

@@ -6,7 +6,7 @@ import { collision_body } from '../../src/battle/collision_body';
 import { groupBit } from '../../src/battle/collisionMatrix';
 import { PersistRootNode } from '../../src/foundation/PersistRootNode';
 import { assetsWith, prefab } from './fixtureAssets';
-import { fixtureMap, PRISON_GROUP } from './fixtureMap';
+import { ARMY, fixtureMap, PRISON_GROUP, tile } from './fixtureMap';
 import BundleManager from '../../src/foundation/BundleManager';
 import Global from '../../src/foundation/Global';
 import UserData from '../../src/foundation/UserData';
@@ -26,9 +26,10 @@ afterEach(() => vi.restoreAllMocks());
 
 const canvas = (): Node => director.scene!.getChildByName('Canvas')!;
 
-async function loaded(opts: { prison?: boolean; car?: number; level?: unknown; prepare?: () => void } = {}) {
+async function loaded(opts: { prison?: boolean | unknown[]; army?: unknown[]; car?: number; level?: unknown; prepare?: () => void } = {}) {
+  const prisons = Array.isArray(opts.prison) ? opts.prison : opts.prison ? PRISON_GROUP : [];
   const assets = assetsWith({
-    'game/resources/Level/level1.tmj': fixtureMap(opts.prison ? PRISON_GROUP : []),
+    'game/resources/Level/level1.tmj': fixtureMap(prisons, opts.army),
     'game/resources/Level/level20.tmj': fixtureMap([]),
     'game/prefab/prison/TestPrison.prefab.json': prefab('TestPrison', 'prison', [80, 80]),
     'game/prefab/helicopter.prefab.json': prefab('helicopter', 'helicopter', [100, 100]),
@@ -136,6 +137,22 @@ describe('level loader', () => {
     arrive(held[0]);
     await runFrames(2);
     expect(held[0].parent).toBeNull();
+  });
+
+  it('makes nothing of objects no rule covers, and builds the rest: a prison of no known kind, enemy ids that are no whole numbers', async () => {
+    const error = vi.spyOn(console, 'error').mockImplementation(() => {});
+    const [hero, rifleman] = ARMY;
+    const odd = [1.5, '0x10', true, '1e1', '2.0', ''].map((id, i) => tile(40 + i, '', 100 + 40 * i, 800, 30, 34, { EnemyID: id }));
+    const prisons = [
+      tile(32, 'Prison', 100, 590, 80, 80, { Prison_Type: 'Nowhere', Allies_Type: 'BuBing', Direction: 'D' }),
+      tile(33, 'Prison', 200, 590, 80, 80, { Allies_Type: 'BuBing', Direction: 'D' }),
+      ...PRISON_GROUP,
+    ];
+    const { map, actors, hidden } = await loaded({ prison: prisons, army: [hero, rifleman, ...odd] });
+    expect([actors('bubing').length, actors('TestPrison').length, actors('helicopter').length]).toEqual([1, 1, 1]);
+    expect(hidden).toHaveBeenCalled();
+    expect(map.getChildByName('Prison')!.children.filter((c) => c.isValid)).toEqual([]);
+    expect(error.mock.calls.map((c) => String(c[0])).filter((m) => m.includes('names no prison prefab'))).toHaveLength(2);
   });
 
   it('lifts the overlay on a map without prisons too', async () => {

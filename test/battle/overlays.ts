@@ -3,6 +3,7 @@
 import { vi } from 'vitest';
 import { AudioSource, type AudioState, audioBackend, director, type Node, seededRandom, type SilentBackend, storage } from '../../src/engine';
 import { runFrames } from '../../src/engine/platform/headless';
+import { forgetAllGets } from '../../src/battle/allGetPayment';
 import type { Car } from '../../src/battle/Car';
 import BundleManager from '../../src/foundation/BundleManager';
 import Event from '../../src/foundation/Event';
@@ -45,6 +46,7 @@ export async function field(opts: FieldOptions = {}): Promise<Field> {
 
 /** Undoes what a field set up beyond the engine, which the next boot resets. */
 export function leaveField(): void {
+  forgetAllGets();
   removeFakeHost();
   Platform.drop();
   Event.single.eventPool.splice(0);

@@ -37,14 +37,17 @@ describe('pause menu', () => {
     expect(sent()).toEqual(['showBanner', 'showInterstitial', 'hideBanner']);
   });
 
-  it('hides while its gift pack is up and comes back with the banner when the pack is bought, still paused', async () => {
+  it('hides while its gift pack is up and comes back, the banner still up, when the pack is bought, still paused', async () => {
     const { menu, game } = await paused();
     const offer = await openFromMenu(menu, 'gift_btn', 'gift_bag');
     expect([menu.active, at(offer, 'safe/super_value').active, textOf(at(offer, 'safe/super_value/num_lab'))]).toEqual([false, true, '40000']);
     fakeHost().answerPurchase(Constant.Buy.super_gift);
     await runFrames(1);
     expect([screens('gift_bag'), menu.active, game.is_pause]).toEqual([0, true, true]);
-    expect(sent().slice(-2)).toEqual(['hideBanner', 'showBanner']);
+    // The offer's close leaves the banner to the menu, which still wants it, until the menu goes.
+    expect(sent()).toEqual(['showBanner', 'showInterstitial', 'showBanner']);
+    await tap(at(menu, 'safe/buttons/continue_btn'));
+    expect(sent().slice(3)).toEqual(['hideBanner']);
   });
 
   it('opens one screen at a time however fast its buttons are tapped', async () => {

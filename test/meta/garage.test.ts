@@ -104,6 +104,19 @@ describe('the garage page', () => {
     expect([UserData.single.get('coin'), run.mock.calls.length, Global.single.war_car]).toEqual([99999, 0, 1]);
   });
 
+  it.each([
+    ['no car', []],
+    ['another car only', [3]],
+    ['cars it cannot list', ['x', 9]],
+  ])('owns the Jeep whatever the record lists: %s', async (_case, cars) => {
+    const g = await openGarage({ have_car_ids: cars });
+    const asked = watchShows();
+    expect(actionShown(g)).toEqual(['upgrade_btn']);
+    g.onClickFight();
+    await runFrames(2);
+    expect([asked, Global.single.war_car, UserData.single.get('have_car_ids')[0]]).toEqual([[], 1, 1]);
+  });
+
   it('keeps the arrows within the four pages', async () => {
     const g = await openGarage();
     g.onClickLeft();
