@@ -86,7 +86,8 @@ describe('a battle screen whose next screen cannot be loaded', () => {
   });
 
   it('the cards of a beaten boss come once the network is back, however long it was gone', async () => {
-    await field();
+    const { game } = await field();
+    game.decideWon();
     SCREEN_RETRY.ms = 5;
     try {
       const net = network(/game\/prefab\/ui\/pass_reward\./);
