@@ -11,9 +11,10 @@ export type Phone = (typeof PHONES)[number];
 
 /**
  * A page at `path` of the build on a phone, with a stored player record whose sign-in is claimed
- * today (so no sign-in popup comes up), waiting for the scene the page starts in.
+ * today (so no sign-in popup comes up), waiting for the scene the page starts in. `init` runs
+ * before the game's script (a fake host).
  */
-export async function phonePage(browser: Browser, url: string, size: Phone, record: object, scene: string): Promise<{ page: Page; errors: string[] }> {
+export async function phonePage(browser: Browser, url: string, size: Phone, record: object, scene: string, init?: string): Promise<{ page: Page; errors: string[] }> {
   const page = await browser.newPage({ viewport: { width: size.width, height: size.height } });
   const errors: string[] = [];
   page.on('console', (m) => { if (m.type() === 'error') errors.push(m.text()); });
@@ -26,6 +27,7 @@ export async function phonePage(browser: Browser, url: string, size: Phone, reco
     const today = d.getFullYear() + '-' + two(d.getMonth() + 1) + '-' + two(d.getDate());
     localStorage.setItem('user', JSON.stringify({ ...${JSON.stringify(record)}, signin_dates: [today] }));
   })()`);
+  if (init) await page.addInitScript(init);
   await page.goto(url);
   await waitForScene(page, scene, 30_000);
   return { page, errors };

@@ -1,4 +1,4 @@
-import { Component, type Node, registerComponent, TiledMap, TiledMapAsset, type TiledObject, type TiledObjectGroup } from '../engine';
+import { Component, type Node, Prefab, registerComponent, TiledMap, TiledMapAsset, type TiledObject, type TiledObjectGroup } from '../engine';
 import BundleManager, { levelMapPath } from '../foundation/BundleManager';
 import Constant from '../foundation/Constant';
 import Global from '../foundation/Global';
@@ -6,6 +6,7 @@ import { levelNumber } from '../foundation/levelNumber';
 import type { TemplateName } from '../foundation/templates';
 import { utils } from '../foundation/utils';
 import type { Basic } from './Basic';
+import { leaveUnloadedBattle } from './battleLoadFailed';
 import { currentGame } from './battleState';
 import type { Car } from './Car';
 import { collisionPolygon } from './collisionPolygon';
@@ -29,6 +30,15 @@ export class map extends Component {
 
   override async start(): Promise<void> {
     utils.showCutScene(100);
+    try {
+      await this.build();
+    } catch (err) {
+      // The cover stays up until the scene goes; nothing of a half-built battle is played.
+      if (this.node.isValid) leaveUnloadedBattle(err);
+    }
+  }
+
+  private async build(): Promise<void> {
     // Whatever a record or a screen left there, the battle is fought on a real level.
     Global.single.cur_level = levelNumber(Global.single.cur_level);
     BundleManager.single.releaseLevelMaps(Global.single.cur_level);
@@ -81,7 +91,13 @@ export class map extends Component {
       const [x, y] = image ? positionIn(group, image) : [o.x - this.node.width / 2, o.y - this.node.height / 2];
       image?.destroy();
       if (o.name === 'Prison') {
-        const node = await BundleManager.single.loadPrefab(GAME, `prison/${String(o.Prison_Type)}`);
+        const prefab = `prison/${String(o.Prison_Type)}`;
+        // A prison of no known kind is no prison: the map goes on without it.
+        if (!BundleManager.single.getBundle(GAME)?.has(`prefab/${prefab}`, Prefab)) {
+          console.error(`level ${Global.single.cur_level}: object ${o.id} names no prison prefab:`, o.Prison_Type);
+          continue;
+        }
+        const node = await BundleManager.single.loadPrefab(GAME, prefab);
         if (!this.node.isValid) return;
         node.setPosition(x, y);
         this.node.addChild(node);
@@ -114,14 +130,16 @@ export class map extends Component {
 
   createHero([x, y]: [number, number]): void {
     const game = currentGame();
-    const node = Global.single[CAR_TEMPLATES[Global.single.war_car] ?? 'jeep'];
+    // A car the tables do not know comes as the Jeep, with the Jeep's lives.
+    const chosen = CAR_TEMPLATES[Global.single.war_car] ? Global.single.war_car : JEEP;
+    const node = Global.single[CAR_TEMPLATES[chosen]];
     node.setPosition(x, y);
     this.node.addChild(node);
     const car = node.getComponent('car') as Car | null;
     if (!game || !car) return;
     game.player.car = car;
-    // Every car starts with the Jeep's lives.
-    const lives = utils.getMaxLife(JEEP);
+    // The car's own lives, armour bought for it included: what the garage showed and sold.
+    const lives = utils.getMaxLife(chosen);
     game.player.life_max = lives;
     game.player.life = lives;
     car.driveIn();

@@ -1,5 +1,7 @@
 import type { Component } from './Component';
+import { audioBackend } from './audio/backend';
 import { director } from './Director';
+import { faults } from './faults';
 import { input } from './input/InputManager';
 import type { Node } from './Node';
 import { Asset } from './assets/Asset';
@@ -34,6 +36,10 @@ export interface EngineHandle {
   children(path: string): string[];
   /** Paths of the active nodes that would draw a picture that has not arrived yet. */
   undrawn(): string[];
+  /** Faults caught in frames since start (a hook, handler, timer or tween that threw). */
+  faults(): number;
+  /** The sound output's state: "running", "suspended" or "none". */
+  audioState(): string;
 }
 
 let canvasOffset = (): { left: number; top: number } => ({ left: 0, top: 0 });
@@ -116,6 +122,8 @@ export const engineHandle: EngineHandle = {
     for (const c of director.scene?.children ?? []) visit(c, c.name);
     return out;
   },
+  faults: () => faults.count,
+  audioState: () => audioBackend().state ?? 'none',
 };
 
 export function installTestHandle(): void {

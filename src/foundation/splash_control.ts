@@ -46,7 +46,8 @@ export class splash_control extends Component {
       utils.showCutScene(progress(this.count));
     } else if (this.count === BUNDLES.length) {
       console.log('bundles loaded');
-      void this.loadTemplates();
+      // A template that cannot be had stops the start-up there, logged, the overlay at its last number.
+      this.loadTemplates().catch((err: unknown) => console.error('start-up stopped: a template could not be loaded', err));
     }
   }
 
@@ -71,7 +72,7 @@ export class splash_control extends Component {
     BundleManager.single.loadScene(Constant.Subpackage.home, 'home_scene').then((scene) => {
       Tools.runScene(scene);
       BundleManager.single.loadBehind(Number(UserData.single.get('cur_level')) || 1);
-    });
+    }, (err: unknown) => console.error('start-up stopped: the home scene could not be loaded', err));
   }
 
   override onDestroy(): void {

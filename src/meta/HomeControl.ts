@@ -213,6 +213,10 @@ export class HomeControl extends Component {
       safe.insertChild(fan, Math.max(0, safe.children.length - 1));
       (fan.getComponent('set') as unknown as SettingsFan | null)?.show(btnNode.getWorldPosition());
       if (button.isValid) button.interactable = true;
+    }, () => {
+      if (!button.isValid) return;
+      button.interactable = true;
+      BundleManager.single.tellLoadFailed();
     });
   }
 

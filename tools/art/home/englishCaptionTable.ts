@@ -22,7 +22,7 @@ export const ENGLISH_CAPTIONS: Readonly<Record<string, EnglishCaption>> = {
   // Headings of values and rows.
   'Score': heading(), 'Coin': heading(), 'Obtain': heading(), 'Fire': heading(), 'Armor': heading(), 'Hi-Score:': heading(),
   'Gun': heading(), 'Rocket': heading(), 'Life': heading(), 'Speed': heading(),
-  'Gun Upgrade': heading(), 'Rocket Upgrade': heading(), 'Life Upgrade': heading(),
+  'Gun\nUpgrade': heading(), 'Rocket\nUpgrade': heading(), 'Life\nUpgrade': heading(),
   'Career Glory': heading(), 'Kill Enemy': heading(), 'Get Money': heading(), 'Total Score': heading(),
   'Remain Count': heading(), 'Component': heading(), 'Total number of stars': heading(),
   'Voice': heading(), 'Direction': heading(), 'Rocker': heading(), 'Missile': heading(),
