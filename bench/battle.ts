@@ -2,8 +2,9 @@
 // browser: the real start-up, the battle scene, and the car driving up the map under a held
 // joystick while the frames are timed.
 import { director, input } from '../src/engine';
-import '../src/battle/components';
-import '../src/meta/components';
+import '../src/bundleCode/main';
+import '../src/bundleCode/game';
+import '../src/bundleCode/home';
 import type { GameControl } from '../src/battle/GameControl';
 import BundleManager from '../src/foundation/BundleManager';
 import Global from '../src/foundation/Global';

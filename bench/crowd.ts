@@ -2,6 +2,7 @@
 // volleys into a crowd of 40 infantry who fire back, on level 1's ground. The soldiers cannot die
 // and the car's shield holds, so every timed frame carries the same load.
 import { director, TiledMapAsset } from '../src/engine';
+import '../src/bundleCode/main';
 import type { Enemy } from '../src/battle/Enemy';
 import BundleManager from '../src/foundation/BundleManager';
 import Global from '../src/foundation/Global';

@@ -6,8 +6,8 @@
 // fields (the boss fights open the pass-reward screen; here a test can) and switches the display
 // language for the screens opened after ("zh" or "en"), and plays another level with another car
 // without reloading the page. A tool for people and browser tests, not part of the game.
-import '../src/battle/components';
-import '../src/meta/components';
+import '../src/bundleCode/game';
+import '../src/bundleCode/home';
 import type { GameControl } from '../src/battle/GameControl';
 import BundleManager from '../src/foundation/BundleManager';
 import Config from '../src/foundation/Config';

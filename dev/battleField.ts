@@ -2,7 +2,7 @@
 // (optionally showing a level's ground), the battle camera and one car of a chosen kind and
 // weapon levels, the battle started. The start-up must have run (templates and tables).
 import { director, Layers, type Node, Node as SceneNode, Scene, ScreenCanvas, TiledMap, type TiledMapAsset, TiledObjectGroup, ViewCamera } from '../src/engine';
-import '../src/battle/components';
+import '../src/bundleCode/game';
 import { Camera } from '../src/battle/Camera';
 import type { Car } from '../src/battle/Car';
 import { GameControl } from '../src/battle/GameControl';

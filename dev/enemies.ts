@@ -3,7 +3,7 @@
 // the ground, fire=1 lets the car shoot back. The car's shield holds and its lives do not run out.
 // A tool for people and browser tests, not part of the game.
 import { TiledMapAsset } from '../src/engine';
-import '../src/battle/components';
+import '../src/bundleCode/game';
 import BundleManager from '../src/foundation/BundleManager';
 import { buildField } from './battleField';
 import { KINDS_ON_FIELD } from './enemyKinds';

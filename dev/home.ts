@@ -4,12 +4,13 @@
 // fields. A tool, not part of the game.
 import { director, type Node } from '../src/engine';
 import { bootBrowser } from '../src/engine/platform/browser';
-import '../src/battle/components';
+import '../src/bundleCode/main';
+import '../src/bundleCode/game';
 import BundleManager from '../src/foundation/BundleManager';
 import { launch } from '../src/foundation/launch';
 import UserData from '../src/foundation/UserData';
 import { utils } from '../src/foundation/utils';
-import '../src/meta/components';
+import '../src/bundleCode/home';
 import type { Set } from '../src/meta/Set';
 
 /** Unfolds the settings fan from a point of the home screen, as its settings button does. */

@@ -4,7 +4,8 @@ import { bootBrowser } from '../src/engine/platform/browser';
 import Global from '../src/foundation/Global';
 import { launch } from '../src/foundation/launch';
 // Every game component, so the start-up can reach the home screen whichever page boots.
-import '../src/meta/components';
+import '../src/bundleCode/main';
+import '../src/bundleCode/home';
 
 export async function startUpToHome(): Promise<void> {
   bootBrowser({ canvas: document.getElementById('game') as HTMLCanvasElement, assetsRoot: '../' });

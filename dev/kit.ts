@@ -3,12 +3,12 @@
 import { assetManager, Color, Component, director, Label, Mask, Node, Prefab, registerComponent, Sprite, SpriteFrame } from '../src/engine';
 import { bootBrowser } from '../src/engine/platform/browser';
 import BundleManager from '../src/foundation/BundleManager';
-import '../src/foundation/components';
+import '../src/bundleCode/main';
 import { XButton } from '../src/foundation/XButton';
 import { XProgressBar } from '../src/foundation/XProgressBar';
 import { XScrollView } from '../src/foundation/XScrollView';
 import { XSprite } from '../src/foundation/XSprite';
-import { type AchievementRecord, AchievementData } from '../src/meta/AchievementData';
+import { type AchievementRecord, AchievementData } from '../src/foundation/AchievementData';
 import { uiScene } from './uiScene';
 
 const frame = (path: string): Promise<SpriteFrame> => BundleManager.single.loadRes('home', `resources/images/${path}`, SpriteFrame);

@@ -3,8 +3,8 @@
 import { assetManager, director } from '../src/engine';
 import { bootBrowser } from '../src/engine/platform/browser';
 import BundleManager from '../src/foundation/BundleManager';
-import '../src/foundation/components';
-import '../src/meta/components';
+import '../src/bundleCode/main';
+import '../src/bundleCode/home';
 
 const MESSAGES = ['Congratulations, the product purchase was successful', 'The level has not been opened yet, please stay tuned'];
 

@@ -4,7 +4,7 @@
 // fight is then won as ever), and a car destroyed during it and revived, which stands in view.
 import { afterAll, beforeAll, expect, inject, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
-import { GiftBagType } from '../src/meta/gift_bag';
+import { GiftBagType } from '../src/foundation/GiftBagData';
 import { fightBoss, snapshot } from './bossDriver';
 import { launch, openPage, screenshot, waitForScene } from './browser';
 import { click, engine, waitFor, waitVisible } from './phone';

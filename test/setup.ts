@@ -1,5 +1,7 @@
 import { useDeterministicMetrics } from '../src/engine';
-// The real home scene names the home screens' components, and any suite may boot into it.
-import '../src/meta/components';
+// Any suite may start up and boot into the real home scene, which names the launch's components
+// and the home screens'.
+import '../src/bundleCode/main';
+import '../src/bundleCode/home';
 
 useDeterministicMetrics(true);

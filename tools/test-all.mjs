@@ -1,6 +1,6 @@
 #!/usr/bin/env node
-// Everything `npm test` runs: the type check and the asset lint (one check each), the headless
-// suites and the browser suites (counted test by test). Ends with `tests: N passed, N failed`.
+// Everything `npm test` runs: the type check, the asset lint and the import check (one check each),
+// the headless suites and the browser suites (counted test by test). Ends with `tests: N passed, N failed`.
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
 import { join, dirname } from 'node:path';
@@ -39,6 +39,7 @@ mkdirSync(results, { recursive: true });
 check('bundle indexes', process.execPath, ['tools/index-bundles.mjs']);
 check('type check', bin('tsc'), ['--noEmit', '-p', '.']);
 if (existsSync(join(top, 'tools', 'lint-assets.ts'))) check('asset lint', bin('tsx'), ['tools/lint-assets.ts']);
+check('import layers', bin('tsx'), ['tools/lint-layers.ts']);
 suite('headless suites', [], join(results, 'unit.json'));
 suite('browser suites', ['--config', 'vitest.e2e.config.ts'], join(results, 'e2e.json'));
 

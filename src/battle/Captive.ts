@@ -3,9 +3,9 @@ import BundleManager, { ignoreFailedLoad } from '../foundation/BundleManager';
 import Constant from '../foundation/Constant';
 import Tools from '../foundation/Tools';
 import { Hierarchy, utils } from '../foundation/utils';
-import { directionalName } from '../opponents/directionNames';
 import { currentGame } from './battleState';
 import { bearingBetween } from './HomingSteering';
+import { directionalName } from './directionNames';
 
 /** The wander cycle's phases: waving, waving then choosing a heading, walking. */
 export const WanderPhase = { Call: -1, Choose: 0, Walk: 1 } as const;

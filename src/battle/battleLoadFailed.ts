@@ -1,17 +1,19 @@
 // A battle whose files could not be loaded goes back to where it was asked for: the garage over
 // the level select (home on a first run, which has no garage), with the notice there.
-import { director, type Scene } from '../engine';
+import { type Component, director, type Scene } from '../engine';
 import BundleManager from '../foundation/BundleManager';
 import Constant from '../foundation/Constant';
 import Tools from '../foundation/Tools';
-import type { choose_checkpoint } from '../meta/choose_checkpoint';
-import { recordFlag } from '../meta/recordFlag';
+import { recordFlag } from '../foundation/recordFlag';
 import { currentGame } from './battleState';
 
 /** Between tries of the home scene, while that too cannot be loaded. */
 const HOME_RETRY_MS = 2000;
 
 const leaving = new WeakSet<Scene>();
+
+/** What this needs of the home bundle's level select. */
+type LevelSelect = Component & { goFight(): Promise<void> };
 
 /** Leaves the running battle scene, once, for the garage; logs why. */
 export function leaveUnloadedBattle(why: unknown): void {
@@ -36,7 +38,7 @@ function goBack(battle: Scene): void {
 
 async function reopenGarage(): Promise<void> {
   if (recordFlag('is_pass_guide') && await BundleManager.single.show(Constant.Subpackage.home, 'choose_checkpoint')) {
-    const levels = director.scene?.getChildByName('Canvas')?.getChildByName('choose_checkpoint')?.getComponent('choose_checkpoint') as choose_checkpoint | null;
+    const levels = director.scene?.getChildByName('Canvas')?.getChildByName('choose_checkpoint')?.getComponent('choose_checkpoint') as LevelSelect | null;
     // Once the level select has set itself up with the level that was chosen; the notice goes on top.
     if (levels) await new Promise<void>((done) => levels.scheduleOnce(() => void levels.goFight().then(done), 0));
   }

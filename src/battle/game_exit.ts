@@ -1,9 +1,9 @@
 import { Component, type Node, registerComponent } from '../engine';
 import Audio from '../foundation/Audio';
 import Constant from '../foundation/Constant';
+import { showCaptions } from '../foundation/captions';
+import { popIn, popOut } from '../foundation/popIn';
 import { goToScene } from '../foundation/sceneChange';
-import { showCaptions } from '../meta/captions';
-import { popIn, popOut } from '../meta/popIn';
 import { PressLatch } from './pressLatch';
 
 export interface GameExitData {

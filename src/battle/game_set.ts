@@ -3,9 +3,9 @@ import Audio from '../foundation/Audio';
 import Constant from '../foundation/Constant';
 import Event from '../foundation/Event';
 import UserData from '../foundation/UserData';
-import { showCaptions, type CaptionPair } from '../meta/captions';
-import { popIn, popOut } from '../meta/popIn';
-import { recordFlag } from '../meta/recordFlag';
+import { showCaptions, type CaptionPair } from '../foundation/captions';
+import { popIn, popOut } from '../foundation/popIn';
+import { recordFlag } from '../foundation/recordFlag';
 import { PressLatch } from './pressLatch';
 
 type ControlSetting = 'move_direction' | 'rocker_position' | 'rocket_launch';

@@ -2,9 +2,9 @@ import { Component, type Node, registerComponent } from '../engine';
 import Audio from '../foundation/Audio';
 import BundleManager from '../foundation/BundleManager';
 import Constant from '../foundation/Constant';
+import { type GiftBagData, GiftBagType } from '../foundation/GiftBagData';
 import Platform from '../foundation/Platform';
-import { type GiftBagData, GiftBagType } from '../meta/gift_bag';
-import { popIn } from '../meta/popIn';
+import { popIn } from '../foundation/popIn';
 import { currentGame } from './battleState';
 import { PressLatch } from './pressLatch';
 

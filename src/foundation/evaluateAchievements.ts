@@ -1,4 +1,4 @@
-import { AchievementData, AchievementType, holdsAchievement } from '../meta/AchievementData';
+import { AchievementData, AchievementType, holdsAchievement } from './AchievementData';
 import BundleManager from './BundleManager';
 import I10NData, { Language } from './I10NData';
 import Tools from './Tools';

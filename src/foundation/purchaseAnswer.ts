@@ -1,8 +1,8 @@
 import Constant from './Constant';
 import Event from './Event';
 import { readHostMessage } from './hostMessage';
+import { showToast } from './openToast';
 import { grantGoods } from './purchaseGrants';
-import { showToast } from './showToast';
 
 export const PURCHASE_SUCCESS = 'Congratulations, the product purchase was successful';
 

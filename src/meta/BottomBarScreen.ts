@@ -1,6 +1,6 @@
 import { Component } from '../engine';
 import Audio from '../foundation/Audio';
-import { openGiftOffer, SUPER_VALUE_OFFER } from './giftOffers';
+import { openGiftOffer, SUPER_VALUE_OFFER } from './openGiftOffer';
 import { openScreen } from './openScreen';
 
 /** The handlers of the bottom bar that level select and the garage share. */

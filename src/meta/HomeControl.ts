@@ -6,10 +6,10 @@ import Constant from '../foundation/Constant';
 import Event from '../foundation/Event';
 import Global from '../foundation/Global';
 import UserData from '../foundation/UserData';
+import { toast } from '../foundation/openToast';
 import { utils } from '../foundation/utils';
 import { showBadge } from './badge';
 import { openScreen } from './openScreen';
-import { toast } from './toast';
 
 const TIME = 0.1;
 /** Below this star total the boss mode is sold; from it on, it is not open yet. */

@@ -2,8 +2,8 @@ import { Component, type Node, registerComponent, Sprite, SpriteFrame, tween, Ve
 import Audio from '../foundation/Audio';
 import BundleManager, { ignoreFailedLoad } from '../foundation/BundleManager';
 import UserData from '../foundation/UserData';
+import { recordFlag } from '../foundation/recordFlag';
 import { openScreen } from './openScreen';
-import { recordFlag } from './recordFlag';
 
 const soundArt = (on: boolean): string => `resources/images/zhujiemian/${on ? 'soundOn_pressed' : 'soundOff_pressed'}`;
 

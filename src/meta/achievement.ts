@@ -1,13 +1,13 @@
 import { Component, type Label, type Node, registerComponent } from '../engine';
+import { AchievementData, Prop } from '../foundation/AchievementData';
 import Audio from '../foundation/Audio';
 import Constant from '../foundation/Constant';
 import Event from '../foundation/Event';
 import Tools from '../foundation/Tools';
 import UserData from '../foundation/UserData';
 import type { XScrollView } from '../foundation/XScrollView';
-import { AchievementData, Prop } from './AchievementData';
-import { showCaptions } from './captions';
-import { popIn } from './popIn';
+import { showCaptions } from '../foundation/captions';
+import { popIn } from '../foundation/popIn';
 
 const int = (v: unknown): number => parseInt(String(v), 10);
 

@@ -1,12 +1,12 @@
 import { Component, type Label, type Node, registerComponent, Sprite } from '../engine';
+import { type AchievementRecord, holdsAchievement, Prop } from '../foundation/AchievementData';
 import Audio from '../foundation/Audio';
 import Constant from '../foundation/Constant';
 import Event from '../foundation/Event';
 import UserData from '../foundation/UserData';
-import { type AchievementRecord, holdsAchievement, Prop } from './AchievementData';
-import { isChinese, showCaptions } from './captions';
+import { isChinese, showCaptions } from '../foundation/captions';
+import { showToast } from '../foundation/openToast';
 import { addProp, loadPropIcon, rewardText } from './propRewards';
-import { showToast } from '../foundation/showToast';
 
 /** Item icons are drawn a little inside the reward slot; the banknote fills it. */
 const ICON_SHRINK = 0.9;

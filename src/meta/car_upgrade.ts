@@ -9,20 +9,20 @@ import Event from '../foundation/Event';
 import Global from '../foundation/Global';
 import UserData from '../foundation/UserData';
 import type { XProgressBar } from '../foundation/XProgressBar';
+import { showCaptions } from '../foundation/captions';
+import { toast } from '../foundation/openToast';
 import { goToScene } from '../foundation/sceneChange';
 import { showBadge } from './badge';
 import { BottomBarScreen } from './BottomBarScreen';
-import { showCaptions } from './captions';
 import { CAR_PAGES, type CarPage, pageAt } from './carPages';
 import { ownsCar, recordTry, triedOn } from './carOwnership';
 import { fitBody } from './garageBody';
 import { GaragePreview } from './garagePreview';
 import { bindRowPress, showRow } from './garageRows';
-import { carOffer, COIN_VALUE_OFFER, openGiftOffer } from './giftOffers';
+import { carOffer, COIN_VALUE_OFFER, openGiftOffer } from './openGiftOffer';
+import { openSmartUpgrade } from './openSmartUpgrade';
 import { keepBottomInPlace, playEntrance } from './screenEntrance';
-import { openSmartUpgrade } from './smartUpgradeOffer';
-import { toast } from './toast';
-import { buyWithCoins, type CarValue, carValue, nextLevel, type Stat } from './upgradeModel';
+import { buyWithCoins, type CarValue, carValue, nextLevel, type Stat } from './upgradeLevels';
 
 /** What level select opens the garage with. */
 export interface CarUpgradeData {

@@ -1,4 +1,5 @@
 import { Component, type Label, type Node, registerComponent, Sprite, type SpriteFrame } from '../engine';
+import { Prop } from '../foundation/AchievementData';
 import Audio from '../foundation/Audio';
 import BundleManager from '../foundation/BundleManager';
 import Constant from '../foundation/Constant';
@@ -7,10 +8,9 @@ import I10NData from '../foundation/I10NData';
 import Platform from '../foundation/Platform';
 import Tools from '../foundation/Tools';
 import UserData from '../foundation/UserData';
-import { Prop } from './AchievementData';
-import { type CaptionPair, showCaptions } from './captions';
+import { type CaptionPair, showCaptions } from '../foundation/captions';
+import { showToast } from '../foundation/openToast';
 import { addProp, rewardText } from './propRewards';
-import { showToast } from '../foundation/showToast';
 
 /** One prize slot of the ring; `name` is the item's Chinese name, not shown. */
 export interface ChoujiangSlot {

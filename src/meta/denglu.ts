@@ -1,14 +1,14 @@
 import { type Button, Component, type Node, registerComponent } from '../engine';
+import { Prop } from '../foundation/AchievementData';
 import Audio from '../foundation/Audio';
 import Calendar from '../foundation/Calendar';
 import Tools from '../foundation/Tools';
 import UserData from '../foundation/UserData';
 import type { XScrollView } from '../foundation/XScrollView';
-import { Prop } from './AchievementData';
-import { showCaptions } from './captions';
+import { showCaptions } from '../foundation/captions';
+import { showToast } from '../foundation/openToast';
 import { denglu_item } from './denglu_item';
 import { addProp, rewardText } from './propRewards';
-import { showToast } from '../foundation/showToast';
 
 /** The reward of one day of the sign-in streak. */
 export interface SigninRecord {

@@ -1,7 +1,7 @@
 import { Component, type Label, type Node, registerComponent, type Sprite, SpriteFrame } from '../engine';
 import BundleManager, { ignoreFailedLoad } from '../foundation/BundleManager';
 import UserData from '../foundation/UserData';
-import { isChinese, showCaptions } from './captions';
+import { isChinese, showCaptions } from '../foundation/captions';
 import type { SigninRecord } from './denglu';
 import { loadPropIcon } from './propRewards';
 

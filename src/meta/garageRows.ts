@@ -3,7 +3,7 @@ import { type Node, NodeEvent, Sprite, SpriteFrame } from '../engine';
 import Audio from '../foundation/Audio';
 import BundleManager, { ignoreFailedLoad } from '../foundation/BundleManager';
 import type { UpgradeInfo } from '../foundation/Config';
-import { boughtLevel, priceOf, type Stat } from './upgradeModel';
+import { boughtLevel, priceOf, type Stat } from './upgradeLevels';
 
 const UP_ART = 'resources/images/shengji/btn-04-up';
 const DOWN_ART = 'resources/images/shengji/btn-04-down';

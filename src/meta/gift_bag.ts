@@ -3,35 +3,14 @@ import Audio from '../foundation/Audio';
 import BundleManager from '../foundation/BundleManager';
 import Constant from '../foundation/Constant';
 import Event from '../foundation/Event';
+import { type GiftBagData, GiftBagType } from '../foundation/GiftBagData';
 import I10NData, { fillText } from '../foundation/I10NData';
 import Platform from '../foundation/Platform';
 import { WarCar } from '../foundation/WarCar';
-import { BuyWait } from './buyWait';
-import { isChinese, showCaptions } from './captions';
+import { BuyWait } from '../foundation/buyWait';
+import { isChinese, showCaptions } from '../foundation/captions';
+import { popIn, popOut } from '../foundation/popIn';
 import { CAR_PAGES } from './carPages';
-import { popIn, popOut } from './popIn';
-
-/** Which pack the offer shows; also the index of its panel in `node_arr`. */
-export enum GiftBagType {
-  OpenBoss = 0,
-  SuperValue = 1,
-  GetAllReward = 2,
-  CoinValue = 3,
-  Tuhaojin = 4,
-  BuchongProp = 5,
-  WarCar = 6,
-}
-
-/** What an offer is opened with. `price` is shown only: the request names the product alone. */
-export interface GiftBagData {
-  type: GiftBagType;
-  num?: number;
-  price?: number;
-  /** For `WarCar`: JSON text of {car: a WarCar id}. */
-  other?: string;
-  /** Runs once when the offer goes, whatever closed it. */
-  close?: () => void;
-}
 
 const { Buy } = Constant;
 

@@ -2,12 +2,12 @@ import { Component, type Label, type Node, registerComponent } from '../engine';
 import Audio from '../foundation/Audio';
 import Constant from '../foundation/Constant';
 import Event from '../foundation/Event';
+import { GiftBagType } from '../foundation/GiftBagData';
 import Platform from '../foundation/Platform';
+import { showCaptions } from '../foundation/captions';
+import { toast } from '../foundation/openToast';
 import { utils } from '../foundation/utils';
-import { showCaptions } from './captions';
-import { GiftBagType } from './gift_bag';
-import { openGiftOffer } from './giftOffers';
-import { toast } from './toast';
+import { openGiftOffer } from './openGiftOffer';
 
 /** The boss-mode screen: the star total, and the offer that opens boss mode without the stars. */
 export class open_boss_model extends Component {

@@ -1,11 +1,11 @@
 // Reward items of achievements, the sign-in and the lucky wheel: where each kind is counted in the
 // player record, its name for the reward toast, and its icon.
 import { type Sprite, SpriteFrame } from '../engine';
+import { Prop } from '../foundation/AchievementData';
 import BundleManager, { ignoreFailedLoad } from '../foundation/BundleManager';
 import I10NData, { fillText } from '../foundation/I10NData';
 import type { LabelKey } from '../foundation/i10nLabels';
 import UserData from '../foundation/UserData';
-import { Prop } from './AchievementData';
 
 type CountField = 'coin' | 'shield' | 'plane' | 'live_forever' | 'phantom_part' | 'choujiang_count';
 

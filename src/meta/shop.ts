@@ -3,12 +3,12 @@ import Audio from '../foundation/Audio';
 import Constant from '../foundation/Constant';
 import Event from '../foundation/Event';
 import Platform from '../foundation/Platform';
+import { BuyWait } from '../foundation/buyWait';
+import { type CaptionPair, showCaptions } from '../foundation/captions';
+import { popIn } from '../foundation/popIn';
 import { purchaseReport } from '../foundation/purchaseReport';
 import UserData from '../foundation/UserData';
-import { BuyWait } from './buyWait';
-import { type CaptionPair, showCaptions } from './captions';
-import { popIn } from './popIn';
-import { recordFlag } from './recordFlag';
+import { recordFlag } from '../foundation/recordFlag';
 
 export type ShopKey = 'novice' | 'super' | 'tuhao';
 

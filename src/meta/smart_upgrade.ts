@@ -3,10 +3,10 @@ import Audio from '../foundation/Audio';
 import Constant from '../foundation/Constant';
 import Event from '../foundation/Event';
 import Platform from '../foundation/Platform';
-import { BuyWait } from './buyWait';
-import { type CaptionPair, showCaptions } from './captions';
-import { awaitPaidUpgrade, isSmartProduct, SMART_PRODUCTS } from './paidUpgrades';
-import type { SmartUpgradeData } from './smartUpgradeOffer';
+import { BuyWait } from '../foundation/buyWait';
+import { type CaptionPair, showCaptions } from '../foundation/captions';
+import type { SmartUpgradeData } from './openSmartUpgrade';
+import { awaitPaidUpgrade, isSmartProduct, SMART_PRODUCTS } from './paidSmartUpgrades';
 
 /** The smart-upgrade dialog over the garage: Sure spends coins, Buy asks the host's store. */
 export class smart_upgrade extends Component {

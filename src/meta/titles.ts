@@ -2,8 +2,8 @@ import { ArmatureDisplay, Color, Component, type Label, type Node, registerCompo
 import Audio from '../foundation/Audio';
 import I10NData from '../foundation/I10NData';
 import Platform, { PlatformType } from '../foundation/Platform';
+import { isChinese } from '../foundation/captions';
 import { goToScene } from '../foundation/sceneChange';
-import { isChinese } from './captions';
 
 const ANIMATIONS = ['Titles1', 'Titles2', 'Titles3', 'Titles4'];
 const SKIP_MARGIN = 15;

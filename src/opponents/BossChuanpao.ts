@@ -2,8 +2,8 @@ import { DEFAULT_GROUP, registerComponent } from '../engine';
 import { BombAType } from '../battle/BombA';
 import { bearingBetween } from '../battle/HomingSteering';
 import { Hierarchy } from '../foundation/utils';
-import { type PartDeath, playThen } from './bossParts';
 import { BossPart } from './BossPart';
+import { type PartDeath, playThen } from './bossLife';
 import { carNode, launch } from './enemyShots';
 
 /** The salvo's three shells about the heading to the car. */

@@ -1,10 +1,10 @@
 import { ArmatureDisplay, registerComponent } from '../engine';
 import { BombAType } from '../battle/BombA';
 import { currentGame } from '../battle/battleState';
+import { directionalName } from '../battle/directionNames';
 import { Hierarchy } from '../foundation/utils';
-import type { PartDeath } from './bossParts';
 import { BossPart } from './BossPart';
-import { directionalName } from './directionNames';
+import type { PartDeath } from './bossLife';
 import { carNode, launch } from './enemyShots';
 
 /** The cannon's poses by kind: 1 stand, 2 attack, 3 warning. */

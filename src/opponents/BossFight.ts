@@ -4,7 +4,7 @@ import { currentGame } from '../battle/battleState';
 import type { WarningData } from '../battle/warning';
 import Constant from '../foundation/Constant';
 import { showUntilOpen } from '../foundation/showUntilOpen';
-import { bossBlast } from './bossParts';
+import { bossBlast } from './bossLife';
 
 const GAME = Constant.Subpackage.game;
 

@@ -2,11 +2,11 @@ import { registerComponent, Vec3 } from '../engine';
 import { BombAType } from '../battle/BombA';
 import { currentGame } from '../battle/battleState';
 import { bearingBetween } from '../battle/HomingSteering';
+import { type Action, directionalName } from '../battle/directionNames';
 import Global from '../foundation/Global';
 import Tools from '../foundation/Tools';
 import { Direction, Hierarchy, utils } from '../foundation/utils';
 import { openPassReward } from './BossFight';
-import { type Action, directionalName } from './directionNames';
 import { carNode, launch } from './enemyShots';
 import { LoneBoss } from './LoneBoss';
 

@@ -2,10 +2,10 @@ import { type Node, registerComponent } from '../engine';
 import { BombAType } from '../battle/BombA';
 import Global from '../foundation/Global';
 import { Direction } from '../foundation/utils';
-import { placePart } from './bossParts';
 import { BossFight } from './BossFight';
 import type { BossPaocheJiguang } from './BossPaocheJiguang';
 import type { BossPaochePaotai } from './BossPaochePaotai';
+import { placePart } from './bossLife';
 
 /** Seconds the platform rests at either end of its patrol. */
 const TURN_PAUSE = 0.5;

@@ -2,7 +2,7 @@ import { ArmatureDisplay, type ProgressBar, registerComponent } from '../engine'
 import { BombAType } from '../battle/BombA';
 import { currentGame } from '../battle/battleState';
 import { Enemy } from '../battle/Enemy';
-import { partDies, refreshBar } from './bossParts';
+import { partDies, refreshBar } from './bossLife';
 import { launch } from './enemyShots';
 import { beamFrom, fromGun, GunAttacks } from './paocheGuns';
 

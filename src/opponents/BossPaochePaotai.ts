@@ -2,8 +2,8 @@ import { ArmatureDisplay, type Node, registerComponent } from '../engine';
 import { BombAType } from '../battle/BombA';
 import { currentGame } from '../battle/battleState';
 import { Direction } from '../foundation/utils';
-import type { PartDeath } from './bossParts';
 import { BossPart } from './BossPart';
+import type { PartDeath } from './bossLife';
 import { carNode, launch } from './enemyShots';
 import { beamFrom, fromGun, GunAttacks } from './paocheGuns';
 

@@ -1,7 +1,7 @@
 import { type Node, type ProgressBar } from '../engine';
 import { Boss } from '../battle/Boss';
 import { currentGame } from '../battle/battleState';
-import { partDies, type PartDeath, refreshBar, setVulnerable } from './bossParts';
+import { partDies, type PartDeath, refreshBar, setVulnerable } from './bossLife';
 
 /**
  * A part of a boss that takes the boss's damage: a side gun, a wall cannon, a gate, a statue, a

@@ -6,7 +6,7 @@ import Global from '../foundation/Global';
 import Tools from '../foundation/Tools';
 import { Direction, Hierarchy } from '../foundation/utils';
 import { BossFight } from './BossFight';
-import { playThen, refreshBar, setVulnerable } from './bossParts';
+import { playThen, refreshBar, setVulnerable } from './bossLife';
 import { launch } from './enemyShots';
 
 /** The ring of missiles: 40° apart, none straight up. */

@@ -2,11 +2,11 @@ import { ArmatureDisplay, type Component, director, type Node, type ProgressBar,
 import { BombAType } from '../battle/BombA';
 import { currentGame } from '../battle/battleState';
 import { EnemyState } from '../battle/Enemy';
+import { directionalName } from '../battle/directionNames';
 import Global from '../foundation/Global';
 import { Direction, Hierarchy, utils } from '../foundation/utils';
-import { bossBlast, placePart, refreshBar } from './bossParts';
 import { BossFight, openPassReward } from './BossFight';
-import { directionalName } from './directionNames';
+import { bossBlast, placePart, refreshBar } from './bossLife';
 import { carNode, launch } from './enemyShots';
 
 /** Where the three reinforcements wait, from the first tank's start; level 9 has its own places. */

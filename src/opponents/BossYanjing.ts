@@ -2,8 +2,8 @@ import { ArmatureDisplay, registerComponent } from '../engine';
 import { currentGame } from '../battle/battleState';
 import { bearingBetween } from '../battle/HomingSteering';
 import { Hierarchy } from '../foundation/utils';
-import type { PartDeath } from './bossParts';
 import { BossPart } from './BossPart';
+import type { PartDeath } from './bossLife';
 import { carNode, launch } from './enemyShots';
 
 /** The spread's three bolts: their sideways step (half of it at the muzzle) and heading off straight down. */

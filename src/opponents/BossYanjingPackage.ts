@@ -1,9 +1,9 @@
 import { type Node, registerComponent, view } from '../engine';
 import { currentGame } from '../battle/battleState';
 import type { TemplateName } from '../foundation/templates';
-import { placePart } from './bossParts';
 import { BossFight } from './BossFight';
 import { BossYanjing } from './BossYanjing';
+import { placePart } from './bossLife';
 import { carNode } from './enemyShots';
 
 /** The four statues by link order: their offsets from the group's position. */

@@ -6,8 +6,8 @@ import { placeOnMap } from '../battle/effectLife';
 import { type Enemy, EnemyState } from '../battle/Enemy';
 import type { FireData } from '../battle/Fire';
 import { Hierarchy } from '../foundation/utils';
-import { bossBlast, type PartDeath } from './bossParts';
 import { BossPart } from './BossPart';
+import { bossBlast, type PartDeath } from './bossLife';
 
 /** Seconds a gate stands open after its release. */
 export const OPEN_FOR = 1.5;

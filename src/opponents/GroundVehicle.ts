@@ -1,7 +1,7 @@
 import { ArmatureDisplay } from '../engine';
 import { EnemyState } from '../battle/Enemy';
+import { directionalName } from '../battle/directionNames';
 import { Direction } from '../foundation/utils';
-import { directionalName } from './directionNames';
 import { OrdinaryEnemy } from './OrdinaryEnemy';
 
 /**

@@ -1,6 +1,6 @@
 import type { ProgressBar } from '../engine';
-import { refreshBar } from './bossParts';
 import { BossFight } from './BossFight';
+import { refreshBar } from './bossLife';
 
 /**
  * A boss that is a single actor, a target from its creation: it takes the hits itself, shows them

@@ -1,7 +1,7 @@
 import { ArmatureDisplay, registerComponent } from '../engine';
+import { directionalName } from '../battle/directionNames';
 import Global from '../foundation/Global';
 import { Direction } from '../foundation/utils';
-import { directionalName } from './directionNames';
 import { launch } from './enemyShots';
 import { OrdinaryEnemy } from './OrdinaryEnemy';
 

@@ -1,11 +1,11 @@
 import { type Node, type ProgressBar, Vec3 } from '../engine';
 import { type BombC, type BombCData } from '../battle/BombC';
 import { currentGame } from '../battle/battleState';
+import { type Action, directionalName } from '../battle/directionNames';
 import { destroyOnComplete, placeOnMap } from '../battle/effectLife';
 import { bearingBetween } from '../battle/HomingSteering';
 import { Enemy } from '../battle/Enemy';
 import { Direction } from '../foundation/utils';
-import { type Action, directionalName } from './directionNames';
 
 /**
  * What the sixteen ordinary enemy kinds share beyond the enemy machine: directional poses named

@@ -3,9 +3,9 @@ import { BombAType } from '../battle/BombA';
 import { currentGame } from '../battle/battleState';
 import Global from '../foundation/Global';
 import type { TemplateName } from '../foundation/templates';
-import { placePart } from './bossParts';
 import { BossFight } from './BossFight';
 import { Gate } from './Gate';
+import { placePart } from './bossLife';
 import { CANNON_OFFSETS, GATE_OFFSETS } from './rampartLayout';
 
 /** Frames between two releases from the gates. */

@@ -1,5 +1,5 @@
+import { type Action } from '../battle/directionNames';
 import { Direction } from '../foundation/utils';
-import { type Action } from './directionNames';
 import { OrdinaryEnemy } from './OrdinaryEnemy';
 
 /** The poses `playAnim` names by code. */

@@ -3,7 +3,7 @@ import type { Node } from '../../src/engine';
 import type { game_info } from '../../src/battle/game_info';
 import Constant from '../../src/foundation/Constant';
 import Event from '../../src/foundation/Event';
-import { GiftBagType } from '../../src/meta/gift_bag';
+import { GiftBagType } from '../../src/foundation/GiftBagData';
 import type { BossHuoche } from '../../src/opponents/BossHuoche';
 import { type BossField, bossField } from './bossField';
 import { at, leaveField, openScreen, record, runFrames, screen, screens, tap, until } from './overlays';

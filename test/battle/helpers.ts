@@ -3,7 +3,7 @@
 import { vi } from 'vitest';
 import { BoxCollider, director, type ManualClock, Node, RigidBody, Scene, ScreenCanvas, ViewCamera, Layers } from '../../src/engine';
 import { runFrames } from '../../src/engine/platform/headless';
-import '../../src/battle/components';
+import '../../src/bundleCode/game';
 import { Camera } from '../../src/battle/Camera';
 import type { Car } from '../../src/battle/Car';
 import { groupBit, type BattleGroup } from '../../src/battle/collisionMatrix';

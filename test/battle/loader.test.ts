@@ -11,7 +11,7 @@ import BundleManager from '../../src/foundation/BundleManager';
 import Global from '../../src/foundation/Global';
 import UserData from '../../src/foundation/UserData';
 import type { revive } from '../../src/battle/revive';
-import { appendUpgrade, carValue, nextLevel } from '../../src/meta/upgradeModel';
+import { appendUpgrade, carValue, nextLevel } from '../../src/meta/upgradeLevels';
 import { startBattle, until } from './helpers';
 
 /** Records what the loader hands a prison or the helicopter. */

@@ -5,14 +5,14 @@
 import { join } from 'node:path';
 import { director, type ManualClock, seededRandom } from '../../src/engine';
 import { bootHeadless, runFrames } from '../../src/engine/platform/headless';
-import '../../src/battle/components';
-import '../../src/meta/components';
+import '../../src/bundleCode/game';
+import '../../src/bundleCode/home';
 import Global from '../../src/foundation/Global';
 import { launch } from '../../src/foundation/launch';
 import UserData from '../../src/foundation/UserData';
 import { WarCar } from '../../src/foundation/WarCar';
-import { smartUpgradeData } from '../../src/meta/smartUpgradeOffer';
-import { boughtLevel, coins } from '../../src/meta/upgradeModel';
+import { smartUpgradeData } from '../../src/meta/openSmartUpgrade';
+import { boughtLevel, coins } from '../../src/meta/upgradeLevels';
 import { DESIGNED_LEVELS } from '../../tools/levels/designed';
 import { forecast, type Upgrades } from '../../tools/levels/economy';
 import { LEVEL_PLANS } from '../../tools/levels/levels';

@@ -12,7 +12,7 @@ import Global from '../../src/foundation/Global';
 import Tools from '../../src/foundation/Tools';
 import UserData from '../../src/foundation/UserData';
 import { WarCar } from '../../src/foundation/WarCar';
-import { coins } from '../../src/meta/upgradeModel';
+import { coins } from '../../src/meta/upgradeLevels';
 import type { LevelPlan } from '../../tools/levels/plan';
 import { CampaignPilot } from './campaignPilot';
 

@@ -7,8 +7,8 @@ import Event from '../../src/foundation/Event';
 import { launch } from '../../src/foundation/launch';
 import UserData from '../../src/foundation/UserData';
 import type { UpgradeRecord } from '../../src/foundation/userDefaults';
-import { AchievementData, AchievementType, Prop } from '../../src/meta/AchievementData';
-import '../../src/meta/components';
+import { AchievementData, AchievementType, Prop } from '../../src/foundation/AchievementData';
+import '../../src/bundleCode/home';
 import { freshStart } from './helpers';
 
 let env: ReturnType<typeof freshStart>;

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { assetManager, director, Label } from '../../src/engine';
 import { runFrames } from '../../src/engine/platform/headless';
 import BundleManager from '../../src/foundation/BundleManager';
-import '../../src/foundation/components';
+import '../../src/bundleCode/main';
 import Event from '../../src/foundation/Event';
 import { onBuyGoods, PURCHASE_SUCCESS } from '../../src/foundation/purchaseAnswer';
 import { purchaseReport } from '../../src/foundation/purchaseReport';

@@ -3,7 +3,7 @@ import { assetManager, director, Label, type Node, Sprite } from '../../src/engi
 import { runFrames } from '../../src/engine/platform/headless';
 import BundleManager from '../../src/foundation/BundleManager';
 import type { TipData } from '../../src/foundation/tip';
-import '../../src/foundation/components';
+import '../../src/bundleCode/main';
 import { freshStart } from './helpers';
 
 async function openToast(data: TipData): Promise<Node> {

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Node } from '../../src/engine';
-import { type GiftBagData, GiftBagType } from '../../src/meta/gift_bag';
+import { type GiftBagData, GiftBagType } from '../../src/foundation/GiftBagData';
 import { at, canvas, effects, type Env, fakeHost, given, homeScene, leaveHome, open, openShown, pictureOf, runFrames, sent, stored, tap, textOf, toasts } from './helpers';
 
 let env: Env;

@@ -9,8 +9,8 @@ import Event from '../../src/foundation/Event';
 import { PersistRootNode } from '../../src/foundation/PersistRootNode';
 import Platform from '../../src/foundation/Platform';
 import UserData from '../../src/foundation/UserData';
-import '../../src/foundation/components';
-import '../../src/meta/components';
+import '../../src/bundleCode/main';
+import '../../src/bundleCode/home';
 import { fakeHost, installFakeHost, removeFakeHost, type SentEvent } from '../fakeHost';
 import { freshStart } from '../foundation/helpers';
 

@@ -4,7 +4,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { director, Label, type Node } from '../../src/engine';
 import { runFrames } from '../../src/engine/platform/headless';
-import '../../src/battle/components';
+import '../../src/bundleCode/game';
 import BundleManager from '../../src/foundation/BundleManager';
 import Global from '../../src/foundation/Global';
 import { onBuyGoods } from '../../src/foundation/purchaseAnswer';

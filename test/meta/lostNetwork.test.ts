@@ -5,7 +5,7 @@ import { director, input, type Node } from '../../src/engine';
 import { runFrames } from '../../src/engine/platform/headless';
 import { currentGame } from '../../src/battle/battleState';
 import type { map } from '../../src/battle/map';
-import '../../src/battle/components';
+import '../../src/bundleCode/game';
 import Global from '../../src/foundation/Global';
 import { LOAD_FAILED_EN } from '../../src/foundation/loadNotice';
 import { cutOff } from '../foundation/helpers';

@@ -4,7 +4,7 @@ import { runFrames } from '../../src/engine/platform/headless';
 import Platform from '../../src/foundation/Platform';
 import UserData from '../../src/foundation/UserData';
 import type { car_upgrade } from '../../src/meta/car_upgrade';
-import { forgetPaidUpgrades } from '../../src/meta/paidUpgrades';
+import { forgetPaidUpgrades } from '../../src/meta/paidSmartUpgrades';
 import type { smart_upgrade } from '../../src/meta/smart_upgrade';
 import { fakeHost, installFakeHost, removeFakeHost } from '../fakeHost';
 import { bootHome, laterRun, opened, show, toasts, watchShows } from './homeBoot';

@@ -12,7 +12,7 @@ import { launch } from '../../src/foundation/launch';
 import { TEMPLATES } from '../../src/foundation/templates';
 import Tools from '../../src/foundation/Tools';
 import UserData from '../../src/foundation/UserData';
-import '../../src/meta/components';
+import '../../src/bundleCode/home';
 import { type ShippedBundle, shipBundle } from '../../tools/build/shipBundles';
 import { ASSETS, freshStart, recordCutScene, sceneName } from '../foundation/helpers';
 import { AFTER_EACH_TEMPLATE } from '../foundation/startupNumbers';

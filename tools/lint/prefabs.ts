@@ -3,9 +3,9 @@
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join, relative } from 'node:path';
 import { type ComponentData, componentClass, collectAssetRefs, type NodeData } from '../../src/engine';
-import '../../src/foundation/components';
-import '../../src/battle/components';
-import '../../src/meta/components';
+import '../../src/bundleCode/main';
+import '../../src/bundleCode/game';
+import '../../src/bundleCode/home';
 import { SPRITES_EN } from '../../src/foundation/i10nSprites';
 import { buildIndex } from '../index-bundles.mjs';
 import { generateTemplates } from '../prefabs/generate';

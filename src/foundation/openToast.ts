@@ -1,5 +1,7 @@
 import { BlockInputEvents, Button, director, Mask, type Node, Rect, view } from '../engine/core';
 import BundleManager from './BundleManager';
+import I10NData from './I10NData';
+import type { LabelKey } from './i10nLabels';
 
 /** The toast's plate, and how far it rises to where it rests. */
 const PLATE_W = 480;
@@ -88,4 +90,9 @@ function restingY(keepClear: ReadonlyArray<Node | null | undefined>, place: Toas
 export function showToast(msg: string, keepClear: ReadonlyArray<Node | null | undefined> = [], place: ToastPlace = {}): void {
   const rest = restingY(keepClear, place);
   void BundleManager.single.show('home', 'tip', rest === null ? { msg } : { msg, position: { x: 0, y: rest - RISE }, height: RISE });
+}
+
+/** Shows the toast with the text of a label key in the display language, clear of the nodes named. */
+export function toast(key: LabelKey, keepClear: ReadonlyArray<Node | null | undefined> = [], place: ToastPlace = {}): void {
+  showToast(I10NData.single.label[key], keepClear, place);
 }

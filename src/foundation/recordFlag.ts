@@ -1,5 +1,5 @@
-import UserData from '../foundation/UserData';
-import type { UserRecord } from '../foundation/userDefaults';
+import UserData from './UserData';
+import type { UserRecord } from './userDefaults';
 
 type FlagField = { [K in keyof UserRecord]: UserRecord[K] extends boolean ? K : never }[keyof UserRecord];
 

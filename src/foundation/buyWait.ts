@@ -1,7 +1,7 @@
-import { Button, type Component, type Node } from '../engine';
-import Platform from '../foundation/Platform';
-import { onPageReturn } from '../foundation/pageReturn';
-import { toast } from './toast';
+import { Button, type Component, type Node } from '../engine/core';
+import Platform from './Platform';
+import { onPageReturn } from './pageReturn';
+import { toast } from './openToast';
 
 /** The longest a Buy stays greyed for an answer, in seconds: about as long as a player waits for a store that shows nothing. */
 export const STORE_WAIT_S = 10;

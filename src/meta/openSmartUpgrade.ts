@@ -2,9 +2,9 @@
 // without enough for any of them, every next level as one paid product.
 import Constant from '../foundation/Constant';
 import Event from '../foundation/Event';
+import { toast } from '../foundation/openToast';
 import { openScreen } from './openScreen';
-import { toast } from './toast';
-import { appendUpgrade, buyWithCoins, coins, nextLevel, priceOf, type Stat, STATS } from './upgradeModel';
+import { appendUpgrade, buyWithCoins, coins, nextLevel, priceOf, type Stat, STATS } from './upgradeLevels';
 
 /** What the smart-upgrade dialog is opened with. */
 export interface SmartUpgradeData {

@@ -1,4 +1,4 @@
-import { type Node, tween, Vec3, Widget } from '../engine';
+import { type Node, tween, Vec3, Widget } from '../engine/core';
 
 /**
  * Scales a panel up from nothing. Its alignment widget is brought up to date and held off while

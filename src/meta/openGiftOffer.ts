@@ -1,5 +1,5 @@
 // The gift-pack offers that level select and the garage open.
-import { type GiftBagData, GiftBagType } from './gift_bag';
+import { type GiftBagData, GiftBagType } from '../foundation/GiftBagData';
 import { openScreen } from './openScreen';
 
 export const SUPER_VALUE_OFFER: Readonly<GiftBagData> = Object.freeze({ type: GiftBagType.SuperValue, num: 40000, price: 6 });

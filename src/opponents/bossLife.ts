@@ -1,5 +1,6 @@
-// What every boss part does, whatever its base: its health bar, its switch between target and
-// untouchable, and its death: a blast, the die animation, and its removal once that has played.
+// What bosses and their parts share, whatever their base (BossPart is one): placing a part, the
+// health bar, the switch between target and untouchable, and death: a blast, the die animation,
+// and the removal once that has played.
 import { ArmatureDisplay, DEFAULT_GROUP, type Node, type ProgressBar } from '../engine';
 import { type BombA, type BombAType } from '../battle/BombA';
 import { currentGame } from '../battle/battleState';

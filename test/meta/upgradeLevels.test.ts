@@ -4,7 +4,7 @@ import UserData from '../../src/foundation/UserData';
 import { utils } from '../../src/foundation/utils';
 import {
   boughtLevel, buyWithCoins, carValue, nextLevel, priceOf, type Stat, upgradeRecordOf,
-} from '../../src/meta/upgradeModel';
+} from '../../src/meta/upgradeLevels';
 import { bootHome } from './homeBoot';
 
 const LIST = { bullet: 'bullet_upgrade_record', rocket: 'rocket_upgrade_record', life: 'life_upgrade_record' } as const;

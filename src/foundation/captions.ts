@@ -1,5 +1,5 @@
-import type { Node } from '../engine';
-import I10NData, { Language } from '../foundation/I10NData';
+import type { Node } from '../engine/core';
+import I10NData, { Language } from './I10NData';
 
 export const isChinese = (): boolean => I10NData.single.language === Language.Chinese;
 

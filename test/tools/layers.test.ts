@@ -1,0 +1,45 @@
+import { describe, expect, it } from 'vitest';
+import { upwardImports } from '../../tools/lint/layers';
+
+const check = (path: string, text: string): string[] => upwardImports([{ path, text }]);
+
+describe('the import check', () => {
+  it.each([
+    ['battle takes a screen helper from meta', 'src/battle/revive.ts', "import { popIn } from '../meta/popIn';", "src/battle/revive.ts:1 imports '../meta/popIn' (battle → meta)"],
+    ['a type-only import counts', 'src/foundation/x.ts', "\nimport type { AchievementData } from '../meta/AchievementData';", "src/foundation/x.ts:2 imports '../meta/AchievementData' (foundation → meta)"],
+    ['the engine knows nothing of the game', 'src/engine/ui/A.ts', "import Global from '../../foundation/Global';", "src/engine/ui/A.ts:1 imports '../../foundation/Global' (engine → foundation)"],
+    ['battle registers the opponents', 'src/battle/all.ts', "import '../opponents/components';", "src/battle/all.ts:1 imports '../opponents/components' (battle → opponents)"],
+    ['a re-export counts', 'src/battle/y.ts', "export { Bubing } from '../opponents/Bubing';", "src/battle/y.ts:1 imports '../opponents/Bubing' (battle → opponents)"],
+    ['a code loader counts', 'src/foundation/z.ts', "const load = () => import('../meta/home');", "src/foundation/z.ts:1 imports '../meta/home' (foundation → meta)"],
+    ['meta and opponents stand apart', 'src/meta/bossInfo.ts', "import { Tank } from '../opponents/Tank';", "src/meta/bossInfo.ts:1 imports '../opponents/Tank' (meta → opponents)"],
+    ['opponents and meta stand apart', 'src/opponents/Tank.ts', "import { toast } from '../meta/toast';", "src/opponents/Tank.ts:1 imports '../meta/toast' (opponents → meta)"],
+    ['the game never imports the registration', 'src/meta/a.ts', "import '../bundleCode/home';", "src/meta/a.ts:1 imports '../bundleCode/home' (meta → entry)"],
+    ['the game never imports a test or a tool', 'src/battle/b.ts', "import { field } from '../../test/battle/field';", "src/battle/b.ts:1 imports '../../test/battle/field' (battle → outside)"],
+  ])('names an arrow back up: %s', (_, path, text, problem) => {
+    expect(check(path, text)).toEqual([problem]);
+  });
+
+  it.each([
+    ['meta runs battle cars', 'src/meta/garagePreview.ts', "import { Car } from '../battle/Car';"],
+    ['opponents build on battle', 'src/opponents/Tank.ts', "import { Enemy } from '../battle/Enemy';\nimport { utils } from '../foundation/utils';"],
+    ['the registration takes every family', 'src/bundleCode/home.ts', "import '../meta/shop';\nimport '../opponents/Tank';"],
+    ['the entry takes the registration', 'src/main.ts', "import './bundleCode/main';"],
+    ['tests and tools take anything', 'test/battle/a.test.ts', "import '../../src/bundleCode/home';\nimport '../../dev/battleField';"],
+    ['packages are no layer', 'src/engine/physics/World.ts', "import { World } from 'planck';"],
+    ['a commented import is none', 'src/battle/c.ts', "// import { popIn } from '../meta/popIn';"],
+  ])('lets a downward import pass: %s', (_, path, text) => {
+    expect(check(path, text)).toEqual([]);
+  });
+
+  it('names a file of src/ that lies in no layer', () => {
+    expect(check('src/widgets/x.ts', '')).toEqual(['src/widgets/x.ts lies in no layer: put it under src/engine, foundation, battle, opponents, meta or bundleCode']);
+  });
+
+  it('names every arrow of a file, each with its line', () => {
+    const text = "import { a } from '../engine';\nimport { b } from '../meta/b';\nimport { c } from '../opponents/c';";
+    expect(check('src/battle/d.ts', text)).toEqual([
+      "src/battle/d.ts:2 imports '../meta/b' (battle → meta)",
+      "src/battle/d.ts:3 imports '../opponents/c' (battle → opponents)",
+    ]);
+  });
+});

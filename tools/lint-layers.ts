@@ -1,0 +1,27 @@
+// The import check: fails naming every import of src/ that reaches a layer above its own.
+import { readdirSync, readFileSync } from 'node:fs';
+import { join, relative, sep } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { type SourceFile, upwardImports } from './lint/layers';
+
+const top = join(fileURLToPath(import.meta.url), '..', '..');
+const CODE = /\.(ts|mts|tsx|js|mjs)$/;
+
+function sources(dir: string, out: SourceFile[] = []): SourceFile[] {
+  for (const entry of readdirSync(dir, { withFileTypes: true })) {
+    const full = join(dir, entry.name);
+    if (entry.isDirectory()) sources(full, out);
+    else if (CODE.test(entry.name)) out.push({ path: relative(top, full).split(sep).join('/'), text: readFileSync(full, 'utf8') });
+  }
+  return out;
+}
+
+const files = sources(join(top, 'src'));
+const problems = upwardImports(files);
+if (problems.length === 0) {
+  console.log(`✓ import layers: ${files.length} files, no import reaches a layer above its own`);
+} else {
+  console.log(`✗ import layers: ${problems.length} import(s) reach a layer above their own`);
+  for (const p of problems) console.log(`  - ${p}`);
+  process.exit(1);
+}
