@@ -60,6 +60,8 @@ export class car_upgrade extends BottomBarScreen {
   try_btn: Node | null = null;
   get_btn: Node | null = null;
   choujiang_count_labe: Label | null = null;
+  // The upgrade rows' captions keep the names the prefab gives them, after their pictures: zidan
+  // the gun (bullet), daodan the rocket, xueliang the life.
   zidan_icon: Node | null = null;
   zidan_lab: Node | null = null;
   daodan_icon: Node | null = null;
