@@ -5,6 +5,7 @@
 import { join } from 'node:path';
 import { director, type ManualClock, seededRandom } from '../../src/engine';
 import { bootHeadless, runFrames } from '../../src/engine/platform/headless';
+import '../../src/bundleCode/main';
 import '../../src/bundleCode/game';
 import '../../src/bundleCode/home';
 import Global from '../../src/foundation/Global';
