@@ -1,6 +1,7 @@
 // npm run bench: frame costs headless and in Chromium. Reported, never asserted.
 // The battle case runs level 1 with the jeep unless told: npm run bench -- --level 7 --car 4 --bullet 5 --rocket 5
-// Parts alone: npm run bench -- --only renderer,soak (headless, renderer, physics, battle, crowd, stalls, start, phone, soak, sizes).
+// Parts alone: npm run bench -- --only renderer,soak (headless, renderer, physics, battle, crowd, stalls, start, phone,
+// journeys, frames, soak, sizes); --runs 3 takes the phone journeys' medians over 3 runs instead of 5.
 // A longer soak, twice over the twenty levels: npm run bench -- --only soak --rounds 40
 import { join } from 'node:path';
 import { parseArgs } from 'node:util';
@@ -10,11 +11,13 @@ import { battleChoice, describeChoice, enterBattle } from './battle';
 import { enterCrowd } from './crowd';
 import type { StallStats } from './battleStalls';
 import type { ColdStartStats } from './coldStart';
+import { describeFrames, type FrameRun } from './phoneFrames';
+import { describeJourneys, type Journeys } from './phoneJourneys';
 import { describePhoneStart, type PhoneRun } from './phoneStart';
 import { shippedSizes } from './shippedSizes';
 import { benchFrame, PHASES, physicsScene, spritePlaces, spriteScene, timeFrames, type FrameStats, type Phase, type PhaseStats } from './scenes';
 
-const { values: args } = parseArgs({ options: { level: { type: 'string' }, car: { type: 'string' }, bullet: { type: 'string' }, rocket: { type: 'string' }, only: { type: 'string' }, rounds: { type: 'string' } } });
+const { values: args } = parseArgs({ options: { level: { type: 'string' }, car: { type: 'string' }, bullet: { type: 'string' }, rocket: { type: 'string' }, only: { type: 'string' }, rounds: { type: 'string' }, runs: { type: 'string' } } });
 const choice = battleChoice((k) => args[k as keyof typeof args]);
 const only = args.only?.split(',').map((p) => p.trim());
 const wanted = (part: string): boolean => !only || only.includes(part);
@@ -43,6 +46,8 @@ interface ChromiumFigures {
   cases: Record<string, CaseResult>;
   start?: ColdStartStats;
   phone?: { first: Awaited<ReturnType<typeof import('./phoneStart').phoneStart>>; again: PhoneRun };
+  journeys?: Journeys;
+  frames?: FrameRun[];
   stalls?: StallStats;
   soak?: Awaited<ReturnType<typeof import('./soak').soak>>;
 }
@@ -58,6 +63,8 @@ async function chromium(): Promise<ChromiumFigures> {
   const { phoneRun, phoneStart } = await import('./phoneStart');
   const { battleStalls } = await import('./battleStalls');
   const { soak } = await import('./soak');
+  const { phoneJourneys } = await import('./phoneJourneys');
+  const { phoneFrames } = await import('./phoneFrames');
   // The game as shipped, for the start-up figures; with the dev pages, for the frame figures.
   await build({ logLevel: 'warn' });
   await build({ mode: 'dev-pages', logLevel: 'warn' });
@@ -80,6 +87,8 @@ async function chromium(): Promise<ChromiumFigures> {
       stalls: wanted('stalls') ? await battleStalls(browser, devUrl) : undefined,
       start: wanted('start') ? await coldStart(browser, gameUrl) : undefined,
       phone: wanted('phone') ? { first: await phoneStart(browser, gameUrl), again: await phoneRun(browser, gameUrl, true) } : undefined,
+      journeys: wanted('journeys') ? await phoneJourneys(browser, gameUrl, Number(args.runs ?? 5)) : undefined,
+      frames: wanted('frames') ? await phoneFrames(browser, gameUrl) : undefined,
       soak: wanted('soak') ? await soak(browser, devUrl, Number(args.rounds ?? 20)) : undefined,
     };
   } finally {
@@ -127,6 +136,8 @@ if (st) console.log(`chromium  cold start to the home scene: median ${st.median.
 const sl = c.stalls;
 if (sl) console.log(`chromium  level 1's first ten seconds: longest frame ${sl.longest.toFixed(0)} ms, ${sl.over33} of ${sl.frames} frames over two display frames (${sl.runs} cold loads)`);
 if (c.phone) for (const line of describePhoneStart(c.phone.first, c.phone.again)) console.log(`chromium  ${line}`);
+if (c.journeys) for (const line of describeJourneys(c.journeys)) console.log(`chromium  ${line}`);
+if (c.frames) for (const line of describeFrames(c.frames)) console.log(`chromium  ${line}`);
 if (c.soak) {
   console.log('chromium  soak: home, level select, garage, battle, an end screen and home again, twenty times over levels 1–20 (won, lost, left in turn); at each return home, after garbage collection:');
   const { describeSoak } = await import('./soak');

@@ -6,6 +6,7 @@ import { Asset } from './assets/Asset';
 import { assetManager } from './assets/AssetManager';
 import { Label } from './render/Label';
 import { RenderComponent } from './render/RenderComponent';
+import { sceneCameras } from './render/Renderer';
 import { view } from './view';
 
 /**
@@ -32,8 +33,13 @@ export interface EngineHandle {
   screenPoint(path: string): { x: number; y: number } | null;
   /** Names of the children of a node. */
   children(path: string): string[];
-  /** Paths of the active nodes that would draw a picture that has not arrived yet. */
-  undrawn(): string[];
+  /**
+   * Paths of the active nodes that would draw a picture that has not arrived yet; with `inView`,
+   * only those whose rectangle a camera shows.
+   */
+  undrawn(inView?: boolean): string[];
+  /** Bytes of the decoded pictures the bundles hold. */
+  pictureBytes(): number;
 }
 
 let canvasOffset = (): { left: number; top: number } => ({ left: 0, top: 0 });
@@ -104,18 +110,25 @@ export const engineHandle: EngineHandle = {
     return { x: o.left + s.x, y: o.top + s.y };
   },
   children: (p) => (find(p)?.children ?? []).map((c) => c.name),
-  undrawn() {
+  undrawn(inView = false) {
     const out: string[] = [];
+    const scene = director.scene;
+    const views = scene && inView ? sceneCameras(scene) : [];
+    const shown = (n: Node): boolean => {
+      const b = n.getWorldBounds();
+      return views.some((v) => v.worldRect.intersects(b));
+    };
     const visit = (n: Node, path: string): void => {
       if (!n.active) return;
       const drawn = n.__components.filter((c) => c instanceof RenderComponent && c.enabled);
       const assets = drawn.flatMap((c) => Object.values(c).filter((v): v is Asset => v instanceof Asset));
-      if (assetManager.undrawn(assets).size) out.push(path);
+      if (assetManager.undrawn(assets).size && (!inView || shown(n))) out.push(path);
       for (const c of n.children) visit(c, path ? `${path}/${c.name}` : c.name);
     };
-    for (const c of director.scene?.children ?? []) visit(c, c.name);
+    for (const c of scene?.children ?? []) visit(c, c.name);
     return out;
   },
+  pictureBytes: () => assetManager.decodedBytes(),
 };
 
 export function installTestHandle(): void {

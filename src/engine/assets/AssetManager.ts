@@ -189,6 +189,8 @@ export class AssetManager {
   private idleWaiters: Array<() => void> = [];
   private _source: AssetSource | null = null;
   private later = new WeakMap<Texture, LaterPicture>();
+  /** Textures whose pictures came from their files and are decoded now. */
+  private decoded = new Set<Texture>();
   private queue: Array<() => Promise<unknown>> = [];
   private queueBusy = false;
   /** Code a bundle's assets need (the components its prefabs name), loaded with the bundle. */
@@ -251,6 +253,18 @@ export class AssetManager {
   /** Gives a texture its picture later: `fill` runs when a load needs the texture drawn, or behind. */
   pictureLater(texture: Texture, fill: () => Promise<void>): void {
     this.later.set(texture, { fill, started: null });
+  }
+
+  /** Notes a texture's picture as decoded, for what decoded pictures hold. */
+  noteDecoded(texture: Texture): void {
+    this.decoded.add(texture);
+  }
+
+  /** Bytes of the decoded pictures the bundles hold (four a pixel). */
+  decodedBytes(): number {
+    let n = 0;
+    for (const t of this.decoded) if (t.image) n += t.width * t.height * 4;
+    return n;
   }
 
   /** Whether the texture's picture is in (always, for textures not made ahead of their picture). */
@@ -362,6 +376,7 @@ export class AssetManager {
     this.bundles.clear();
     this.queue = [];
     this.indexFiles = {};
+    this.decoded.clear();
   }
 }
 
@@ -385,6 +400,7 @@ function registerCoreLoaders(m: AssetManager): void {
       t.image = img.image;
       t.width = img.width;
       t.height = img.height;
+      m.noteDecoded(t);
     };
     if (typeof e.width === 'number' && typeof e.height === 'number') {
       t.width = e.width;
