@@ -71,6 +71,19 @@ async function press(page: Page, path: string, settle = 500): Promise<void> {
   await page.mouse.click(p.x, p.y);
 }
 
+/** Presses until `next` shows: a press in the frame a held touch ends may go unheard. */
+async function pressFor(page: Page, path: string, next: string, settle = 400): Promise<void> {
+  for (let i = 0; ; i++) {
+    await press(page, path, settle);
+    try {
+      await point(page, next, 3000);
+      return;
+    } catch (err) {
+      if (i === 4) throw err;
+    }
+  }
+}
+
 const pictureBytes = (page: Page): Promise<number> => page.evaluate(() => (globalThis as any).__engine.pictureBytes() as number);
 
 /** Home, level select and the garage, `seconds` each, timed as one. */
@@ -115,8 +128,8 @@ export async function frameRun(browser: Browser, url: string, level: number, sec
     await page.mouse.up();
     const battleBytes = await pictureBytes(page);
     // The top bar the screen's shape chose.
-    await press(page, 'Canvas/game_info/top1/pause_btn|Canvas/game_info/top2/pause_btn', 0);
-    await press(page, 'Canvas/pause/safe/buttons/exit_btn', 400);
+    await pressFor(page, 'Canvas/game_info/top1/pause_btn|Canvas/game_info/top2/pause_btn', 'Canvas/pause/safe/buttons/exit_btn');
+    await pressFor(page, 'Canvas/pause/safe/buttons/exit_btn', 'Canvas/game_exit/safe/sure_btn');
     await press(page, 'Canvas/game_exit/safe/sure_btn', 400);
     await point(page, 'Canvas/safe/begin_btn', 30_000);
     await page.waitForTimeout(3000);

@@ -52,6 +52,12 @@ interface ChromiumFigures {
   soak?: Awaited<ReturnType<typeof import('./soak').soak>>;
 }
 
+/** Prints figures as soon as they are in: the long parts after them must not take them along if they fail. */
+function printed<T>(figures: T, describe: (f: T) => string[]): T {
+  for (const line of describe(figures)) console.log(`chromium  ${line}`);
+  return figures;
+}
+
 // The bench page is served cross-origin isolated, so that performance.now() is fine-grained there.
 const isolation = { 'Cross-Origin-Opener-Policy': 'same-origin', 'Cross-Origin-Embedder-Policy': 'require-corp' };
 
@@ -87,8 +93,8 @@ async function chromium(): Promise<ChromiumFigures> {
       stalls: wanted('stalls') ? await battleStalls(browser, devUrl) : undefined,
       start: wanted('start') ? await coldStart(browser, gameUrl) : undefined,
       phone: wanted('phone') ? { first: await phoneStart(browser, gameUrl), again: await phoneRun(browser, gameUrl, true) } : undefined,
-      journeys: wanted('journeys') ? await phoneJourneys(browser, gameUrl, Number(args.runs ?? 5)) : undefined,
-      frames: wanted('frames') ? await phoneFrames(browser, gameUrl) : undefined,
+      journeys: wanted('journeys') ? printed(await phoneJourneys(browser, gameUrl, Number(args.runs ?? 5)), describeJourneys) : undefined,
+      frames: wanted('frames') ? printed(await phoneFrames(browser, gameUrl), describeFrames) : undefined,
       soak: wanted('soak') ? await soak(browser, devUrl, Number(args.rounds ?? 20)) : undefined,
     };
   } finally {
@@ -136,8 +142,6 @@ if (st) console.log(`chromium  cold start to the home scene: median ${st.median.
 const sl = c.stalls;
 if (sl) console.log(`chromium  level 1's first ten seconds: longest frame ${sl.longest.toFixed(0)} ms, ${sl.over33} of ${sl.frames} frames over two display frames (${sl.runs} cold loads)`);
 if (c.phone) for (const line of describePhoneStart(c.phone.first, c.phone.again)) console.log(`chromium  ${line}`);
-if (c.journeys) for (const line of describeJourneys(c.journeys)) console.log(`chromium  ${line}`);
-if (c.frames) for (const line of describeFrames(c.frames)) console.log(`chromium  ${line}`);
 if (c.soak) {
   console.log('chromium  soak: home, level select, garage, battle, an end screen and home again, twenty times over levels 1–20 (won, lost, left in turn); at each return home, after garbage collection:');
   const { describeSoak } = await import('./soak');
