@@ -40,6 +40,9 @@ export class map extends Component {
     if (!this.node.isValid) return;
     const tiled = this.getComponent(TiledMap) ?? this.node.addComponent(TiledMap);
     tiled.mapAsset = asset;
+    // The ground's tiles are opaque: while it fills the screen nothing is painted under it.
+    const ground = tiled.getLayer('ground');
+    if (ground) ground.opaque = true;
     this.objBody = tiled.getObjectGroup('Body');
     this.objPrison = tiled.getObjectGroup('Prison');
     this.objArmy = tiled.getObjectGroup('Army');

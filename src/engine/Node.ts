@@ -371,6 +371,24 @@ export class Node extends EventTarget {
     return this._world;
   }
 
+  /**
+   * Whether the node's rectangle surely lies outside the world rectangle r, tested without its
+   * world matrix: for culling what is not drawn at no more cost than a few products. Trusts the
+   * parent's world matrix to be current; kx and ky bound how far the parent's matrix stretches a
+   * length along world x and y (the lengths of its rows).
+   */
+  __surelyOutside(r: Rect, kx: number, ky: number): boolean {
+    const P = this.__parent ? this.__parent._world : IDENTITY;
+    const x = this._x, y = this._y;
+    const cx = P.a * x + P.c * y + P.tx, cy = P.b * x + P.d * y + P.ty;
+    // However it is turned, the rectangle stays within its farthest corner's reach of the anchor.
+    const ex = (this._ax > 0.5 ? this._ax : 1 - this._ax) * this._w * Math.abs(this._sx);
+    const ey = (this._ay > 0.5 ? this._ay : 1 - this._ay) * this._h * Math.abs(this._sy);
+    const reach = Math.sqrt(ex * ex + ey * ey);
+    const hx = reach * kx, hy = reach * ky;
+    return cx + hx < r.x || cx - hx > r.x + r.width || cy + hy < r.y || cy - hy > r.y + r.height;
+  }
+
   getWorldPosition(): Vec3 {
     const m = this.getWorldMatrix();
     return new Vec3(m.tx, m.ty, this._z);

@@ -1,5 +1,5 @@
-import { beforeEach, describe, expect, it } from 'vitest';
-import { director, Mask, Node, Rect, Renderer, Scene, sceneCameras, Sprite, SpriteFrame, Texture, ViewCamera } from '../../src/engine';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { director, Mask, Mat23, Node, Rect, Renderer, Scene, sceneCameras, Sprite, SpriteFrame, Texture, ViewCamera } from '../../src/engine';
 import { bootHeadless } from '../../src/engine/platform/headless';
 import { recordingCanvas } from './fixtures';
 
@@ -161,5 +161,39 @@ describe('the draw walk', () => {
     sprite(director.scene!, 'beside', 600, 0);
     expect(draw(renderer, calls)).toEqual([[270, 405, 1]]);
     expect(renderer.drawn).toBe(1);
+  });
+
+  it('works out world matrices only for what it draws and what carries a drawing', () => {
+    const { canvas, calls } = recordingCanvas(540, 810);
+    const renderer = new Renderer(canvas);
+    const group = child(director.scene!, 'group');
+    const far = Array.from({ length: 40 }, (_, i) => sprite(group, `far${i}`, 0, 1000 + i * 30));
+    const near = sprite(group, 'near', 0, 0);
+    renderer.draw(director.scene);
+    const made = vi.spyOn(Mat23.prototype, 'setMultiplyTRS');
+    for (const n of [...far, near]) n.x += 1;
+    renderer.draw(director.scene);
+    expect(made).toHaveBeenCalledTimes(1);
+    // One that comes back into view is drawn where it stands.
+    far[0].setPosition(-100, 50);
+    made.mockRestore();
+    expect(draw(renderer, calls)).toEqual([[170, 355, 1], [271, 405, 1]]);
+  });
+
+  // A 10 × 10 picture on a node `w` × `h`; the view is 540 × 810 around the origin.
+  it.each([
+    ['a long bar turned upright, its centre below the view, its end in it', (s: Node) => { const n = sprite(s, 'bar', 0, -480); n.setContentSize(400, 10); n.angle = 90; }, 1],
+    ['the same bar lying flat', (s: Node) => { const n = sprite(s, 'bar', 0, -480); n.setContentSize(400, 10); }, 0],
+    ['a picture scaled up by its parent, reaching in from the right', (s: Node) => { const p = child(s, 'p'); p.setScale(3); sprite(p, 'big', 95, 0).setContentSize(20, 20); }, 1],
+    ['the same picture not reaching in', (s: Node) => { const p = child(s, 'p'); p.setScale(3); sprite(p, 'big', 105, 0).setContentSize(20, 20); }, 0],
+    ['a picture anchored at its left edge, reaching in from the left', (s: Node) => { const n = sprite(s, 'wide', -400, 0); n.setContentSize(200, 10); n.setAnchorPoint(0, 0.5); }, 1],
+    ['a picture turned by a turned, squashed parent, reaching in', (s: Node) => { const p = child(s, 'p'); p.angle = 45; p.setScale(2, 0.5); sprite(p, 't', 200, 0).setContentSize(60, 60); }, 1],
+    ['the same picture further out', (s: Node) => { const p = child(s, 'p'); p.angle = 45; p.setScale(2, 0.5); sprite(p, 't', 260, 0).setContentSize(60, 60); }, 0],
+  ] as Array<[string, (s: Node) => void, number]>)('culls exactly by where the picture reaches: %s', (_name, build, drawn) => {
+    const { canvas } = recordingCanvas(540, 810);
+    const renderer = new Renderer(canvas);
+    build(director.scene!);
+    renderer.draw(director.scene);
+    expect(renderer.drawn).toBe(drawn);
   });
 });

@@ -7,6 +7,16 @@ export abstract class RenderComponent extends Component {
   abstract draw(r: RenderContext): void;
   /** Whether drawing may be skipped when the node's rectangle is out of view. */
   cullable = true;
+  /**
+   * Whether it places every part it draws itself (`applyPart`): then the renderer leaves the
+   * canvas transform to it, and each part costs one transform.
+   */
+  placesParts = false;
+  /**
+   * Whether what it is about to draw, with the node's transform applied, covers the whole canvas
+   * with opaque pixels, so no background need be painted under it. Asked of the frame's first drawing.
+   */
+  coversCanvas(_r: RenderContext): boolean { return false; }
   /** Whether it wraps the drawing of the node's children: asked once, not for every draw. */
   readonly __wraps: boolean = isChildrenWrapper(this);
 }

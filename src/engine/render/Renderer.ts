@@ -51,6 +51,8 @@ export class RenderContext {
   __ctxAlpha = NaN;
   // The camera's matrix as plain numbers, read for every node drawn.
   private ca = 1; private cb = 0; private cc = 0; private cd = 1; private ctx0 = 0; private cty0 = 0;
+  // The node's canvas transform as last set, for parts placed in its space.
+  private ma = 1; private mb = 0; private mc = 0; private md = 1; private me = 0; private mf = 0;
   constructor(readonly ctx: CanvasRenderingContext2D) {}
 
   __begin(cam: CameraView): void {
@@ -63,13 +65,32 @@ export class RenderContext {
 
   /** Sets the canvas transform to the space of a world matrix, y down: camera × world × flip of y. */
   __applyWorld(w: Mat23): void {
+    this.__placeWorld(w);
+    this.ctx.setTransform(this.ma, this.mb, this.mc, this.md, this.me, this.mf);
+  }
+
+  /** Takes the node's canvas transform for `applyPart`, without setting it on the canvas. */
+  __placeWorld(w: Mat23): void {
     const ca = this.ca, cb = this.cb, cc = this.cc, cd = this.cd;
     const wa = w.a, wb = w.b, wc = w.c, wd = w.d, wx = w.tx, wy = w.ty;
-    this.ctx.setTransform(
-      ca * wa + cc * wb, cb * wa + cd * wb,
-      -(ca * wc + cc * wd), -(cb * wc + cd * wd),
-      ca * wx + cc * wy + this.ctx0, cb * wx + cd * wy + this.cty0,
-    );
+    this.ma = ca * wa + cc * wb; this.mb = cb * wa + cd * wb;
+    this.mc = -(ca * wc + cc * wd); this.md = -(cb * wc + cd * wd);
+    this.me = ca * wx + cc * wy + this.ctx0; this.mf = cb * wx + cd * wy + this.cty0;
+  }
+
+  /**
+   * Sets the canvas transform to a part placed in the node's space (y down): moved to (x, y),
+   * turned by `radians` (clockwise on screen) and scaled about that point. One call, where a move,
+   * a turn and a scale would each cost one.
+   */
+  applyPart(x: number, y: number, radians: number, sx: number, sy: number): void {
+    let ra = sx, rb = 0, rc = 0, rd = sy;
+    if (radians !== 0) {
+      const cos = Math.cos(radians), sin = Math.sin(radians);
+      ra = cos * sx; rb = sin * sx; rc = -sin * sy; rd = cos * sy;
+    }
+    const a = this.ma, b = this.mb, c = this.mc, d = this.md;
+    this.ctx.setTransform(a * ra + c * rb, b * ra + d * rb, a * rc + c * rd, b * rc + d * rd, a * x + c * y + this.me, b * x + d * y + this.mf);
   }
 }
 
@@ -79,6 +100,10 @@ export class Renderer {
   background = '#1d2418';
   /** Nodes drawn in the last frame (for benchmarks). */
   drawn = 0;
+  /** Whether the last frame painted the background under its drawing (tests, benchmarks). */
+  filled = false;
+  /** Whether this frame's background is settled: painted, or known to be covered. */
+  private settled = false;
 
   constructor(readonly canvas: HTMLCanvasElement, private v: View = view) {
     const ctx = canvas.getContext('2d');
@@ -93,28 +118,48 @@ export class Renderer {
     ctx.setTransform(1, 0, 0, 1, 0, 0);
     ctx.globalAlpha = 1;
     this.rc.__ctxAlpha = 1;
-    ctx.fillStyle = this.background;
-    ctx.fillRect(0, 0, this.canvas.width, this.canvas.height);
     this.drawn = 0;
-    if (!scene) return;
-    for (const cam of sceneCameras(scene, this.v, this.devicePixelsPerUnit)) {
-      this.rc.__begin(cam);
-      this.drawNode(scene, 1, Layers.DEFAULT, cam);
+    this.settled = this.filled = false;
+    if (scene) {
+      for (const cam of sceneCameras(scene, this.v, this.devicePixelsPerUnit)) {
+        this.rc.__begin(cam);
+        this.drawNode(scene, 1, Layers.DEFAULT, cam, 1, 1);
+      }
     }
+    if (!this.settled) this.fill();
   }
 
-  // Brings world matrices up to date from the root down as it goes: drawing must not move nodes.
-  private drawNode(n: Node, parentAlpha: number, inherited: number, cam: CameraView): void {
+  /** Paints the background over the whole canvas. */
+  private fill(): void {
+    const ctx = this.rc.ctx;
+    this.settled = this.filled = true;
+    ctx.setTransform(1, 0, 0, 1, 0, 0);
+    ctx.globalAlpha = 1;
+    this.rc.__ctxAlpha = 1;
+    ctx.fillStyle = this.background;
+    ctx.fillRect(0, 0, this.canvas.width, this.canvas.height);
+  }
+
+  /**
+   * Brings world matrices up to date from the root down as it goes (drawing must not move nodes),
+   * but only for nodes that draw or carry what draws: a leaf surely out of view is passed over on
+   * its parent's matrix alone. kx and ky are the lengths of the rows of the parent's matrix.
+   */
+  private drawNode(n: Node, parentAlpha: number, inherited: number, cam: CameraView, kx: number, ky: number): void {
     if (!n.__active || n.__drawers === 0) return;
     const alpha = (parentAlpha * n.opacity) / 255;
     if (alpha <= 0) return;
-    const world = n.__worldFromParent();
     const layer = n.layer || inherited;
-    const wrapper = n.__components.length !== 0 && (layer & cam.visibility) !== 0 ? this.drawOwn(n, world, alpha, cam) : null;
+    const own = n.__components.length !== 0 && (layer & cam.visibility) !== 0;
     const kids = n.__children;
+    if (kids.length === 0 && (!own || (allCullable(n) && n.__surelyOutside(cam.worldRect, kx, ky)))) return;
+    const world = n.__worldFromParent();
+    const wrapper = own ? this.drawOwn(n, world, alpha, cam) : null;
     if (kids.length === 0) return;
     wrapper?.beginChildren(this.rc);
-    for (let i = 0; i < kids.length; i++) this.drawNode(kids[i], alpha, layer, cam);
+    const a = world.a, b = world.b, c = world.c, d = world.d;
+    const kxs = Math.sqrt(a * a + c * c), kys = Math.sqrt(b * b + d * d);
+    for (let i = 0; i < kids.length; i++) this.drawNode(kids[i], alpha, layer, cam, kxs, kys);
     if (wrapper) {
       wrapper.endChildren(this.rc);
       this.rc.__ctxAlpha = NaN;
@@ -136,14 +181,34 @@ export class Renderer {
       }
       rc.alpha = alpha;
       rc.node = n;
+      const place = c.placesParts;
+      if (place) rc.__placeWorld(world);
+      else rc.__applyWorld(world);
+      // The first drawing of the frame may cover the whole canvas, and then no background is painted under it.
+      if (!this.settled) {
+        if (alpha === 1 && c.coversCanvas(rc)) this.settled = true;
+        else {
+          this.fill();
+          if (!place) rc.__applyWorld(world);
+        }
+      }
       if (rc.__ctxAlpha !== alpha) rc.ctx.globalAlpha = rc.__ctxAlpha = alpha;
-      rc.__applyWorld(world);
       c.draw(rc);
       this.drawn++;
       if (c.__wraps) wrapper = c as unknown as ChildrenWrapper;
     }
     return wrapper;
   }
+}
+
+/** Whether every drawing component of the node may be skipped when its rectangle is out of view. */
+function allCullable(n: Node): boolean {
+  const comps = n.__components;
+  for (let i = 0; i < comps.length; i++) {
+    const c = comps[i] as RenderComponent;
+    if (c.__draws && c.__enabled && !c.cullable) return false;
+  }
+  return true;
 }
 
 /** Whether the node's rectangle, in world space, meets the view. */

@@ -29,6 +29,20 @@ export function isDense(layer: MapTileLayer): boolean {
   return layer.gids.length > 0 && filled >= DENSE * layer.gids.length;
 }
 
+/** For each row, 1 when every cell holds a tile whose picture fills the cell. */
+function wholeRows(layer: MapTileLayer, map: TiledMapAsset): Uint8Array {
+  const out = new Uint8Array(layer.rows);
+  for (let row = 0; row < layer.rows; row++) {
+    let whole = 1;
+    for (let col = 0; col < layer.columns && whole; col++) {
+      const t = map.pictureOf(layer.gids[row * layer.columns + col]);
+      if (!t || t.width < map.tileWidth || t.height < map.tileHeight || t.offsetX !== 0 || t.offsetY !== 0) whole = 0;
+    }
+    out[row] = whole;
+  }
+  return out;
+}
+
 export class TileBands {
   readonly rowsPerBand: number;
   private pictures = new Map<number, CanvasImageSource>();
@@ -40,6 +54,8 @@ export class TileBands {
   private readonly padX: number;
   private readonly padY: number;
   private readonly extraRows: number;
+  /** Rows whose every cell holds a tile that fills it. */
+  private readonly whole: Uint8Array;
 
   constructor(private readonly layer: MapTileLayer, private readonly map: TiledMapAsset, reach: TileReach) {
     this.rowsPerBand = Math.max(1, Math.round(BAND_HEIGHT / map.tileHeight));
@@ -47,6 +63,24 @@ export class TileBands {
     this.padX = Math.max(0, reach.width - map.tileWidth);
     this.padY = Math.max(0, reach.height - map.tileHeight);
     this.extraRows = Math.ceil(this.padY / map.tileHeight);
+    this.whole = wholeRows(layer, map);
+  }
+
+  /**
+   * Whether drawing now would hide the whole canvas behind whole rows of tiles (opaque ones, the
+   * caller knows): the transform `m` is unturned, the layer's cells reach past every edge of the
+   * canvas, every row on it is whole, and the bands of those rows are made.
+   */
+  covers(ctx: CanvasRenderingContext2D, m: CanvasMatrix, left: number, top: number): boolean {
+    if (m.b !== 0 || m.c !== 0 || m.a <= 0 || m.d <= 0) return false;
+    const { width, height } = ctx.canvas;
+    const { tileWidth: tw, tileHeight: th } = this.map;
+    if (Math.round(m.a * left + m.e) > 0 || Math.round(m.a * (left + this.layer.columns * tw) + m.e) < width) return false;
+    const r0 = Math.floor((-m.f / m.d - top) / th), r1 = Math.floor(((height - m.f) / m.d - top) / th);
+    if (r0 < 0 || r1 >= this.layer.rows) return false;
+    for (let r = r0; r <= r1; r++) if (!this.whole[r]) return false;
+    for (let k = Math.floor(r0 / this.rowsPerBand); k <= Math.floor(r1 / this.rowsPerBand); k++) if (!this.pictures.has(k)) return false;
+    return true;
   }
 
   /** The rows of layer pixels (from the layer's top) band k shows. */
@@ -82,17 +116,21 @@ export class TileBands {
     }
     const bandW = this.layer.columns * this.map.tileWidth + 2 * this.padX;
     const x0 = Math.round(m.a * (left - this.padX) + m.e), x1 = Math.round(m.a * (left - this.padX + bandW) + m.e);
-    const height = ctx.canvas.height;
+    const { width, height } = ctx.canvas;
+    // Only the columns of the bands that are on the canvas.
+    const u0 = Math.max(x0, 0), u1 = Math.min(x1, width);
+    if (u1 <= u0) return true;
+    const c0 = ((u0 - x0) / (x1 - x0)) * bandW, c1 = ((u1 - x0) / (x1 - x0)) * bandW;
     ctx.setTransform(1, 0, 0, 1, 0, 0);
     for (let i = 0; i < shown.length; i++) {
       const [from, to] = this.span(k0 + i);
       const y0 = Math.round(m.d * (top + from) + m.f), y1 = Math.round(m.d * (top + to) + m.f);
-      // Only the rows of the band that are on the canvas.
+      // And only their rows on the canvas.
       const v0 = Math.max(y0, 0), v1 = Math.min(y1, height);
       if (v1 <= v0) continue;
       const bandH = to - from;
       const s0 = ((v0 - y0) / (y1 - y0)) * bandH, s1 = ((v1 - y0) / (y1 - y0)) * bandH;
-      ctx.drawImage(shown[i], 0, s0, bandW, s1 - s0, x0, v0, x1 - x0, v1 - v0);
+      ctx.drawImage(shown[i], c0, s0, c1 - c0, s1 - s0, u0, v0, u1 - u0, v1 - v0);
     }
     return true;
   }

@@ -120,3 +120,85 @@ describe('a ground layer drawn in bands', () => {
     expect(largestDifference(tiledWay.pixels, render(asset, [[0, 100]], { bands: false, angle }).pixels)).toBe(0);
   });
 });
+
+describe('an opaque ground filling the screen', () => {
+  /** A map of opaque 32-pixel tiles, `columns` wide and 40 rows tall; `hole` leaves one cell empty. */
+  function solid(columns: number, hole?: [number, number]): TiledMapAsset {
+    const sheet = createCanvas(64, 32);
+    const g = sheet.getContext('2d');
+    g.fillStyle = '#607030';
+    g.fillRect(0, 0, 32, 32);
+    g.fillStyle = '#806040';
+    g.fillRect(32, 0, 32, 32);
+    const set = { tilewidth: 32, tileheight: 32, tilecount: 2, columns: 2, image: 'solid.png' };
+    const data = Array.from({ length: columns * 40 }, (_, i) => {
+      const col = i % columns, row = Math.floor(i / columns);
+      return hole && hole[0] === col && hole[1] === row ? 0 : 1 + ((col + row) % 2);
+    });
+    return TiledMapAsset.fromJson({
+      orientation: 'orthogonal', width: columns, height: 40, tilewidth: 32, tileheight: 32,
+      tilesets: [{ firstgid: 1, ...set }],
+      layers: [{ type: 'tilelayer', name: 'ground', width: columns, height: 40, data }],
+    }, [TiledTileset.fromJson(set, new Map([['solid.png', texture(sheet)]]))]);
+  }
+
+  /** Draws the map twice under a camera at (x, y); what the second frame painted, and where the bands went. */
+  function frame(asset: TiledMapAsset, opaque: boolean, x: number, y: number): { filled: boolean; pixels: Uint8ClampedArray; bandsAt: number[][] } {
+    bootHeadless();
+    setSurfaceMaker((w, h) => {
+      const c = createCanvas(w, h);
+      return { ctx: c.getContext('2d') as unknown as CanvasRenderingContext2D, finish: () => c as unknown as CanvasImageSource };
+    });
+    const node = new Node('map');
+    node.addComponent(TiledMap).mapAsset = asset;
+    node.getComponent(TiledMap)!.getLayer('ground')!.opaque = opaque;
+    director.scene!.addChild(node);
+    const cam = new Node('cam');
+    cam.addComponent(ViewCamera);
+    cam.setPosition(x, y);
+    director.scene!.addChild(cam);
+    const canvas = createCanvas(540, 810);
+    const ctx = canvas.getContext('2d');
+    // Yesterday's picture: whatever is not painted over shows through.
+    ctx.fillStyle = '#ff00ff';
+    ctx.fillRect(0, 0, 540, 810);
+    const renderer = new Renderer(canvas as unknown as HTMLCanvasElement);
+    renderer.draw(director.scene);
+    const bandsAt: number[][] = [];
+    const drawImage = ctx.drawImage.bind(ctx) as (...a: unknown[]) => void;
+    (ctx as unknown as { drawImage: (...a: unknown[]) => void }).drawImage = (...a: unknown[]) => {
+      if (a.length === 9) bandsAt.push((a.slice(5) as number[]).map(Math.round));
+      drawImage(...a);
+    };
+    renderer.draw(director.scene);
+    return { filled: renderer.filled, pixels: ctx.getImageData(0, 0, 540, 810).data, bandsAt };
+  }
+
+  it.each([
+    ['covers the canvas: no background under it', solid(20), true, [0, 0], false],
+    ['is not known to be opaque', solid(20), false, [0, 0], true],
+    ['is narrower than the canvas', solid(12), true, [0, 0], true],
+    ['ends inside the view', solid(20), true, [0, 400], true],
+    ['has a hole in view', solid(20, [10, 20]), true, [0, 0], true],
+    ['has a hole out of view', solid(20, [10, 2]), true, [0, 0], false],
+  ] as Array<[string, TiledMapAsset, boolean, [number, number], boolean]>)('paints the background where the ground %s', (_name, asset, opaque, [x, y], filled) => {
+    const drawn = frame(asset, opaque, x, y);
+    expect(drawn.filled).toBe(filled);
+    // Either way nothing of the frame before shows.
+    let stale = 0;
+    for (let i = 0; i < drawn.pixels.length; i += 4) if (drawn.pixels[i] === 255 && drawn.pixels[i + 1] === 0 && drawn.pixels[i + 2] === 255) stale++;
+    expect(stale).toBe(0);
+  });
+
+  it('draws only the parts of its bands that are on the canvas', () => {
+    // 40 columns: 1280 pixels, more than twice the canvas.
+    const { bandsAt } = frame(solid(40), true, 100, 0);
+    expect(bandsAt.length).toBeGreaterThan(0);
+    for (const [x, y, w, h] of bandsAt) {
+      expect(x).toBeGreaterThanOrEqual(0);
+      expect(y).toBeGreaterThanOrEqual(0);
+      expect(x + w).toBeLessThanOrEqual(540);
+      expect(y + h).toBeLessThanOrEqual(810);
+    }
+  });
+});
