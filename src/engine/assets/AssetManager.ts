@@ -21,10 +21,11 @@ export interface BundleIndex {
 
 /**
  * `pictures: 'later'` completes a load once its data is in, leaving the pictures of textures whose
- * size the index gives to be fetched behind the foreground loads (or when something needs them).
+ * size the index gives to be fetched behind the foreground loads (or when something needs them);
+ * `'none'` leaves them until something asks (`drawable`, `fetchAhead`).
  */
 export interface LoadOptions {
-  pictures?: 'now' | 'later';
+  pictures?: 'now' | 'later' | 'none';
 }
 
 /** Turns an index entry into an asset; registered per kind by the modules that own the kinds. */
@@ -91,7 +92,7 @@ export class Bundle {
     const m = this.manager;
     const done = fetched.then(async (a) => {
       if (opts.pictures === 'later') m.drawBehind([a]);
-      else await m.drawable([a]);
+      else if (opts.pictures !== 'none') await m.drawable([a]);
       return a;
     });
     return m.track(done).catch(() => NEVER);
@@ -175,9 +176,17 @@ export class MissingAssetError extends Error {
   }
 }
 
-/** A picture still to come for a texture made from its size: `fill` fetches and decodes it. */
-interface LaterPicture {
+/**
+ * How a texture gets its picture: `fill` fetches (unless fetched already) and decodes it, `fetch`
+ * only fetches its file and keeps it.
+ */
+interface PictureSource {
   fill: () => Promise<void>;
+  fetch: () => Promise<void>;
+}
+
+/** A picture still to come: for a texture made from its size, or one whose picture was let go. */
+interface LaterPicture extends PictureSource {
   started: Promise<void> | null;
 }
 
@@ -189,8 +198,8 @@ export class AssetManager {
   private idleWaiters: Array<() => void> = [];
   private _source: AssetSource | null = null;
   private later = new WeakMap<Texture, LaterPicture>();
-  /** Textures whose pictures came from their files and are decoded now. */
-  private decoded = new Set<Texture>();
+  /** Textures whose pictures came from their files and are decoded now, with where they came from. */
+  private decoded = new Map<Texture, PictureSource>();
   private queue: Array<() => Promise<unknown>> = [];
   private queueBusy = false;
   /** Code a bundle's assets need (the components its prefabs name), loaded with the bundle. */
@@ -251,20 +260,56 @@ export class AssetManager {
   }
 
   /** Gives a texture its picture later: `fill` runs when a load needs the texture drawn, or behind. */
-  pictureLater(texture: Texture, fill: () => Promise<void>): void {
-    this.later.set(texture, { fill, started: null });
+  pictureLater(texture: Texture, from: PictureSource): void {
+    this.later.set(texture, { ...from, started: null });
   }
 
-  /** Notes a texture's picture as decoded, for what decoded pictures hold. */
-  noteDecoded(texture: Texture): void {
-    this.decoded.add(texture);
+  /** Notes a texture's picture as decoded from its file, so that it may be let go and decoded again. */
+  noteDecoded(texture: Texture, from: PictureSource): void {
+    this.decoded.set(texture, from);
   }
 
   /** Bytes of the decoded pictures the bundles hold (four a pixel). */
   decodedBytes(): number {
     let n = 0;
-    for (const t of this.decoded) if (t.image) n += t.width * t.height * 4;
+    for (const t of this.decoded.keys()) if (t.image) n += t.width * t.height * 4;
     return n;
+  }
+
+  /**
+   * Lets go of the decoded pictures that none of `keep` is drawn from: their pixels are freed, and
+   * the next load or `drawable` that needs one decodes it again, from its file as fetched before.
+   */
+  releasePictures(keep: Iterable<Asset>): void {
+    const kept = this.drawnFrom(keep);
+    for (const [t, from] of this.decoded) {
+      // Without a picture (headless) there is nothing to free.
+      if (kept.has(t) || !t.image) continue;
+      this.decoded.delete(t);
+      (t.image as { close?: () => void } | null)?.close?.();
+      t.image = null;
+      this.later.set(t, { ...from, started: null });
+    }
+  }
+
+  /**
+   * Queues behind the foreground the files of the assets' pictures still to come, one at a time:
+   * fetched and kept, and decoded too when `decode` is set (for the next screen, so that it opens
+   * at once; a screen further off is decoded when it is asked for).
+   */
+  fetchAhead(assets: Iterable<Asset>, decode = false): void {
+    for (const t of this.undrawn(assets)) {
+      this.behind(() => {
+        const later = this.later.get(t);
+        if (!later) return Promise.resolve();
+        return decode ? this.fetchPicture(t) : (later.started ?? later.fetch());
+      });
+    }
+  }
+
+  /** Drops the jobs still queued behind; one running finishes. */
+  clearBehind(): void {
+    this.queue = [];
   }
 
   /** Whether the texture's picture is in (always, for textures not made ahead of their picture). */
@@ -296,11 +341,18 @@ export class AssetManager {
   /** The textures the assets are drawn from whose pictures are still to come. */
   undrawn(assets: Iterable<Asset>): Set<Texture> {
     const out = new Set<Texture>();
+    for (const t of this.drawnFrom(assets)) if (this.later.has(t)) out.add(t);
+    return out;
+  }
+
+  /** Every texture the assets are drawn from. */
+  drawnFrom(assets: Iterable<Asset>): Set<Texture> {
+    const out = new Set<Texture>();
     const seen = new Set<Asset>();
     const walk = (a: Asset): void => {
       if (seen.has(a)) return;
       seen.add(a);
-      if (a instanceof Texture && this.later.has(a)) out.add(a);
+      if (a instanceof Texture) out.add(a);
       for (const d of a.dependencies()) walk(d);
     };
     for (const a of assets) walk(a);
@@ -395,19 +447,23 @@ function registerCoreLoaders(m: AssetManager): void {
   // drawn from it) exist before the picture is fetched; loads decide when to wait for it.
   m.registerLoader(Texture.kind, async (e, b) => {
     const t = new Texture();
-    const fill = async (): Promise<void> => {
-      const img = await b.source.image(b.fileOf(e.file!));
-      t.image = img.image;
-      t.width = img.width;
-      t.height = img.height;
-      m.noteDecoded(t);
+    const file = b.fileOf(e.file!);
+    const from = {
+      fill: async (): Promise<void> => {
+        const img = await b.source.image(file);
+        t.image = img.image;
+        t.width = img.width;
+        t.height = img.height;
+        m.noteDecoded(t, from);
+      },
+      fetch: async (): Promise<void> => { await b.source.fetchPicture?.(file); },
     };
     if (typeof e.width === 'number' && typeof e.height === 'number') {
       t.width = e.width;
       t.height = e.height;
-      m.pictureLater(t, fill);
+      m.pictureLater(t, from);
     } else {
-      await fill();
+      await from.fill();
     }
     return t;
   });
