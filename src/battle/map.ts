@@ -1,11 +1,13 @@
-import { Component, type Node, registerComponent, TiledMap, TiledMapAsset, type TiledObject, type TiledObjectGroup } from '../engine';
-import BundleManager, { levelMapPath } from '../foundation/BundleManager';
+import { assetManager, Component, instantiate, type Node, type Prefab, registerComponent, TiledMap, type TiledObject, type TiledObjectGroup } from '../engine';
+import BundleManager from '../foundation/BundleManager';
 import Constant from '../foundation/Constant';
 import Global from '../foundation/Global';
 import { levelNumber } from '../foundation/levelNumber';
 import type { TemplateName } from '../foundation/templates';
+import UserData from '../foundation/UserData';
 import { utils } from '../foundation/utils';
 import type { Basic } from './Basic';
+import { battleNeeds } from './battleNeeds';
 import { currentGame } from './battleState';
 import type { Car } from './Car';
 import { collisionPolygon } from './collisionPolygon';
@@ -32,12 +34,19 @@ export class map extends Component {
     // Whatever a record or a screen left there, the battle is fought on a real level.
     Global.single.cur_level = levelNumber(Global.single.cur_level);
     BundleManager.single.releaseLevelMaps(Global.single.cur_level);
-    // Every template may appear in the fight, so their pictures come in behind the overlay too.
-    const [asset] = await Promise.all([
-      BundleManager.single.loadRes(GAME, levelMapPath(Global.single.cur_level), TiledMapAsset),
-      Global.single.templatesDrawable(),
-    ]);
-    if (!this.node.isValid) return;
+    // What the home screens were fetching ahead gives way to this fight's own needs.
+    assetManager.clearBehind();
+    // Behind the overlay the first screen's pictures alone: the level, the car, the kinds on the map.
+    // The whole preparation counts as one load in flight, so that the level is built the moment it is in.
+    const ready = assetManager.track(battleNeeds(Global.single.cur_level, Global.single.war_car, !UserData.single.get('is_pass_guide'))
+      .then(async (needs) => {
+        await assetManager.drawable(needs.first);
+        return needs;
+      }));
+    // A picture that fails is logged where it failed; the overlay stays, as for a missing one.
+    const needs = await ready.catch(() => null);
+    if (!needs || !this.node.isValid) return;
+    const asset = needs.map;
     const tiled = this.getComponent(TiledMap) ?? this.node.addComponent(TiledMap);
     tiled.mapAsset = asset;
     // The ground's tiles are opaque: while it fills the screen nothing is painted under it.
@@ -48,9 +57,15 @@ export class map extends Component {
     this.objArmy = tiled.getObjectGroup('Army');
     this.initArmy();
     this.initBody();
-    await this.initPrison();
+    this.initPrison(needs.prefabs);
     // The actors start and the physics takes them in on the next frame, still behind the overlay.
-    this.scheduleOnce(() => utils.hideCutScene(), 0);
+    this.scheduleOnce(() => {
+      utils.hideCutScene();
+      // Behind the first frame: the boss, effects and captives, then the menus. The home's pictures go.
+      BundleManager.single.releasePictures([...needs.first, ...needs.soon, ...needs.later]);
+      assetManager.fetchAhead(needs.soon, true);
+      assetManager.fetchAhead(needs.later, true);
+    }, 0);
   }
 
   initArmy(): void {
@@ -75,27 +90,30 @@ export class map extends Component {
     for (const o of group.getObjects()) this.node.addChild(collisionPolygon(o, this.node.width, this.node.height));
   }
 
-  /** Prisons and the helicopter one after another, each once its prefab has loaded. */
-  async initPrison(): Promise<void> {
+  /**
+   * Prisons and the helicopter, in the map's order, from their prefabs as fetched for the fight: the
+   * pictures of those on the first screen are in already, the others come in behind.
+   */
+  initPrison(prefabs: ReadonlyMap<string, Prefab>): void {
     const group = this.objPrison;
     if (!group) return;
     for (const o of group.getObjects()) {
       const image = imageOf(group, o);
       const [x, y] = image ? positionIn(group, image) : [o.x - this.node.width / 2, o.y - this.node.height / 2];
       image?.destroy();
-      if (o.name === 'Prison') {
-        const node = await BundleManager.single.loadPrefab(GAME, `prison/${String(o.Prison_Type)}`);
-        if (!this.node.isValid) return;
-        node.setPosition(x, y);
-        this.node.addChild(node);
-        actorOf(node, 'prison')?.init(o);
-      } else if (o.name === 'Airport') {
-        const node = await BundleManager.single.loadPrefab(GAME, 'helicopter');
-        if (!this.node.isValid) return;
-        node.setPosition(x, y);
-        this.node.addChild(node);
-        actorOf(node, 'helicopter')?.init({ original_pos: node.position });
+      const name = o.name === 'Prison' ? `prison/${String(o.Prison_Type)}` : o.name === 'Airport' ? 'helicopter' : null;
+      if (!name) continue;
+      const prefab = prefabs.get(name);
+      if (!prefab) {
+        // As a missing asset does: logged, and nothing after it is placed.
+        console.error(`prefab/${name}不存在`);
+        return;
       }
+      const node = instantiate(prefab);
+      node.setPosition(x, y);
+      this.node.addChild(node);
+      if (o.name === 'Prison') actorOf(node, 'prison')?.init(o);
+      else actorOf(node, 'helicopter')?.init({ original_pos: node.position });
     }
   }
 

@@ -1,12 +1,10 @@
-import { type Asset, type AssetClass, assetManager, AudioClip, type Bundle, director, instantiate, type LoadOptions, type Node, Prefab, SceneAsset, SpriteFrame, Texture } from '../engine/core';
+import { type Asset, type AssetClass, assetManager, type Bundle, director, instantiate, type LoadOptions, type Node, Prefab, SceneAsset, SpriteFrame, treeAssets } from '../engine/core';
 import Constant from './Constant';
-import { isMusic } from './Audio';
 import Event from './Event';
 import { whileLoading } from './loadingOverlay';
 import { loadLocalisedPictures } from './localisedFrame';
 
 const NEVER = new Promise<never>(() => {});
-const SOUND = 'resources/sound/';
 const LEVEL_MAPS = 'resources/Level/';
 
 /** The tile map of a level in the game bundle. */
@@ -44,19 +42,12 @@ export default class BundleManager {
   }
 
   /**
-   * Queues behind the foreground what the screens after home will want, so that they open without
-   * a wait: every picture of the start-up bundles, the map of the level the player is on, and the
-   * sound effects. Music is fetched when it plays and never holds anything up.
+   * Lets go of the decoded pictures that neither the running scene nor `wanted` is drawn from:
+   * after a scene change, what the last scene showed. They are decoded again when next asked for.
    */
-  loadBehind(level: number): void {
-    const bundles = Object.values(Constant.Subpackage).map((n) => this.getBundle(n)).filter((b): b is Bundle => !!b);
-    const later = (bundle: Bundle, path: string): void =>
-      assetManager.behind(() => bundle.fetch(path, null).then((a) => assetManager.drawable([a])));
-    for (const b of bundles) for (const path of b.list(Texture)) later(b, path);
-    const game = this.getBundle(Constant.Subpackage.game);
-    const map = levelMapPath(level);
-    if (game?.has(map, 'tiled-map')) later(game, map);
-    for (const b of bundles) for (const path of b.list(AudioClip, SOUND)) if (!isMusic(path)) later(b, path);
+  releasePictures(wanted: Iterable<Asset> = []): void {
+    const scene = director.scene;
+    assetManager.releasePictures([...(scene ? treeAssets(scene) : []), ...wanted]);
   }
 
   /**
@@ -105,8 +96,11 @@ export default class BundleManager {
    * like its root node gets the argument through `onInit` (after its onLoad, before its start).
    */
   async show(bundleName: string, name: string, arg?: unknown): Promise<void> {
-    const load = this.loadPrefab(bundleName, name).then(async (n) => {
-      await loadLocalisedPictures(n);
+    // Its pictures and its localised ones are fetched side by side, not one after the other.
+    const load = this.loadRes(bundleName, `prefab/${name}`, Prefab, { pictures: 'none' }).then(async (prefab) => {
+      const n = instantiate(prefab);
+      // A picture that fails leaves the screen unopened, as a missing one does.
+      await Promise.all([assetManager.drawable([prefab]), loadLocalisedPictures(n)]).catch(() => NEVER);
       return n;
     });
     // A missing screen never opens; only a screen on its way keeps the spinner up.

@@ -55,8 +55,8 @@ export class splash_control extends Component {
     let stored = 0;
     while (this.resArr.length) {
       const entry = this.resArr.shift()!;
-      // A template's pictures are first drawn in a battle or the garage, which wait for them.
-      const node = await BundleManager.single.loadPrefab(entry.bundle, templatePath(entry), { pictures: 'later' });
+      // A template's pictures are first drawn in a battle or the garage, which ask for them.
+      const node = await BundleManager.single.loadPrefab(entry.bundle, templatePath(entry), { pictures: 'none' });
       Global.single[entry.name] = node;
       stored++;
       utils.showCutScene(progress(stored + BUNDLES.length));
@@ -68,10 +68,7 @@ export class splash_control extends Component {
 
   goGame(): void {
     utils.showCutScene(100);
-    BundleManager.single.loadScene(Constant.Subpackage.home, 'home_scene').then((scene) => {
-      Tools.runScene(scene);
-      BundleManager.single.loadBehind(Number(UserData.single.get('cur_level')) || 1);
-    });
+    BundleManager.single.loadScene(Constant.Subpackage.home, 'home_scene').then((scene) => Tools.runScene(scene));
   }
 
   override onDestroy(): void {

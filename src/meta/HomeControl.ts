@@ -8,6 +8,7 @@ import Global from '../foundation/Global';
 import UserData from '../foundation/UserData';
 import { utils } from '../foundation/utils';
 import { showBadge } from './badge';
+import { fetchAhead } from './fetchAhead';
 import { openScreen } from './openScreen';
 import { toast } from './toast';
 
@@ -45,6 +46,9 @@ export class HomeControl extends Component {
   override start(): void {
     Global.single.home = this;
     utils.showCutScene();
+    // What the last scene showed goes; what the next screens need comes in behind this one.
+    BundleManager.single.releasePictures();
+    fetchAhead().catch((err) => console.error('fetching ahead failed', err));
     this.isPassGuide = passedGuide();
     if (!this.isPassGuide) {
       this.startFirstRun();

@@ -1,5 +1,5 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
-import { Component, director, type Node, PolygonCollider, registerComponent, RigidBody, Scene } from '../../src/engine';
+import { afterEach, describe, expect, it, type MockInstance, vi } from 'vitest';
+import { assetManager, Component, director, type Node, PolygonCollider, registerComponent, RigidBody, Scene } from '../../src/engine';
 import { runFrames } from '../../src/engine/platform/headless';
 import { Basic } from '../../src/battle/Basic';
 import { collision_body } from '../../src/battle/collision_body';
@@ -21,7 +21,8 @@ registerComponent('helicopter', TestReceiver);
 
 afterEach(() => vi.restoreAllMocks());
 
-async function loaded(opts: { prison?: boolean; car?: number; level?: unknown; prepare?: () => void } = {}) {
+/** A battle on the fixture map; with `frames` false, no frames are run once it has begun. */
+async function loaded(opts: { prison?: boolean; car?: number; level?: unknown; prepare?: () => void; frames?: boolean } = {}) {
   const assets = assetsWith({
     'game/resources/Level/level1.tmj': fixtureMap(opts.prison ? PRISON_GROUP : []),
     'game/resources/Level/level20.tmj': fixtureMap([]),
@@ -29,8 +30,8 @@ async function loaded(opts: { prison?: boolean; car?: number; level?: unknown; p
     'game/prefab/helicopter.prefab.json': prefab('helicopter', 'helicopter', [100, 100]),
   });
   const hidden = vi.spyOn(PersistRootNode.prototype, 'hideCutScene');
-  const { game } = await startBattle({ assetsRoot: assets, car: opts.car, level: opts.level as number | undefined, prepare: opts.prepare });
-  await runFrames(2);
+  const { game } = await startBattle({ assetsRoot: assets, car: opts.car, level: opts.level as number | undefined, prepare: opts.prepare, frames: opts.frames });
+  if (opts.frames !== false) await runFrames(2);
   const map = game.map!;
   const actors = (name: string): Node[] => map.children.filter((c) => c.isValid && c.name === name);
   return { game, map, actors, hidden };
@@ -115,22 +116,31 @@ describe('level loader', () => {
     expect(hidden).toHaveBeenCalled();
   });
 
-  it('adds no prison to a battle that has gone before its prefab arrived', async () => {
-    let arrive: (n: Node) => void = () => {};
-    const real = BundleManager.single.loadPrefab.bind(BundleManager.single);
-    const held: Node[] = [];
-    vi.spyOn(BundleManager.single, 'loadPrefab').mockImplementation(async (bundle, name) => {
-      const node = await real(bundle, name);
-      if (name !== 'prison/TestPrison') return node;
-      held.push(node);
-      return new Promise<Node>((resolve) => { arrive = resolve; });
+  it('builds nothing for a battle that has gone before its prison\'s prefab arrived', async () => {
+    let arrive: () => void = () => {};
+    const gate = new Promise<void>((resolve) => { arrive = resolve; });
+    const held: string[] = [];
+    const { map } = await loaded({
+      prison: true,
+      // Read afresh for the battle, and held on the way.
+      prepare: () => {
+        BundleManager.single.getBundle('game')!.release('prefab/prison/TestPrison');
+        const source = assetManager.source, text = source.text.bind(source);
+        vi.spyOn(source, 'text').mockImplementation(async (path) => {
+          if (path.endsWith('prison/TestPrison.prefab.json')) {
+            held.push(path);
+            await gate;
+          }
+          return text(path);
+        });
+      },
+      frames: false,
     });
-    await loaded({ prison: true });
     expect(held).toHaveLength(1);
     director.runScene(new Scene('next'));
-    arrive(held[0]);
+    arrive();
     await runFrames(2);
-    expect(held[0].parent).toBeNull();
+    expect(map.children.filter((c) => ['TestPrison', 'bubing', 'jeep'].includes(c.name))).toEqual([]);
   });
 
   it('lifts the overlay on a map without prisons too', async () => {
@@ -141,9 +151,9 @@ describe('level loader', () => {
   it.each([
     [-3, 1], [0, 1], [25, 20], ['20', 20], ['level', 1],
   ])('fights a run-state level of %j on level %s, and keeps that level for the run', async (level, real) => {
-    const maps = vi.spyOn(BundleManager.single, 'loadRes');
-    const { actors } = await loaded({ level, prepare: () => maps.mockClear() });
-    const asked = maps.mock.calls.map(([, path]) => path).filter((p) => p.startsWith('resources/Level/'));
+    let maps: MockInstance | null = null;
+    const { actors } = await loaded({ level, prepare: () => { maps = vi.spyOn(BundleManager.single.getBundle('game')!, 'fetch'); } });
+    const asked = maps!.mock.calls.map(([path]) => String(path)).filter((p) => p.startsWith('resources/Level/'));
     expect(asked).toEqual([`resources/Level/level${real}`]);
     expect(Global.single.cur_level).toBe(real);
     expect(actors('bubing')).toHaveLength(1);

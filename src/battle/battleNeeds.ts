@@ -1,0 +1,103 @@
+// What a battle on a level shows on its first screen, and what it wants soon after: the level
+// loader waits for the first alone and fetches the rest behind; home screens fetch both ahead.
+import { type Asset, Prefab, TiledMapAsset, view } from '../engine';
+import BundleManager, { levelMapPath } from '../foundation/BundleManager';
+import Constant from '../foundation/Constant';
+import Global from '../foundation/Global';
+import type { TemplateName } from '../foundation/templates';
+import { BODY_RULES, bossRule, CAR_TEMPLATES, enemyRule } from './levelTables';
+import { trapOf } from './Prison';
+import { BOSS_EFFECTS, EFFECTS, PREFAB_SPAWNS, withSpawns } from './spawns';
+
+const GAME = Constant.Subpackage.game;
+
+export interface BattleNeeds {
+  /** The level's map, its data in (its pictures among `first`). */
+  map: TiledMapAsset;
+  /** The prefabs named below by name ("prison/2"), their data in. */
+  prefabs: ReadonlyMap<string, Prefab>;
+  /** The level's map, the car and its weapons, the kinds placed on the map, the HUD: what its first screen shows. */
+  first: Asset[];
+  /** The boss (needed by the top of the map), effects and captives: fetched behind the first frame. */
+  soon: Asset[];
+  /** The menus and end screens. */
+  later: Asset[];
+}
+
+/** Prefabs a fight loads once it runs: the boss's warning, captives, pick-ups, coins and the air strike. */
+const SOON_PREFABS = ['warning', 'hostage', 'officer', 'help', 'hostage_tubiao', 'power_lift', 'drop_item', 'money', 'strokes'];
+const LATER_PREFABS = ['ui/pause', 'ui/game_set', 'ui/game_exit', 'ui/revive', 'ui/fail', 'ui/pass_reward', 'ui/success'];
+
+/**
+ * The prefabs of the game bundle by name, their data only; names the bundle lacks are left out, and
+ * one that fails to load fails the whole (it never hangs).
+ */
+async function prefabs(names: Iterable<string>): Promise<Array<[string, Prefab]>> {
+  const game = BundleManager.single.getBundle(GAME);
+  if (!game) throw new Error(`no bundle ${GAME}`);
+  const found = [...new Set(names)].filter((n) => game.has(`prefab/${n}`, Prefab));
+  const loaded = await Promise.all(found.map((n) => game.fetch(`prefab/${n}`, Prefab)));
+  return found.map((n, i) => [n, loaded[i]]);
+}
+
+/** How far up from the bottom of the map the first screen reaches, with a margin, in map pixels. */
+const firstScreenTop = (): number => view.getVisibleSize().height + 200;
+
+/**
+ * The templates a level's map places, the boss's apart, and the prefabs of its prisons and its
+ * airport: those on the first screen, and those further up.
+ */
+export function mapKinds(map: TiledMapAsset): { kinds: Set<TemplateName>; bosses: Set<TemplateName>; prefabs: Set<string>; prefabsUp: Set<string> } {
+  const kinds = new Set<TemplateName>(), bosses = new Set<TemplateName>(), near = new Set<string>(), far = new Set<string>();
+  for (const o of map.objectsOf('Army')) {
+    if (o.name === '') {
+      const rule = enemyRule(o.EnemyID);
+      if (rule) kinds.add(rule.template);
+    } else if (o.name === 'Boss') {
+      const rule = bossRule(o.BossID);
+      if (rule) bosses.add(rule.template);
+    } else if (o.name === 'Body') {
+      const rule = BODY_RULES.get(String(o.BodyType));
+      if (rule) kinds.add(rule.template);
+    }
+  }
+  const top = firstScreenTop();
+  for (const o of map.objectsOf('Prison')) {
+    const place = o.name === 'Prison' ? `prison/${String(o.Prison_Type)}` : o.name === 'Airport' ? 'helicopter' : '';
+    if (place) (o.y < top ? near : far).add(place);
+    const trap = o.name === 'Prison' ? trapOf(o.Allies_Type) : null;
+    if (trap) kinds.add(trap.template);
+  }
+  return { kinds, bosses, prefabs: near, prefabsUp: far };
+}
+
+/**
+ * What a battle on `level` with the car `warCar` needs; `firstRun` adds the transport helicopter.
+ * Its data only: it settles once that is in, and rejects when a part of it cannot be read.
+ */
+export async function battleNeeds(level: number, warCar: number, firstRun: boolean): Promise<BattleNeeds> {
+  const game = BundleManager.single.getBundle(GAME);
+  if (!game) throw new Error(`no bundle ${GAME}`);
+  const map = await game.fetch(levelMapPath(level), TiledMapAsset);
+  const { kinds, bosses, prefabs: placed, prefabsUp } = mapKinds(map);
+  const car = CAR_TEMPLATES[warCar] ?? 'jeep';
+  const fighters = withSpawns([car, ...kinds]);
+  const boss = [...withSpawns(bosses)].filter((n) => !fighters.has(n));
+  // A car that comes back is always a Jeep.
+  // Effects are wanted within seconds; the boss only at the top of the map.
+  const soonTemplates: TemplateName[] = [...EFFECTS, ...boss, ...(bosses.size ? BOSS_EFFECTS : []), ...(car === 'jeep' ? [] : withSpawns(['jeep']))];
+  const spawned = (names: Iterable<TemplateName>): string[] => [...names].flatMap((n) => PREFAB_SPAWNS.get(n) ?? []);
+  const [firstPrefabs, soonPrefabs, laterPrefabs] = await Promise.all([
+    prefabs(['ui/caozuo', 'ui/game_info', ...placed, ...(firstRun ? ['chinook'] : []), ...spawned(fighters)]),
+    prefabs([...prefabsUp, ...SOON_PREFABS, ...spawned(boss)]),
+    prefabs(LATER_PREFABS),
+  ]);
+  const assets = (named: Array<[string, Prefab]>): Prefab[] => named.map(([, p]) => p);
+  return {
+    map,
+    prefabs: new Map([...firstPrefabs, ...soonPrefabs, ...laterPrefabs]),
+    first: [map, ...Global.single.templateAssets(fighters), ...assets(firstPrefabs)],
+    soon: [...Global.single.templateAssets(soonTemplates), ...assets(soonPrefabs)],
+    later: assets(laterPrefabs),
+  };
+}
