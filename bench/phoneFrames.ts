@@ -14,6 +14,8 @@ export interface Intervals { median: number; p95: number; over33: number; frames
 
 export interface FrameRun {
   level: number;
+  /** How far up the car drove while the battle was timed, in map pixels. */
+  driven: number;
   battle: Intervals;
   /** Home, level select and the garage before the battle, and after it. */
   home: Intervals;
@@ -71,10 +73,15 @@ async function press(page: Page, path: string, settle = 500): Promise<void> {
   await page.mouse.click(p.x, p.y);
 }
 
-/** Presses until `next` shows: a press in the frame a held touch ends may go unheard. */
+/**
+ * Presses until `next` shows, through the engine's own input path (a mouse press in the frame a
+ * held touch ends may go unheard, and these presses are not what is timed).
+ */
 async function pressFor(page: Page, path: string, next: string, settle = 400): Promise<void> {
   for (let i = 0; ; i++) {
-    await press(page, path, settle);
+    await point(page, path);
+    await page.waitForTimeout(settle);
+    await page.evaluate((paths) => { const e = (globalThis as any).__engine; e.tap(paths.find((p) => e.visible(p))); }, path.split('|'));
     try {
       await point(page, next, 3000);
       return;
@@ -124,18 +131,20 @@ export async function frameRun(browser: Browser, url: string, level: number, sec
     await page.mouse.move(ring.x, ring.y);
     await page.mouse.down();
     await page.mouse.move(ring.x, ring.y - 40, { steps: 4 });
+    const carY = (): Promise<number> => page.evaluate(() => (globalThis as any).__engine.component('control', 'game_control').player.car.node.y as number);
+    const from = await carY();
     const battle = await timed(page, cdp, seconds);
+    const driven = (await carY()) - from;
     await page.mouse.up();
     const battleBytes = await pictureBytes(page);
     // The top bar the screen's shape chose.
     await pressFor(page, 'Canvas/game_info/top1/pause_btn|Canvas/game_info/top2/pause_btn', 'Canvas/pause/safe/buttons/exit_btn');
     await pressFor(page, 'Canvas/pause/safe/buttons/exit_btn', 'Canvas/game_exit/safe/sure_btn');
-    await press(page, 'Canvas/game_exit/safe/sure_btn', 400);
-    await point(page, 'Canvas/safe/begin_btn', 30_000);
+    await pressFor(page, 'Canvas/game_exit/safe/sure_btn', 'Canvas/safe/begin_btn');
     await page.waitForTimeout(3000);
     const homeAfter = await pictureBytes(page);
     const after = await homeScreens(page, cdp, 3);
-    return { level, battle: intervals(battle), home: intervals(firstHome), homeAfter: intervals(after), bytes: { home: homeBytes, battle: battleBytes, homeAfter } };
+    return { level, driven, battle: intervals(battle), home: intervals(firstHome), homeAfter: intervals(after), bytes: { home: homeBytes, battle: battleBytes, homeAfter } };
   } catch (err) {
     await screenshot(page, `frames-stuck-${level}`);
     throw new Error(`frames of level ${level} stuck (see e2e/screenshots/frames-stuck-${level}.png)`, { cause: err });
@@ -155,7 +164,7 @@ export function describeFrames(runs: FrameRun[]): string[] {
   return [
     'mid-range phone (CPU ×4 through CDP, 390×844 at ratio 3), intervals between animation frames:',
     ...runs.flatMap((r) => [
-      `  level ${r.level}, driving up:                  ${ms(r.battle)}`,
+      `  level ${r.level}, driving up (${r.driven.toFixed(0)} px):     ${ms(r.battle)}`,
       `  home, level select and garage before it:  ${ms(r.home)}`,
       `  the same after it:                        ${ms(r.homeAfter)}`,
       `  decoded pictures: at home ${mb(r.bytes.home)}, in level ${r.level}'s battle ${mb(r.bytes.battle)}, at home after it ${mb(r.bytes.homeAfter)}`,
