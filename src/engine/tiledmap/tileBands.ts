@@ -1,5 +1,6 @@
 // A tile layer that covers its map (a ground) is drawn in bands of rows, each band drawn once into
-// a picture of its own: a few large pictures a frame cost far less to draw than a hundred tiles.
+// a picture of its own at the canvas's scale: a few large pictures copied pixel for pixel cost far
+// less to draw than a hundred tiles, or than the same pictures scaled every frame.
 import { makeSurface, releasePicture } from '../render/surface';
 import { type CanvasMatrix, drawFlippedTile } from './drawTile';
 import { isFlipped, tileFlips } from './gid';
@@ -46,6 +47,9 @@ function wholeRows(layer: MapTileLayer, map: TiledMapAsset): Uint8Array {
 export class TileBands {
   readonly rowsPerBand: number;
   private pictures = new Map<number, CanvasImageSource>();
+  /** Device pixels per layer pixel the bands kept are drawn at, across and down. */
+  private sx = 0;
+  private sy = 0;
   private readonly bandCount: number;
   /**
    * Tiles reach out of their cells this far: bands take tiles from the rows around them, and the
@@ -96,10 +100,17 @@ export class TileBands {
 
   /**
    * Draws rows r0..r1 of the layer, whose top-left corner is (left, top) in the space `m` maps to
-   * the canvas (unturned, unmirrored), as whole bands placed on whole device pixels. False when a
-   * band cannot be made (nothing to draw on, or a tile picture not loaded): then draw tile by tile.
+   * the canvas (unturned, unmirrored), as whole bands placed on whole device pixels and copied
+   * pixel for pixel, only where they meet the canvas. False when a band cannot be made (nothing to
+   * draw on, or a tile picture not loaded): then draw tile by tile.
    */
   draw(ctx: CanvasRenderingContext2D, m: CanvasMatrix, left: number, top: number, r0: number, r1: number): boolean {
+    // Bands are drawn at the canvas's scale; at another scale they are drawn afresh.
+    if (Math.abs(m.a - this.sx) > 1e-9 || Math.abs(m.d - this.sy) > 1e-9) {
+      this.clear();
+      this.sx = m.a;
+      this.sy = m.d;
+    }
     const k0 = Math.floor(r0 / this.rowsPerBand), k1 = Math.min(this.bandCount - 1, Math.floor(r1 / this.rowsPerBand));
     const shown: CanvasImageSource[] = [];
     for (let k = k0; k <= k1; k++) {
@@ -117,20 +128,16 @@ export class TileBands {
     const bandW = this.layer.columns * this.map.tileWidth + 2 * this.padX;
     const x0 = Math.round(m.a * (left - this.padX) + m.e), x1 = Math.round(m.a * (left - this.padX + bandW) + m.e);
     const { width, height } = ctx.canvas;
-    // Only the columns of the bands that are on the canvas.
     const u0 = Math.max(x0, 0), u1 = Math.min(x1, width);
     if (u1 <= u0) return true;
-    const c0 = ((u0 - x0) / (x1 - x0)) * bandW, c1 = ((u1 - x0) / (x1 - x0)) * bandW;
     ctx.setTransform(1, 0, 0, 1, 0, 0);
     for (let i = 0; i < shown.length; i++) {
       const [from, to] = this.span(k0 + i);
+      // Each band ends where the next begins, on the canvas's own rounding, so none leaves a seam.
       const y0 = Math.round(m.d * (top + from) + m.f), y1 = Math.round(m.d * (top + to) + m.f);
-      // And only their rows on the canvas.
       const v0 = Math.max(y0, 0), v1 = Math.min(y1, height);
       if (v1 <= v0) continue;
-      const bandH = to - from;
-      const s0 = ((v0 - y0) / (y1 - y0)) * bandH, s1 = ((v1 - y0) / (y1 - y0)) * bandH;
-      ctx.drawImage(shown[i], c0, s0, c1 - c0, s1 - s0, u0, v0, u1 - u0, v1 - v0);
+      ctx.drawImage(shown[i], u0 - x0, v0 - y0, u1 - u0, v1 - v0, u0, v0, u1 - u0, v1 - v0);
     }
     return true;
   }
@@ -142,10 +149,11 @@ export class TileBands {
   }
 
   private make(k: number): CanvasImageSource | null {
-    const { layer, map } = this;
+    const { layer, map, sx, sy } = this;
     const { tileWidth: tw, tileHeight: th } = map;
     const [y0, y1] = this.span(k);
-    const surface = makeSurface(layer.columns * tw + 2 * this.padX, y1 - y0);
+    // A row to spare: where the band ends on the canvas is rounded there.
+    const surface = makeSurface(Math.ceil((layer.columns * tw + 2 * this.padX) * sx) + 1, Math.ceil((y1 - y0) * sy) + 1);
     if (!surface) return null;
     const first = k * this.rowsPerBand;
     // In tile order, as the layer draws tile by tile: taller tiles of the rows below reach up over these.
@@ -157,7 +165,9 @@ export class TileBands {
         const t = map.pictureOf(raw);
         if (!t) continue;
         const x = this.padX + col * tw + t.offsetX, y = (row + 1) * th - t.height + t.offsetY - y0;
-        if (!paintTile(surface.ctx, IDENTITY, map, raw, x, y, t.width, t.height)) {
+        // On whole device pixels, each tile ending where the next begins.
+        const dx = Math.round(x * sx), dy = Math.round(y * sy);
+        if (!paintTile(surface.ctx, IDENTITY, map, raw, dx, dy, Math.round((x + t.width) * sx) - dx, Math.round((y + t.height) * sy) - dy)) {
           releasePicture(surface.finish());
           return null;
         }
