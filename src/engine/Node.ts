@@ -372,12 +372,12 @@ export class Node extends EventTarget {
   }
 
   /**
-   * Whether the node's rectangle surely lies outside the world rectangle r, tested without its
-   * world matrix: for culling what is not drawn at no more cost than a few products. Trusts the
-   * parent's world matrix to be current; kx and ky bound how far the parent's matrix stretches a
-   * length along world x and y (the lengths of its rows).
+   * Where the node's rectangle lies against the world rectangle r, told without its world matrix:
+   * 0 surely outside, 1 surely inside, 2 either. For culling what is not drawn at the cost of a
+   * few products. Trusts the parent's world matrix to be current; kx and ky bound how far the
+   * parent's matrix stretches a length along world x and y (the lengths of its rows).
    */
-  __surelyOutside(r: Rect, kx: number, ky: number): boolean {
+  __placeIn(r: Rect, kx: number, ky: number): 0 | 1 | 2 {
     const P = this.__parent ? this.__parent._world : IDENTITY;
     const x = this._x, y = this._y;
     const cx = P.a * x + P.c * y + P.tx, cy = P.b * x + P.d * y + P.ty;
@@ -386,7 +386,9 @@ export class Node extends EventTarget {
     const ey = (this._ay > 0.5 ? this._ay : 1 - this._ay) * this._h * Math.abs(this._sy);
     const reach = Math.sqrt(ex * ex + ey * ey);
     const hx = reach * kx, hy = reach * ky;
-    return cx + hx < r.x || cx - hx > r.x + r.width || cy + hy < r.y || cy - hy > r.y + r.height;
+    const x0 = r.x, y0 = r.y, x1 = x0 + r.width, y1 = y0 + r.height;
+    if (cx + hx < x0 || cx - hx > x1 || cy + hy < y0 || cy - hy > y1) return 0;
+    return cx - hx >= x0 && cx + hx <= x1 && cy - hy >= y0 && cy + hy <= y1 ? 1 : 2;
   }
 
   getWorldPosition(): Vec3 {

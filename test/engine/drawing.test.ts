@@ -153,6 +153,22 @@ describe('the draw walk', () => {
     expect(draw(renderer, calls)).toEqual([[320, 375, 1]]);
   });
 
+  it('culls what lies outside a mask, where the mask would hide it anyway', () => {
+    const { canvas, calls } = recordingCanvas(540, 810);
+    const renderer = new Renderer(canvas);
+    const masked = child(director.scene!, 'masked');
+    masked.setContentSize(100, 100);
+    masked.addComponent(Mask);
+    sprite(masked, 'inside', 20, 0);
+    sprite(masked, 'beside', 200, 0);
+    const deeper = child(masked, 'deeper');
+    deeper.setPosition(0, -300);
+    sprite(deeper, 'below', 0, 0);
+    expect(draw(renderer, calls)).toEqual([[290, 405, 1]]);
+    // The mask and the one inside it.
+    expect(renderer.drawn).toBe(2);
+  });
+
   it('culls a node out of view but still draws its children in view', () => {
     const { canvas, calls } = recordingCanvas(540, 810);
     const renderer = new Renderer(canvas);
@@ -195,5 +211,56 @@ describe('the draw walk', () => {
     build(director.scene!);
     renderer.draw(director.scene);
     expect(renderer.drawn).toBe(drawn);
+  });
+
+  describe('under a full-canvas opaque picture', () => {
+    /** A 540 × 810 picture over the whole canvas, from a JPEG unless see-through. */
+    function cover(parent: Node, name: string, opts: { seeThrough?: boolean; width?: number } = {}): Node {
+      const n = child(parent, name);
+      const t = Object.assign(new Texture(), { image: {}, width: 540, height: 810, opaque: !opts.seeThrough });
+      n.setContentSize(opts.width ?? 540, 810);
+      n.addComponent(Sprite).spriteFrame = SpriteFrame.fromTexture(t);
+      return n;
+    }
+
+    it.each([
+      ['hides what was drawn before it, nested or not, and paints no background', (s: Node) => {
+        sprite(s, 'behind', 10);
+        const screen = child(s, 'screen');
+        sprite(screen, 'under', 20);
+        cover(screen, 'bg');
+        sprite(screen, 'on top', 30);
+      }, ['bg', 'on top'], false],
+      ['leaves all drawn when it nearly covers', (s: Node) => { sprite(s, 'behind', 10); cover(s, 'bg', { width: 530 }); }, ['behind', 'bg'], true],
+      ['hides all when scaled to fit the canvas but for rounding', (s: Node) => {
+        sprite(s, 'behind', 10);
+        const bg = cover(s, 'bg');
+        bg.setContentSize(640, 960);
+        bg.setScale((810 / 960) * (1 - 1e-12));
+      }, ['bg'], false],
+      ['leaves all drawn when it is see-through', (s: Node) => { sprite(s, 'behind', 10); cover(s, 'bg', { seeThrough: true }); }, ['behind', 'bg'], true],
+      ['leaves all drawn when it is faded', (s: Node) => { sprite(s, 'behind', 10); cover(s, 'bg').opacity = 200; }, ['behind', 'bg'], true],
+      ['leaves all drawn when a mask clips it', (s: Node) => {
+        sprite(s, 'behind', 10);
+        const m = child(s, 'mask');
+        m.setContentSize(100, 100);
+        m.addComponent(Mask);
+        cover(m, 'bg');
+      }, ['behind', 'bg'], true],
+      ['takes the last of two', (s: Node) => { cover(s, 'first'); sprite(s, 'between', 10); cover(s, 'last'); }, ['last'], false],
+    ] as Array<[string, (s: Node) => void, string[], boolean]>)('%s', (_name, build, drawn, filled) => {
+      const { canvas } = recordingCanvas(540, 810);
+      const names: string[] = [];
+      const renderer = new Renderer(canvas);
+      build(director.scene!);
+      const draw = Sprite.prototype.draw;
+      const spy = vi.spyOn(Sprite.prototype, 'draw').mockImplementation(function (this: Sprite, r) {
+        names.push(this.node.name);
+        draw.call(this, r);
+      });
+      renderer.draw(director.scene);
+      spy.mockRestore();
+      expect([names, renderer.filled]).toEqual([drawn, filled]);
+    });
   });
 });

@@ -448,6 +448,7 @@ function registerCoreLoaders(m: AssetManager): void {
   m.registerLoader(Texture.kind, async (e, b) => {
     const t = new Texture();
     const file = b.fileOf(e.file!);
+    t.opaque = /\.jpe?g$/i.test(file);
     const from = {
       fill: async (): Promise<void> => {
         const img = await b.source.image(file);

@@ -1,6 +1,13 @@
 import { Component } from '../Component';
 import type { RenderContext } from './Renderer';
 
+/**
+ * Components that may hide the whole canvas behind opaque pixels wherever they stand in the
+ * drawing order (a full-screen opaque picture): the renderer draws nothing before the last of
+ * them that does. Each keeps its own membership; one gone from the scene is dropped as found.
+ */
+export const possibleCovers = new Set<RenderComponent>();
+
 /** A component that draws its node. The renderer calls draw with the node's transform applied. */
 export abstract class RenderComponent extends Component {
   /** Draws in node space with y pointing down (local (x, y) is at (x, -y)). */

@@ -2,7 +2,7 @@ import { Mat23, Rect } from '../math';
 import { Layers, type Node } from '../Node';
 import type { Scene } from '../Scene';
 import { view, type View } from '../view';
-import type { ChildrenWrapper, RenderComponent } from './RenderComponent';
+import { type ChildrenWrapper, possibleCovers, type RenderComponent } from './RenderComponent';
 import { activeCameras, type ViewCamera } from './ViewCamera';
 
 /** A camera as the renderer and the input use it: world units to surface pixels. */
@@ -78,6 +78,17 @@ export class RenderContext {
     this.me = ca * wx + cc * wy + this.ctx0; this.mf = cb * wx + cd * wy + this.cty0;
   }
 
+  /** Whether the rectangle (x, y, w, h) of the node's space (y down) reaches past every edge of the canvas. */
+  coversCanvasRect(x: number, y: number, w: number, h: number): boolean {
+    if (this.mb !== 0 || this.mc !== 0) return false;
+    const xa = this.ma * x + this.me, xb = this.ma * (x + w) + this.me;
+    const ya = this.md * y + this.mf, yb = this.md * (y + h) + this.mf;
+    const { width, height } = this.ctx.canvas;
+    // A picture fitted to the canvas meets its edges but for rounding.
+    const e = 1e-3;
+    return Math.min(xa, xb) <= e && Math.max(xa, xb) >= width - e && Math.min(ya, yb) <= e && Math.max(ya, yb) >= height - e;
+  }
+
   /**
    * Sets the canvas transform to a part placed in the node's space (y down): moved to (x, y),
    * turned by `radians` (clockwise on screen) and scaled about that point. One call, where a move,
@@ -104,6 +115,10 @@ export class Renderer {
   filled = false;
   /** Whether this frame's background is settled: painted, or known to be covered. */
   private settled = false;
+  /** While drawing up to the frame's cover: the cover and its ancestors, the root first. */
+  private hidden: Node[] | null = null;
+  /** The world rectangle what is drawn now can be seen in: the camera's, cut down by the masks above. */
+  private view = new Rect();
 
   constructor(readonly canvas: HTMLCanvasElement, private v: View = view) {
     const ctx = canvas.getContext('2d');
@@ -121,12 +136,52 @@ export class Renderer {
     this.drawn = 0;
     this.settled = this.filled = false;
     if (scene) {
-      for (const cam of sceneCameras(scene, this.v, this.devicePixelsPerUnit)) {
-        this.rc.__begin(cam);
-        this.drawNode(scene, 1, Layers.DEFAULT, cam, 1, 1);
+      const cams = sceneCameras(scene, this.v, this.devicePixelsPerUnit);
+      // Whatever the last full-canvas opaque picture hides is not drawn at all.
+      const cover = this.lastCover(scene, cams);
+      this.hidden = null;
+      for (let i = cover ? cover.camera : 0; i < cams.length; i++) {
+        if (cover && i === cover.camera) {
+          this.hidden = cover.path;
+          this.settled = true;
+        }
+        this.rc.__begin(cams[i]);
+        this.view = cams[i].worldRect;
+        this.drawNode(scene, 1, Layers.DEFAULT, cams[i], 1, 1);
       }
     }
     if (!this.settled) this.fill();
+  }
+
+  /**
+   * The last drawing of the frame, camera by camera and in tree order, that hides the whole canvas
+   * behind opaque pixels: its camera, and its node with its ancestors (the root first).
+   */
+  private lastCover(scene: Scene, cams: CameraView[]): { camera: number; path: Node[] } | null {
+    let best: { camera: number; path: Node[]; order: number[] } | null = null;
+    for (const c of possibleCovers) {
+      const n = c.node;
+      if (!n?.isValid) {
+        possibleCovers.delete(c);
+        continue;
+      }
+      if (!c.__enabled || !c.__active || !n.activeInHierarchy) continue;
+      const path = coverPath(n, scene);
+      if (!path) continue;
+      const layer = path.reduceRight((l, p) => l || p.layer, 0) || Layers.DEFAULT;
+      for (let i = cams.length - 1; i >= (best?.camera ?? 0); i--) {
+        if ((layer & cams[i].visibility) === 0) continue;
+        this.rc.__begin(cams[i]);
+        this.rc.__placeWorld(n.getWorldMatrix());
+        this.rc.node = n;
+        this.rc.alpha = 1;
+        if (!c.coversCanvas(this.rc)) continue;
+        const order = path.slice(1).map((p) => p.getSiblingIndex());
+        if (!best || i > best.camera || laterInTree(order, best.order)) best = { camera: i, path, order };
+        break;
+      }
+    }
+    return best;
   }
 
   /** Paints the background over the whole canvas. */
@@ -150,16 +205,33 @@ export class Renderer {
     const alpha = (parentAlpha * n.opacity) / 255;
     if (alpha <= 0) return;
     const layer = n.layer || inherited;
-    const own = n.__components.length !== 0 && (layer & cam.visibility) !== 0;
+    let own = n.__components.length !== 0 && (layer & cam.visibility) !== 0;
+    const hidden = this.hidden;
+    if (hidden) {
+      // Before the cover in the drawing order: only the way down to it is walked.
+      const depth = hidden.indexOf(n);
+      if (depth < 0) return;
+      if (depth === hidden.length - 1) this.hidden = null;
+      else own = false;
+    }
     const kids = n.__children;
-    if (kids.length === 0 && (!own || (allCullable(n) && n.__surelyOutside(cam.worldRect, kx, ky)))) return;
+    // A childless node is placed against the view on its parent's matrix; one surely inside needs no closer look.
+    let place: 0 | 1 | 2 = 2;
+    if (kids.length === 0) {
+      if (!own) return;
+      if (allCullable(n) && (place = n.__placeIn(this.view, kx, ky)) === 0) return;
+    }
     const world = n.__worldFromParent();
-    const wrapper = own ? this.drawOwn(n, world, alpha, cam) : null;
+    const wrapper = own ? this.drawOwn(n, world, alpha, place === 1) : null;
     if (kids.length === 0) return;
     wrapper?.beginChildren(this.rc);
     const a = world.a, b = world.b, c = world.c, d = world.d;
     const kxs = Math.sqrt(a * a + c * c), kys = Math.sqrt(b * b + d * d);
+    const outer = this.view;
+    // Children of a mask can be seen only inside it.
+    if ((wrapper as { clipsChildren?: boolean } | null)?.clipsChildren) this.view = clippedView(outer, n, world);
     for (let i = 0; i < kids.length; i++) this.drawNode(kids[i], alpha, layer, cam, kxs, kys);
+    this.view = outer;
     if (wrapper) {
       wrapper.endChildren(this.rc);
       this.rc.__ctxAlpha = NaN;
@@ -167,16 +239,16 @@ export class Renderer {
   }
 
   /** Draws the node's own render components; the last that wraps its children, if any. */
-  private drawOwn(n: Node, world: Mat23, alpha: number, cam: CameraView): ChildrenWrapper | null {
+  private drawOwn(n: Node, world: Mat23, alpha: number, inside: boolean): ChildrenWrapper | null {
     const comps = n.__components;
     const rc = this.rc;
     let wrapper: ChildrenWrapper | null = null;
-    let visible: boolean | undefined;
+    let visible: boolean | undefined = inside || undefined;
     for (let i = 0; i < comps.length; i++) {
       const c = comps[i] as RenderComponent;
       if (!c.__draws || !c.__enabled) continue;
       if (c.cullable) {
-        if (visible === undefined) visible = overlapsView(n, world, cam.worldRect);
+        if (visible === undefined) visible = overlapsView(n, world, this.view);
         if (!visible) continue;
       }
       rc.alpha = alpha;
@@ -201,6 +273,28 @@ export class Renderer {
   }
 }
 
+/**
+ * The node and its ancestors up to the scene (the root first), when nothing on the way clips its
+ * children or fades them; null otherwise, or when the node is not in the scene.
+ */
+function coverPath(n: Node, scene: Scene): Node[] | null {
+  const path: Node[] = [];
+  for (let p: Node | null = n; p; p = p.__parent) {
+    if (p.opacity !== 255) return null;
+    if (p !== n && p.__components.some((c) => (c as RenderComponent).__wraps && c.__enabled)) return null;
+    path.push(p);
+    if (p === scene) return path.reverse();
+  }
+  return null;
+}
+
+/** Whether the tree position `a` (sibling indices from the root) comes after `b` in drawing order. */
+function laterInTree(a: number[], b: number[]): boolean {
+  for (let i = 0; i < Math.min(a.length, b.length); i++) if (a[i] !== b[i]) return a[i] > b[i];
+  // A descendant draws after its ancestor.
+  return a.length > b.length;
+}
+
 /** Whether every drawing component of the node may be skipped when its rectangle is out of view. */
 function allCullable(n: Node): boolean {
   const comps = n.__components;
@@ -209,6 +303,16 @@ function allCullable(n: Node): boolean {
     if (c.__draws && c.__enabled && !c.cullable) return false;
   }
   return true;
+}
+
+/** The part of the view inside the node's rectangle (its bounds in world space), empty when they miss. */
+function clippedView(view: Rect, n: Node, m: Mat23): Rect {
+  const w = n.width, h = n.height, x0 = -n.anchorX * w, y0 = -n.anchorY * h;
+  const xs = [m.a * x0 + m.c * y0, m.a * (x0 + w) + m.c * y0, m.a * x0 + m.c * (y0 + h), m.a * (x0 + w) + m.c * (y0 + h)];
+  const ys = [m.b * x0 + m.d * y0, m.b * (x0 + w) + m.d * y0, m.b * x0 + m.d * (y0 + h), m.b * (x0 + w) + m.d * (y0 + h)];
+  const left = Math.max(view.x, Math.min(...xs) + m.tx), right = Math.min(view.x + view.width, Math.max(...xs) + m.tx);
+  const bottom = Math.max(view.y, Math.min(...ys) + m.ty), top = Math.min(view.y + view.height, Math.max(...ys) + m.ty);
+  return new Rect(left, bottom, Math.max(0, right - left), Math.max(0, top - bottom));
 }
 
 /** Whether the node's rectangle, in world space, meets the view. */
