@@ -19,8 +19,10 @@ import type { UpgradeRecord } from '../src/foundation/userDefaults';
 import { startUpToHome } from './homeReached';
 
 const battle = {
-  show: (name: string, arg?: unknown): Promise<void> => BundleManager.single.show('game', name, arg),
+  show: (name: string, arg?: unknown): Promise<boolean> => BundleManager.single.show('game', name, arg),
   set: (field: string, value: unknown): void => UserData.single.set(field, value),
+  /** The battle's own frame counter, which every cadence reads. */
+  frameCount: (): number => Global.single.frame_count,
   language: (code: string): void => {
     I10NData.single.language = code;
     I10NData.single.initLabel();

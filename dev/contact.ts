@@ -5,7 +5,7 @@ import { assetManager, Color, director, Label, Layers, Node, Scene, ScreenCanvas
 import { bootBrowser } from '../src/engine/platform/browser';
 import type { ArmatureDoc } from '../tools/art/core/armature';
 import { keyFrames, poseAt } from '../tools/art/core/pose';
-import { playOnce, soundLabel, soundRows, type SoundRow } from './contact.sounds';
+import { busCheck, playOnce, soundLabel, soundRows, type SoundRow } from './contact.sounds';
 
 const WIDTH = 520;
 const CELL = 62;
@@ -29,6 +29,7 @@ const state = {
   /** Plays a clip once; `ended(path)` turns true when it has played to its end. */
   play: async (path: string): Promise<void> => { played.set(path, await playOnce(await assetManager.loadBundle('home'), path, sheet)); },
   ended: (path: string): boolean => played.get(path)?.playing === false,
+  bus: async (path: string, copies: number) => busCheck(await assetManager.loadBundle('home'), path, copies),
 };
 const played = new Map<string, { playing: boolean }>();
 (globalThis as { __contact?: typeof state }).__contact = state;

@@ -22,7 +22,7 @@ async function fan(x = 200, y = -340): Promise<void> {
 }
 
 const popups = {
-  open: (name: string, arg?: unknown): Promise<void> => (name === 'set' ? fan() : BundleManager.single.show('home', name, arg)),
+  open: (name: string, arg?: unknown): Promise<unknown> => (name === 'set' ? fan() : BundleManager.single.show('home', name, arg)),
   fan,
   set: (field: string, value: unknown): void => UserData.single.set(field, value),
   get: (field: string): unknown => UserData.single.get(field),

@@ -10,7 +10,7 @@ import { launch } from '../src/foundation/launch';
 
 const soak = {
   counts: () => ({ ...engineCounts(), busListeners: Event.single.eventPool.length }),
-  win: (): Promise<void> => BundleManager.single.show('game', 'ui/pass_reward'),
+  win: (): Promise<boolean> => BundleManager.single.show('game', 'ui/pass_reward'),
 };
 (globalThis as { __soak?: typeof soak }).__soak = soak;
 

@@ -24,14 +24,16 @@ export const recordScript = (record: object): string => `(() => {
 
 /**
  * A page at `path` of the build on a phone, with a stored player record whose sign-in is claimed
- * today (so no sign-in popup comes up), waiting for the scene the page starts in.
+ * today (so no sign-in popup comes up), waiting for the scene the page starts in. `init` runs
+ * before the game's script (a fake host).
  */
-export async function phonePage(browser: Browser, url: string, size: Phone, record: object, scene: string): Promise<{ page: Page; errors: string[] }> {
+export async function phonePage(browser: Browser, url: string, size: Phone, record: object, scene: string, init?: string): Promise<{ page: Page; errors: string[] }> {
   const page = await browser.newPage({ viewport: { width: size.width, height: size.height } });
   const errors: string[] = [];
   page.on('console', (m) => { if (m.type() === 'error') errors.push(m.text()); });
   page.on('pageerror', (e) => errors.push(String(e)));
   await page.addInitScript(recordScript(record));
+  if (init) await page.addInitScript(init);
   await page.goto(url);
   await waitForScene(page, scene, 30_000);
   return { page, errors };

@@ -2,6 +2,7 @@ import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { type FakeHost, installFakeHost } from '../test/fakeHost';
 import { launch, openPage, screenshot, waitForScene } from './browser';
+import { click, engine, PHONES, phonePage, waitFor } from './phone';
 
 const host = (page: Page): Promise<FakeHost['sent']> => page.evaluate(() => (globalThis as any).gameHost.sent);
 const record = (page: Page): Promise<Record<string, any>> => page.evaluate(() => JSON.parse(localStorage.getItem('user') ?? '{}'));
@@ -31,6 +32,61 @@ describe('purchases through a native host', () => {
     const sent = await host(page);
     expect(sent.map((e) => e.event)).toEqual(['writeGameProgress']);
     expect(JSON.parse(sent[0].payload!)).toMatchObject({ coin: 40005, write_count: 11 });
+    expect(errors).toEqual([]);
+    await page.close();
+  });
+});
+
+const LATER = { is_pass_guide: true, coin: 0, unlock_level: { 1: { medal: 3, score: 5200, star: 3 } } };
+const SUPER_BUY = 'Canvas/shop/safe/scroll/view/content/super_bag/buy_btn';
+
+/** The shop opened from the home bar with the mouse, grown in. */
+async function openShop(page: Page): Promise<void> {
+  await waitFor(page, '(e) => !e.visible("PersistRootNode/cut")');
+  // The home screen's bar slides in first.
+  await page.waitForTimeout(1200);
+  await click(page, 'Canvas/safe/bottom/shop_btn');
+  await waitFor(page, '(e) => e.exists("Canvas/shop")');
+  await page.waitForTimeout(600);
+}
+
+const buyFree = (page: Page): Promise<boolean> => engine<boolean>(page, 'read', SUPER_BUY, 'Button', 'interactable');
+
+describe.each(PHONES)('a Buy pressed on a $name phone', (size) => {
+  it('with a host that never answers is free again once the page regains focus, and one answer grants once', async () => {
+    const { page: shop, errors } = await phonePage(browser, inject('baseUrl'), size, LATER, 'home_scene', `(${installFakeHost})({ answerPurchases: false })`);
+    await openShop(shop);
+    await click(shop, SUPER_BUY);
+    await click(shop, SUPER_BUY);
+    await shop.waitForTimeout(200);
+    expect((await host(shop)).filter((e) => e.event === 'buyGoods')).toEqual([{ event: 'buyGoods', payload: 'super_gift' }]);
+    expect(await buyFree(shop)).toBe(false);
+    await screenshot(shop, `purchase-waiting-${size.name}`);
+    // The player declines the store dialog and comes back to the game: the window has focus again.
+    await shop.evaluate(() => { window.dispatchEvent(new Event('blur')); window.dispatchEvent(new Event('focus')); });
+    await shop.waitForTimeout(100);
+    expect(await buyFree(shop)).toBe(true);
+    await shop.evaluate(() => (globalThis as any).gameHost.answerPurchase('super_gift'));
+    await shop.waitForTimeout(300);
+    expect((await record(shop)).coin).toBe(40000);
+    await click(shop, SUPER_BUY);
+    await shop.waitForTimeout(200);
+    expect((await host(shop)).filter((e) => e.event === 'buyGoods')).toHaveLength(2);
+    expect(errors).toEqual([]);
+    await shop.close();
+  });
+
+  it('with no host shows that purchases are not available here and sends nothing', async () => {
+    const { page, errors } = await phonePage(browser, inject('baseUrl'), size, LATER, 'home_scene');
+    // A bridge object that turns up after the start is no host: the game chose none at its start.
+    await page.evaluate(`(${installFakeHost})()`);
+    await openShop(page);
+    await click(page, SUPER_BUY);
+    await waitFor(page, '(e) => e.exists("Canvas/tip")');
+    await page.waitForTimeout(400);
+    await screenshot(page, `purchase-no-host-${size.name}`);
+    expect(await engine(page, 'text', 'Canvas/tip/tip_bg/label')).toBe('Purchases are not available here');
+    expect([await host(page), await buyFree(page), (await record(page)).coin]).toEqual([[], true, 0]);
     expect(errors).toEqual([]);
     await page.close();
   });

@@ -22,17 +22,35 @@ export interface FakeHost {
   deliverProgress(progress: string): void;
 }
 
-export function installFakeHost(options: { answerPurchases?: boolean } = {}): void {
+export interface FakeHostOptions {
+  answerPurchases?: boolean;
+  /** Answers the host kept for the game, each handed to its handler from inside `on`, as it registers; kept until handled. */
+  queued?: Array<[event: string, payload: string]>;
+  /** A bridge that throws on every request, after noting it. */
+  sendThrows?: boolean;
+  /** A bridge whose `on` is missing, is no function, or throws. */
+  on?: 'missing' | 'not a function' | 'throws';
+}
+
+export function installFakeHost(options: FakeHostOptions = {}): void {
   const handlers: Record<string, Array<(payload: string) => void>> = {};
+  const queued = [...(options.queued ?? [])];
   const host: FakeHost = {
     sent: [],
     answerPurchases: options.answerPurchases ?? false,
     send(event, payload) {
       host.sent.push(payload === undefined ? { event } : { event, payload });
+      if (options.sendThrows) throw new Error(`the bridge refused ${event}`);
       if (event === 'buyGoods' && host.answerPurchases) setTimeout(() => host.answerPurchase(String(payload)), 0);
     },
     on(event, handler) {
+      if (options.on === 'throws') throw new Error('the bridge is not ready');
       (handlers[event] ??= []).push(handler);
+      // A kept answer counts as delivered once its handler has returned, as a store's unfinished purchase does.
+      for (const answer of queued.filter(([e]) => e === event)) {
+        handler(answer[1]);
+        queued.splice(queued.indexOf(answer), 1);
+      }
     },
     deliver(event, payload) {
       for (const handler of handlers[event] ?? []) handler(payload);
@@ -44,6 +62,8 @@ export function installFakeHost(options: { answerPurchases?: boolean } = {}): vo
       host.deliver('gameProgress', JSON.stringify({ type: 0, msg: 'progress read', data: { progress } }));
     },
   };
+  if (options.on === 'missing') delete (host as Partial<FakeHost>).on;
+  if (options.on === 'not a function') (host as unknown as { on: unknown }).on = 'on';
   (globalThis as { gameHost?: FakeHost }).gameHost = host;
 }
 

@@ -14,9 +14,9 @@ export const CATALOGUE = join(dirname(fileURLToPath(import.meta.url)), '..', 'do
 /** Folders of each bundle that hold only generated files. */
 export const GENERATED_DIRS = ['resources/atlas', 'resources/armature', 'resources/fonts', 'resources/images', 'resources/sound', 'resources/tiles'];
 
-export function generate(): Map<string, Buffer> {
+export async function generate(): Promise<Map<string, Buffer>> {
   const files = drawAll().files();
-  for (const [p, b] of soundFiles()) {
+  for (const [p, b] of await soundFiles()) {
     if (files.has(p)) throw new Error(`${p} made twice`);
     files.set(p, b);
   }
@@ -59,7 +59,7 @@ function write(files: Map<string, Buffer>): void {
 
 if (process.argv[1] && fileURLToPath(import.meta.url) === process.argv[1]) {
   const t0 = Date.now();
-  const files = generate();
+  const files = await generate();
   if (process.argv.includes('--check')) {
     const diff = differences(files, committedFiles());
     if (!existsSync(CATALOGUE) || readFileSync(CATALOGUE, 'utf8') !== catalogue(files)) diff.push(`changed: ${CATALOGUE}`);

@@ -1,5 +1,5 @@
 import { ArmatureDisplay, Collider, Component, director, type Node, registerComponent, RigidBody, tween, Vec3 } from '../engine';
-import BundleManager from '../foundation/BundleManager';
+import BundleManager, { ignoreFailedLoad } from '../foundation/BundleManager';
 import Constant from '../foundation/Constant';
 import Global from '../foundation/Global';
 import { Hierarchy, utils } from '../foundation/utils';
@@ -68,8 +68,13 @@ export class Airport extends Component {
       heli.scheduleOnce(() => { heli.receive_hostage_time = 0; }, LAST_ONE_TAKEOFF);
     }
     const side = Math.sign(from.x - to.x);
-    await this.scoreIcon(PEOPLE[kind].type, heli, side);
-    await this.walker(kind, from, to, side);
+    // The person is delivered and counted; only the pictures of it may fail to come (logged where they failed).
+    try {
+      await this.scoreIcon(PEOPLE[kind].type, heli, side);
+      await this.walker(kind, from, to, side);
+    } catch {
+      ignoreFailedLoad();
+    }
   }
 
   private async scoreIcon(type: HostageTubiaoType, heli: Helicopter, side: number): Promise<void> {

@@ -24,8 +24,8 @@ export class Boss extends Enemy {
     this.bossInfo = id === undefined ? null : Config.single.getBossInfo(id);
     const row = this.bossInfo;
     if (!row) {
-      // The path of every part, which its boss makes from an enemy id alone: debug text only.
-      console.warn(`${this.node.name}: no boss row for ${String(id)}; keeps its enemy row`);
+      // Every part comes this way, made by its boss from an enemy id alone; only a boss id without its row is a fault.
+      if (id !== undefined) console.warn(`${this.node.name}: no boss row for ${String(id)}; keeps its enemy row`);
       return;
     }
     this.score = row.score;

@@ -1,5 +1,5 @@
 import { type ArmatureDisplay, Component, director, type Node, Vec3 } from '../engine';
-import BundleManager from '../foundation/BundleManager';
+import BundleManager, { ignoreFailedLoad } from '../foundation/BundleManager';
 import Constant from '../foundation/Constant';
 import Tools from '../foundation/Tools';
 import { Hierarchy, utils } from '../foundation/utils';
@@ -63,7 +63,12 @@ export abstract class Captive extends Component {
     const game = currentGame();
     if (game) game.total_score += this.worth;
     this.listening = true;
-    const help = await BundleManager.single.loadPrefab(Constant.Subpackage.game, 'help');
+    let help: Node;
+    try {
+      help = await BundleManager.single.loadPrefab(Constant.Subpackage.game, 'help');
+    } catch {
+      return ignoreFailedLoad();
+    }
     const map = this.node?.parent;
     // Picked up, or the battle gone, before its bubble arrived.
     if (!this.isValid || !map?.isValid) return;

@@ -10,6 +10,7 @@ import Global from '../foundation/Global';
 import UserData from '../foundation/UserData';
 import type { UpgradeRecord } from '../foundation/userDefaults';
 import { Hierarchy, utils } from '../foundation/utils';
+import { leaveUnloadedBattle } from './battleLoadFailed';
 import { currentGame } from './battleState';
 import { Camera } from './Camera';
 import { clampStep } from './carClamp';
@@ -98,11 +99,12 @@ export class Car extends Component {
     if (!map) return;
     const below = (h: number): number => -(map.height / 2 + h / 2);
     if (!UserData.single.get('is_pass_guide')) {
-      void BundleManager.single.loadPrefab(Constant.Subpackage.game, 'chinook').then((heli) => {
+      // Without the helicopter the car never comes: the battle cannot be played.
+      BundleManager.single.loadPrefab(Constant.Subpackage.game, 'chinook').then((heli) => {
         if (!map.isValid || !node.isValid) return;
         heli.setPosition(node.x - 150, below(heli.height));
         map.addChild(heli);
-      });
+      }, leaveUnloadedBattle);
       return;
     }
     Audio.single.playEffect(Constant.Subpackage.home, 'count');
@@ -144,10 +146,10 @@ export class Car extends Component {
     if (int(UserData.single.get('rocket_launch')) === 1) this.rocketFire(rocketTarget);
   }
 
-  /** One life lost, unless the shield is up or the battle is already won. */
+  /** One life lost, unless the shield is up or the run is already won (a boss explosion may still be playing). */
   die(): void {
     const game = currentGame();
-    if (!game || game.is_game_finish || this.isShielded()) return;
+    if (!game || game.is_game_finish || game.is_won || this.isShielded()) return;
     game.player.life -= 1;
   }
 

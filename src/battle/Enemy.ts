@@ -90,7 +90,8 @@ export class Enemy extends Basic {
       this.attack_rate = row.attack_rate;
     } else {
       this.enemyAiInfo = zeroTiming(0);
-      console.warn(`enemy ${String(id)} has no table row (${this.node.name})`);
+      // Drums, rocks and bosses come without an enemy id and need no row: only a named row that is missing is a fault.
+      if (id !== undefined) console.warn(`enemy ${String(id)} has no table row (${this.node.name})`);
     }
     this.setStandTime();
     this.setMoveTime();

@@ -68,9 +68,12 @@ export class Helicopter extends Component {
     // One listener for both: a late completion of one animation must never be taken for the other.
     this.anim?.on(ArmatureDisplay.COMPLETE, (e) => this.onAnimationEnd(e.animationName));
     this.node.setPosition(this.entryX(), -this.edgeY() - BELOW_START);
+    // The first take-off ends here, below the map: the climb's animation replaces the take-off's,
+    // whose end would stamp it, so it is stamped now and the 10 s before a landing count from it.
     this.scheduleOnce(() => {
       this.state = PlaneState.Fly;
       this.direction = Direction.Up;
+      this.receive_hostage_time_fly_time = director.now();
     }, Tools.random(2, 10) / 10);
   }
 

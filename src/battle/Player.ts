@@ -1,8 +1,9 @@
 import { director, Node, Vec3 } from '../engine';
-import BundleManager from '../foundation/BundleManager';
+import BundleManager, { ignoreFailedLoad } from '../foundation/BundleManager';
 import Constant from '../foundation/Constant';
 import Event from '../foundation/Event';
 import Global from '../foundation/Global';
+import { showUntilOpen } from '../foundation/showUntilOpen';
 import Tools from '../foundation/Tools';
 import UserData from '../foundation/UserData';
 import { currentGame } from './battleState';
@@ -101,12 +102,12 @@ export class Player {
     this._hostage = 0;
     void this.dropCaptives('officer', officers);
     void this.dropCaptives('hostage', hostages);
-    void BundleManager.single.show(GAME, 'ui/revive');
+    showUntilOpen(GAME, 'ui/revive');
   }
 
   private raisePower(): void {
     this._power_level++;
-    if (this._power_level <= 2) void this.showPowerUp();
+    if (this._power_level <= 2) void this.showPowerUp().catch(ignoreFailedLoad);
   }
 
   private async showPowerUp(): Promise<void> {
@@ -120,7 +121,13 @@ export class Player {
   private async dropCaptives(kind: 'officer' | 'hostage', count: number): Promise<void> {
     const map = currentGame()?.map;
     for (let i = 0; i < count; i++) {
-      const node = await BundleManager.single.loadPrefab(GAME, kind);
+      let node: Node;
+      try {
+        node = await BundleManager.single.loadPrefab(GAME, kind);
+      } catch {
+        ignoreFailedLoad();
+        continue;
+      }
       if (!map?.isValid) return;
       node.setPosition(this._die_position);
       map.addChild(node);

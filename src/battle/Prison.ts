@@ -1,5 +1,5 @@
 import { Node, registerComponent, Sprite, type SpriteFrame, Vec3 } from '../engine';
-import BundleManager from '../foundation/BundleManager';
+import BundleManager, { ignoreFailedLoad } from '../foundation/BundleManager';
 import Constant from '../foundation/Constant';
 import Event from '../foundation/Event';
 import Global from '../foundation/Global';
@@ -101,7 +101,14 @@ export class Prison extends Basic {
   private async release(kind: 'hostage' | 'officer', count: number, door: Vec3): Promise<void> {
     this.pending = count;
     for (let i = 0; i < count; i++) {
-      const node = await BundleManager.single.loadPrefab(GAME, kind);
+      let node: Node;
+      try {
+        node = await BundleManager.single.loadPrefab(GAME, kind);
+      } catch {
+        this.pending--;
+        ignoreFailedLoad();
+        continue;
+      }
       this.pending--;
       const map = this.node.parent;
       if (!this.node.isValid || !map?.isValid) return;

@@ -14,8 +14,6 @@ const GAME = Constant.Subpackage.game;
 export interface BattleNeeds {
   /** The level's map, its data in (its pictures among `first`). */
   map: TiledMapAsset;
-  /** The prefabs named below by name ("prison/2"), their data in. */
-  prefabs: ReadonlyMap<string, Prefab>;
   /** The level's map, the car and its weapons, the kinds placed on the map, the HUD: what its first screen shows. */
   first: Asset[];
   /** The boss (needed by the top of the map), effects and captives: fetched behind the first frame. */
@@ -29,15 +27,13 @@ const SOON_PREFABS = ['warning', 'hostage', 'officer', 'help', 'hostage_tubiao',
 const LATER_PREFABS = ['ui/pause', 'ui/game_set', 'ui/game_exit', 'ui/revive', 'ui/fail', 'ui/pass_reward', 'ui/success'];
 
 /**
- * The prefabs of the game bundle by name, their data only; names the bundle lacks are left out, and
- * one that fails to load fails the whole (it never hangs).
+ * The prefabs of the game bundle, their data only; names the bundle lacks are left out, and one
+ * that fails to load fails the whole (it never hangs).
  */
-async function prefabs(names: Iterable<string>): Promise<Array<[string, Prefab]>> {
+function prefabs(names: Iterable<string>): Promise<Prefab[]> {
   const game = BundleManager.single.getBundle(GAME);
-  if (!game) throw new Error(`no bundle ${GAME}`);
-  const found = [...new Set(names)].filter((n) => game.has(`prefab/${n}`, Prefab));
-  const loaded = await Promise.all(found.map((n) => game.fetch(`prefab/${n}`, Prefab)));
-  return found.map((n, i) => [n, loaded[i]]);
+  if (!game) return Promise.reject(new Error(`no bundle ${GAME}`));
+  return Promise.all([...new Set(names)].filter((n) => game.has(`prefab/${n}`, Prefab)).map((n) => game.fetch(`prefab/${n}`, Prefab)));
 }
 
 /** How far up from the bottom of the map the first screen reaches, with a margin, in map pixels. */
@@ -72,14 +68,17 @@ export function mapKinds(map: TiledMapAsset): { kinds: Set<TemplateName>; bosses
 }
 
 /**
- * What a battle on `level` with the car `warCar` needs; `firstRun` adds the transport helicopter.
+ * What a battle on `level` with the car `warCar` needs; `firstRun` adds the transport helicopter,
+ * `places` the prisons and the airport (the level loader loads those itself, as it places them).
  * Its data only: it settles once that is in, and rejects when a part of it cannot be read.
  */
-export async function battleNeeds(level: number, warCar: number, firstRun: boolean): Promise<BattleNeeds> {
+export async function battleNeeds(level: number, warCar: number, firstRun: boolean, places = true): Promise<BattleNeeds> {
   const game = BundleManager.single.getBundle(GAME);
   if (!game) throw new Error(`no bundle ${GAME}`);
   const map = await game.fetch(levelMapPath(level), TiledMapAsset);
-  const { kinds, bosses, prefabs: placed, prefabsUp } = mapKinds(map);
+  const found = mapKinds(map);
+  const { kinds, bosses } = found;
+  const placed = places ? found.prefabs : [], prefabsUp = places ? found.prefabsUp : [];
   const car = CAR_TEMPLATES[warCar] ?? 'jeep';
   const fighters = withSpawns([car, ...kinds]);
   const boss = [...withSpawns(bosses)].filter((n) => !fighters.has(n));
@@ -92,12 +91,10 @@ export async function battleNeeds(level: number, warCar: number, firstRun: boole
     prefabs([...prefabsUp, ...SOON_PREFABS, ...spawned(boss)]),
     prefabs(LATER_PREFABS),
   ]);
-  const assets = (named: Array<[string, Prefab]>): Prefab[] => named.map(([, p]) => p);
   return {
     map,
-    prefabs: new Map([...firstPrefabs, ...soonPrefabs, ...laterPrefabs]),
-    first: [map, ...Global.single.templateAssets(fighters), ...assets(firstPrefabs)],
-    soon: [...Global.single.templateAssets(soonTemplates), ...assets(soonPrefabs)],
-    later: assets(laterPrefabs),
+    first: [map, ...Global.single.templateAssets(fighters), ...firstPrefabs],
+    soon: [...Global.single.templateAssets(soonTemplates), ...soonPrefabs],
+    later: laterPrefabs,
   };
 }

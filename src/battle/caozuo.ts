@@ -17,6 +17,8 @@ export class caozuo extends Component {
   yaogan_nei: Node | null = null;
   is_touch = false;
   radius = 90;
+  /** The finger that steers, by its id: other fingers (a HUD button, a resting thumb) leave it be. */
+  private finger: number | null = null;
 
   private get fixedRing(): boolean {
     return settingOn(UserData.single.get('rocker_position'));
@@ -66,23 +68,35 @@ export class caozuo extends Component {
 
   onTouchStart(e: EventTouch): void {
     const ring = this.yaogan_wai;
-    if (!ring) return;
+    if (!ring || this.finger !== null) return;
     if (!this.fixedRing) {
+      this.finger = e.getID();
       this.is_touch = true;
       ring.active = true;
       const p = ring.parent ? ring.parent.toLocal(e.getLocation()) : e.getLocation();
       ring.setPosition(p.x, p.y);
       return;
     }
-    this.is_touch = ring.getWorldBounds().contains(e.getLocation());
+    if (!ring.getWorldBounds().contains(e.getLocation())) return;
+    this.finger = e.getID();
+    this.is_touch = true;
     this.touch(e);
   }
 
   onTouchMove(e: EventTouch): void {
-    this.touch(e);
+    if (e.getID() === this.finger) this.touch(e);
   }
 
-  onTouchEnd(): void {
+  onTouchEnd(e: EventTouch): void {
+    if (e.getID() === this.finger) this.release();
+  }
+
+  override onDisable(): void {
+    this.release();
+  }
+
+  private release(): void {
+    this.finger = null;
     this.is_touch = false;
     this.yaogan_nei?.setPosition(0, 0);
     if (!this.fixedRing && this.yaogan_wai) this.yaogan_wai.active = false;

@@ -27,5 +27,5 @@ export function flyCoin(world: XY, gameCamera: Node, uiCamera: Node, label: Node
         landed();
       })
       .start();
-  });
+  }, landed);
 }

@@ -1,10 +1,10 @@
 import { Component, type Label, type Node, registerComponent } from '../engine';
 import Audio from '../foundation/Audio';
-import BundleManager from '../foundation/BundleManager';
 import Constant from '../foundation/Constant';
 import Event from '../foundation/Event';
 import Platform from '../foundation/Platform';
-import Tools from '../foundation/Tools';
+import { goToScene } from '../foundation/sceneChange';
+import { BuyWait } from '../meta/buyWait';
 import { showCaptions } from '../meta/captions';
 import { currentGame } from './battleState';
 import { PressLatch } from './pressLatch';
@@ -29,8 +29,8 @@ export class fail extends Component {
 
   /** Taken by Play Again or Back: one scene change, and nothing else acts after it. */
   private readonly leaving = new PressLatch();
-  /** Taken by Buy until the host answers. */
-  private readonly buying = new PressLatch();
+  /** Buy, waiting for the host's answer to its request. */
+  private readonly buying = new BuyWait(this);
 
   override onLoad(): void {
     showCaptions([
@@ -41,6 +41,12 @@ export class fail extends Component {
 
   override start(): void {
     const game = currentGame();
+    // A boss beaten while this screen was on its way has won the run: the pass reward comes alone.
+    if (game && !game.decideLost()) {
+      this.leaving.take();
+      this.node.destroy();
+      return;
+    }
     if (game) bankRunCoins(game);
     if (this.coin_lab) this.coin_lab.string = String(game?.get_coin ?? 0);
     Event.single.on(Constant.Event.buy_goods, this.onBuyGoods, this);
@@ -51,6 +57,7 @@ export class fail extends Component {
   override onDestroy(): void {
     Platform.single.hideBanner();
     Event.single.off(Constant.Event.buy_goods, this);
+    this.buying.release();
   }
 
   private onBuyGoods(): void {
@@ -61,19 +68,19 @@ export class fail extends Component {
   onClickAgain(): void {
     if (!this.leaving.take()) return;
     Audio.single.click();
-    void BundleManager.single.loadScene(Constant.Subpackage.game, 'game_scene').then((scene) => Tools.runScene(scene));
+    void goToScene(Constant.Subpackage.game, 'game_scene').then((left) => { if (!left) this.leaving.release(); });
   }
 
   onClickBack(): void {
     if (!this.leaving.take()) return;
     Audio.single.click();
-    void BundleManager.single.loadScene(Constant.Subpackage.home, 'home_scene').then((scene) => Tools.runScene(scene));
+    void goToScene(Constant.Subpackage.home, 'home_scene').then((left) => { if (!left) this.leaving.release(); });
   }
 
   onClickBuy(): void {
-    if (this.leaving.isTaken || !this.buying.take()) return;
+    if (this.leaving.isTaken || this.buying.waiting) return;
     Audio.single.click();
-    Platform.single.buyGoods(Constant.Buy.buy_batscar);
+    this.buying.ask(Constant.Buy.buy_batscar);
   }
 }
 registerComponent('fail', fail);

@@ -1,8 +1,7 @@
 import { Component, type Node, registerComponent } from '../engine';
 import Audio from '../foundation/Audio';
-import BundleManager from '../foundation/BundleManager';
 import Constant from '../foundation/Constant';
-import Tools from '../foundation/Tools';
+import { goToScene } from '../foundation/sceneChange';
 import { showCaptions } from '../meta/captions';
 import { popIn, popOut } from '../meta/popIn';
 import { PressLatch } from './pressLatch';
@@ -47,7 +46,8 @@ export class game_exit extends Component {
     if (!this.answered.take()) return;
     Audio.single.click();
     this.shrink(() => {
-      void BundleManager.single.loadScene(Constant.Subpackage.home, 'home_scene').then((scene) => Tools.runScene(scene));
+      // Home cannot come: the question goes, and the menu under it is back.
+      void goToScene(Constant.Subpackage.home, 'home_scene').then((left) => { if (!left && this.node.isValid) this.node.destroy(); });
     });
   }
 

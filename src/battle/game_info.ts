@@ -1,6 +1,6 @@
-import { Component, director, instantiate, Label, type Node, registerComponent, Sprite, type SpriteFrame, sys, Vec3, view, Widget } from '../engine';
+import { Component, director, Label, type Node, pageVisibility, PageVisibility, registerComponent, type SpriteFrame, sys, Vec3, view, Widget } from '../engine';
 import Audio from '../foundation/Audio';
-import BundleManager from '../foundation/BundleManager';
+import BundleManager, { ignoreFailedLoad } from '../foundation/BundleManager';
 import Constant from '../foundation/Constant';
 import Event from '../foundation/Event';
 import Global from '../foundation/Global';
@@ -10,6 +10,7 @@ import { type GiftBagData, GiftBagType } from '../meta/gift_bag';
 import { currentGame } from './battleState';
 import type { Car } from './Car';
 import { flyCoin } from './coinFlyIn';
+import { HeartRow } from './heartRow';
 import { PressLatch } from './pressLatch';
 import { recordCount } from './recordCount';
 import { settingOn } from './steering';
@@ -61,8 +62,13 @@ export class game_info extends Component {
   private lastMissileFrame: number | null = null;
   /** Held from a press that opens a screen until that screen is on the canvas. */
   private readonly opening = new PressLatch();
+  private heartRows: HeartRow[] = [];
 
   override onLoad(): void {
+    // A player called away comes back to the pause menu, not to a battle already under way; the
+    // HUD may arrive while the page is hidden, too.
+    pageVisibility.on(PageVisibility.HIDE, this.onPageHidden, this);
+    if (pageVisibility.hidden) this.onPageHidden();
     showCaptions([
       [this.coin_icon, this.coinLab], [this.score_icon, this.scoreLab],
       [this.coin_icon2, this.coinLab2], [this.score_icon2, this.scoreLab2],
@@ -74,8 +80,10 @@ export class game_info extends Component {
     if (this.top1) this.top1.active = !wechat;
     if (this.top2) this.top2.active = wechat;
     for (const b of [this.plane_btn, this.bag_btn, this.shield_btn, this.missile_btn]) if (b) b.active = false;
-    const hearts = currentGame()?.player.life_max ?? 0;
-    for (const row of [this.heart_layout, this.heart2_layout]) if (row) this.buildHearts(row, hearts);
+    this.heartRows = [this.heart_layout, this.heart2_layout].filter((row): row is Node => !!row).map((row) => new HeartRow(row, this.heart_sf1, this.heart_sf2));
+    const player = currentGame()?.player;
+    // All empty until the first refresh, a frame later.
+    for (const row of this.heartRows) row.show(player?.life_max ?? 0, 0);
     Event.single.on(E.flush_life, this.onFlushLife, this);
     Event.single.on(E.flush_score, this.onFlushScore, this);
     Event.single.on(E.flush_coin, this.onFlushCoin, this);
@@ -90,33 +98,16 @@ export class game_info extends Component {
   }
 
   override onDestroy(): void {
+    for (const row of this.heartRows) row.destroy();
     for (const name of [E.flush_life, E.flush_score, E.flush_coin, E.flush_plane, E.flush_shield, E.increase_coin, E.game_start, E.game_set]) {
       Event.single.off(name, this);
     }
-  }
-
-  /** The row's one child is the heart template: the row gets that many copies, all empty. */
-  private buildHearts(row: Node, count: number): void {
-    const template = row.children[0];
-    if (!template) return;
-    for (let i = 0; i < count; i++) {
-      const heart = instantiate(template);
-      row.addChild(heart);
-      const sprite = heart.getComponent(Sprite);
-      if (sprite && this.heart_sf2) sprite.spriteFrame = this.heart_sf2;
-    }
-    template.destroy();
+    pageVisibility.off(PageVisibility.HIDE, this.onPageHidden, this);
   }
 
   private onFlushLife(): void {
-    const life = currentGame()?.player.life ?? 0;
-    for (const row of [this.heart_layout, this.heart2_layout]) {
-      row?.children.filter((h) => h.isValid).forEach((heart, i) => {
-        const sprite = heart.getComponent(Sprite);
-        const frame = i < life ? this.heart_sf1 : this.heart_sf2;
-        if (sprite && frame) sprite.spriteFrame = frame;
-      });
-    }
+    const player = currentGame()?.player;
+    for (const row of this.heartRows) row.show(player?.life_max ?? 0, player?.life ?? 0);
   }
 
   private onFlushScore(): void {
@@ -160,6 +151,7 @@ export class game_info extends Component {
 
   onClickPlane(): void {
     Audio.single.click();
+    if (battleHeld()) return;
     this.useItem(PLANE, (_car, map) => {
       const camera = currentGame()?.game_camera;
       if (!camera) return;
@@ -168,13 +160,14 @@ export class game_info extends Component {
         if (!map.isValid) return;
         plane.setPosition(at);
         map.addChild(plane);
-      });
+      }, ignoreFailedLoad);
       Audio.single.playEffect(Constant.Subpackage.home, 'dazhao');
     });
   }
 
   onClickShield(): void {
     Audio.single.click();
+    if (battleHeld()) return;
     this.useItem(SHIELD, (car) => {
       car.shield_time = director.now();
       Audio.single.playEffect(Constant.Subpackage.home, 'hudun');
@@ -183,6 +176,7 @@ export class game_info extends Component {
 
   onClickBag(): void {
     Audio.single.click();
+    if (battleHeld()) return;
     this.offer({ type: GiftBagType.Tuhaojin, num: 100000, price: 15 });
   }
 
@@ -190,7 +184,7 @@ export class game_info extends Component {
   onClickMissile(): void {
     Audio.single.click();
     const car = liveCar();
-    if (!car) return;
+    if (!car || battleHeld()) return;
     const frame = Global.single.frame_count;
     if (this.lastMissileFrame !== null && frame - this.lastMissileFrame < car.fire_space_frame) return;
     this.lastMissileFrame = frame;
@@ -199,6 +193,16 @@ export class game_info extends Component {
 
   onClickPause(): void {
     Audio.single.click();
+    this.openPause();
+  }
+
+  /** A won battle is already on its way to the reward screens: nothing to pause. */
+  private onPageHidden(): void {
+    if (!currentGame()?.is_game_finish) this.openPause();
+  }
+
+  /** The pause menu, unless the battle is already held or not yet under way. */
+  private openPause(): void {
     const game = currentGame();
     if (!game || game.is_pause || !game.is_game_start || !this.opening.take()) return;
     void BundleManager.single.show(GAME, 'ui/pause').then(() => this.opening.release());
@@ -225,19 +229,23 @@ export class game_info extends Component {
     Event.single.emit(E.flush_achievement);
   }
 
-  /** A gift-pack offer that holds the battle still until it closes, however it closes. */
-  private offer(data: GiftBagData): void {
+  /** A gift-pack offer that holds the battle still until it closes, however it closes; its close frees only its own hold. */
+  offer(data: GiftBagData): void {
     const game = currentGame();
     if (!game || !this.opening.take()) return;
-    game.is_pause = true;
-    const close = (): void => {
-      const g = currentGame();
-      if (g) g.is_pause = false;
-    };
+    const close = game.holdBattle();
     void BundleManager.single.show('home', 'gift_bag', { ...data, close }).then(() => this.opening.release());
   }
 }
 registerComponent('game_info', game_info);
+
+/**
+ * While something holds the battle the item buttons take no press: the boss warning leaves them
+ * uncovered, and a press there would open an offer or spend a stock on a battle standing still.
+ */
+function battleHeld(): boolean {
+  return !!currentGame()?.is_pause;
+}
 
 /** The player's car while it is on the map. */
 function liveCar(): Car | null {

@@ -67,14 +67,23 @@ export const BODY_RULES: ReadonlyMap<string, ActorRule> = new Map([
   ['Stone', { template: 'stone', place: CENTRE, target: false }],
 ]);
 
+/**
+ * A table id as a map writes it: a whole number, or its decimal digits as text; NaN for anything
+ * else (a fraction, "0x10", true), which no rule covers.
+ */
+function tableId(id: unknown): number {
+  if (typeof id === 'number') return Number.isInteger(id) ? id : NaN;
+  return typeof id === 'string' && /^\s*\d+\s*$/.test(id) ? Number(id) : NaN;
+}
+
 /** The rule of an enemy id, a number or numeric text; null for ids outside every range. */
 export function enemyRule(id: unknown): ActorRule | null {
-  const n = Number(id);
+  const n = tableId(id);
   return ENEMY_RULES.find((r) => n >= r.from && n <= r.to) ?? null;
 }
 
 export function bossRule(id: unknown): ActorRule | null {
-  return BOSS_RULES.get(Number(id)) ?? null;
+  return BOSS_RULES.get(tableId(id)) ?? null;
 }
 
 /** The car templates by `WarCar`. */

@@ -1,4 +1,4 @@
-import { assetManager, Component, instantiate, type Node, type Prefab, registerComponent, TiledMap, type TiledObject, type TiledObjectGroup } from '../engine';
+import { assetManager, Component, type Node, Prefab, registerComponent, TiledMap, type TiledObject, type TiledObjectGroup } from '../engine';
 import BundleManager from '../foundation/BundleManager';
 import Constant from '../foundation/Constant';
 import Global from '../foundation/Global';
@@ -8,6 +8,7 @@ import UserData from '../foundation/UserData';
 import { utils } from '../foundation/utils';
 import type { Basic } from './Basic';
 import { battleNeeds } from './battleNeeds';
+import { leaveUnloadedBattle } from './battleLoadFailed';
 import { currentGame } from './battleState';
 import type { Car } from './Car';
 import { collisionPolygon } from './collisionPolygon';
@@ -31,6 +32,15 @@ export class map extends Component {
 
   override async start(): Promise<void> {
     utils.showCutScene(100);
+    try {
+      await this.build();
+    } catch (err) {
+      // The cover stays up until the scene goes; nothing of a half-built battle is played.
+      if (this.node.isValid) leaveUnloadedBattle(err);
+    }
+  }
+
+  private async build(): Promise<void> {
     // Whatever a record or a screen left there, the battle is fought on a real level.
     Global.single.cur_level = levelNumber(Global.single.cur_level);
     BundleManager.single.releaseLevelMaps(Global.single.cur_level);
@@ -38,17 +48,15 @@ export class map extends Component {
     assetManager.clearBehind();
     // Behind the overlay the first screen's pictures alone: the level, the car, the kinds on the map.
     // The whole preparation counts as one load in flight, so that the level is built the moment it is in.
-    const ready = assetManager.track(battleNeeds(Global.single.cur_level, Global.single.war_car, !UserData.single.get('is_pass_guide'))
-      .then(async (needs) => {
-        await assetManager.drawable(needs.first);
-        return needs;
+    // The prisons and the helicopter come as the map places them, each with its pictures.
+    const needs = await assetManager.track(battleNeeds(Global.single.cur_level, Global.single.war_car, !UserData.single.get('is_pass_guide'), false)
+      .then(async (n) => {
+        await assetManager.drawable(n.first);
+        return n;
       }));
-    // A picture that fails is logged where it failed; the overlay stays, as for a missing one.
-    const needs = await ready.catch(() => null);
-    if (!needs || !this.node.isValid) return;
-    const asset = needs.map;
+    if (!this.node.isValid) return;
     const tiled = this.getComponent(TiledMap) ?? this.node.addComponent(TiledMap);
-    tiled.mapAsset = asset;
+    tiled.mapAsset = needs.map;
     // The ground's tiles are opaque: while it fills the screen nothing is painted under it.
     const ground = tiled.getLayer('ground');
     if (ground) ground.opaque = true;
@@ -57,7 +65,7 @@ export class map extends Component {
     this.objArmy = tiled.getObjectGroup('Army');
     this.initArmy();
     this.initBody();
-    this.initPrison(needs.prefabs);
+    await this.initPrison();
     // The actors start and the physics takes them in on the next frame, still behind the overlay.
     this.scheduleOnce(() => {
       utils.hideCutScene();
@@ -90,30 +98,33 @@ export class map extends Component {
     for (const o of group.getObjects()) this.node.addChild(collisionPolygon(o, this.node.width, this.node.height));
   }
 
-  /**
-   * Prisons and the helicopter, in the map's order, from their prefabs as fetched for the fight: the
-   * pictures of those on the first screen are in already, the others come in behind.
-   */
-  initPrison(prefabs: ReadonlyMap<string, Prefab>): void {
+  /** Prisons and the helicopter one after another, each once its prefab and its pictures are in. */
+  async initPrison(): Promise<void> {
     const group = this.objPrison;
     if (!group) return;
     for (const o of group.getObjects()) {
       const image = imageOf(group, o);
       const [x, y] = image ? positionIn(group, image) : [o.x - this.node.width / 2, o.y - this.node.height / 2];
       image?.destroy();
-      const name = o.name === 'Prison' ? `prison/${String(o.Prison_Type)}` : o.name === 'Airport' ? 'helicopter' : null;
-      if (!name) continue;
-      const prefab = prefabs.get(name);
-      if (!prefab) {
-        // As a missing asset does: logged, and nothing after it is placed.
-        console.error(`prefab/${name}不存在`);
-        return;
+      if (o.name === 'Prison') {
+        const prefab = `prison/${String(o.Prison_Type)}`;
+        // A prison of no known kind is no prison: the map goes on without it.
+        if (!BundleManager.single.getBundle(GAME)?.has(`prefab/${prefab}`, Prefab)) {
+          console.error(`level ${Global.single.cur_level}: object ${o.id} names no prison prefab:`, o.Prison_Type);
+          continue;
+        }
+        const node = await BundleManager.single.loadPrefab(GAME, prefab);
+        if (!this.node.isValid) return;
+        node.setPosition(x, y);
+        this.node.addChild(node);
+        actorOf(node, 'prison')?.init(o);
+      } else if (o.name === 'Airport') {
+        const node = await BundleManager.single.loadPrefab(GAME, 'helicopter');
+        if (!this.node.isValid) return;
+        node.setPosition(x, y);
+        this.node.addChild(node);
+        actorOf(node, 'helicopter')?.init({ original_pos: node.position });
       }
-      const node = instantiate(prefab);
-      node.setPosition(x, y);
-      this.node.addChild(node);
-      if (o.name === 'Prison') actorOf(node, 'prison')?.init(o);
-      else actorOf(node, 'helicopter')?.init({ original_pos: node.position });
     }
   }
 
@@ -135,14 +146,16 @@ export class map extends Component {
 
   createHero([x, y]: [number, number]): void {
     const game = currentGame();
-    const node = Global.single[CAR_TEMPLATES[Global.single.war_car] ?? 'jeep'];
+    // A car the tables do not know comes as the Jeep, with the Jeep's lives.
+    const chosen = CAR_TEMPLATES[Global.single.war_car] ? Global.single.war_car : JEEP;
+    const node = Global.single[CAR_TEMPLATES[chosen]];
     node.setPosition(x, y);
     this.node.addChild(node);
     const car = node.getComponent('car') as Car | null;
     if (!game || !car) return;
     game.player.car = car;
-    // Every car starts with the Jeep's lives.
-    const lives = utils.getMaxLife(JEEP);
+    // The car's own lives, armour bought for it included: what the garage showed and sold.
+    const lives = utils.getMaxLife(chosen);
     game.player.life_max = lives;
     game.player.life = lives;
     car.driveIn();

@@ -9,6 +9,7 @@ import { showCaptions } from '../meta/captions';
 import { type GiftBagData, GiftBagType } from '../meta/gift_bag';
 import { popIn } from '../meta/popIn';
 import { showToast } from '../meta/showToast';
+import { type AllGetScreen, oweAllGet } from './allGetPayment';
 import { currentGame } from './battleState';
 import { PressLatch } from './pressLatch';
 import { CARD_RANGES, PRIZE_AMONG } from './rewardCards';
@@ -19,16 +20,13 @@ const ALL_GET_PRICE = 5;
 /** The cards not won show their values a little faded beside the one the player turned. */
 const OTHER_CARD_OPACITY = 175;
 
-interface PurchaseAnswer {
-  data?: { productId?: unknown } | null;
-}
-
 /**
  * The cards after a beaten boss: the player turns one over and wins one of the two smallest of
  * the six values whichever card it is; the other five are shown and can be bought together.
- * Continue leads to the success screen.
+ * Continue leads to the success screen. A paid All Get pays the five here while the cards are up,
+ * and through what is owed once they have gone.
  */
-export class pass_reward extends Component {
+export class pass_reward extends Component implements AllGetScreen {
   btn_node_arr: Node[] = [];
   open_sf: SpriteFrame | null = null;
   close_sf: SpriteFrame | null = null;
@@ -48,6 +46,9 @@ export class pass_reward extends Component {
   index = -1;
   /** The sum of the other cards revealed so far. */
   shengyu_coin = 0;
+  /** The five other cards' coins, known from the pick. */
+  private others = 0;
+  private owing = false;
 
   private readonly picking = new PressLatch();
   /** Taken by Continue or by the paid answer: the screen leads on once. */
@@ -67,11 +68,6 @@ export class pass_reward extends Component {
     if (this.sure_btn) this.sure_btn.active = false;
     if (this.all_btn) this.all_btn.active = false;
     if (this.safe) popIn(this.safe);
-    Event.single.on(Constant.Event.buy_goods, this.onBuyGoods, this);
-  }
-
-  override onDestroy(): void {
-    Event.single.off(Constant.Event.buy_goods, this);
   }
 
   /** A card face up with its value, or face down with the question mark. */
@@ -101,6 +97,7 @@ export class pass_reward extends Component {
     const prize = this.arr[at];
     this.turn(card, true, prize);
     const rest = Tools.randomSort(this.arr.filter((_, i) => i !== at));
+    this.others = rest.reduce((a, b) => a + b, 0);
     const others = this.btn_node_arr.filter((_, i) => i !== picked);
     this.unrevealed = others.map((c, k) => ({ card: c, value: rest[k] }));
     this.unrevealed.forEach((entry, k) => this.scheduleOnce(() => this.reveal(entry), REVEAL_STEP * (k + 1)));
@@ -133,23 +130,31 @@ export class pass_reward extends Component {
   onClickAll(): void {
     if (this.leaving.isTaken || !this.offering.take()) return;
     Audio.single.click();
+    const game = currentGame();
+    if (game && !this.owing) {
+      this.owing = true;
+      oweAllGet({ run: game, coins: this.others, screen: this });
+    }
     const offer: GiftBagData = { type: GiftBagType.GetAllReward, price: ALL_GET_PRICE };
     void BundleManager.single.show('home', 'gift_bag', offer).then(() => this.offering.release());
   }
 
-  /** Only a paid All Get pays the other cards, and only once; it then leads on as Continue does. */
-  private onBuyGoods(answer?: PurchaseAnswer): void {
-    if (answer?.data?.productId !== Constant.Buy.get_all_reward || this.index < 0 || !this.leaving.take()) return;
+  /** A paid All Get while the cards are up: the others are paid, once, and it leads on as Continue does. */
+  payAll(): boolean {
+    if (!this.node.isValid || this.index < 0 || !this.leaving.take()) return false;
     for (const entry of [...this.unrevealed]) this.reveal(entry);
     const game = currentGame();
     if (game) game.get_coin += this.shengyu_coin;
     Event.single.emit(Constant.Event.flush_coin);
     this.toSuccess();
+    return true;
   }
 
   private toSuccess(): void {
-    void BundleManager.single.show(Constant.Subpackage.game, 'ui/success').then(() => {
-      if (this.node.isValid) this.node.destroy();
+    void BundleManager.single.show(Constant.Subpackage.game, 'ui/success').then((opened) => {
+      // The cards stay until the success screen is up; Continue tries again.
+      if (!opened) this.leaving.release();
+      else if (this.node.isValid) this.node.destroy();
     });
   }
 }

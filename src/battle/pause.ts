@@ -18,10 +18,11 @@ export class pause extends Component {
 
   /** Held from a press until what it opened has closed again (or the menu is gone). */
   private readonly busy = new PressLatch();
+  /** Its hold on the battle, from its opening to its going. */
+  private release: (() => void) | null = null;
 
   override start(): void {
-    const game = currentGame();
-    if (game) game.is_pause = true;
+    this.release = currentGame()?.holdBattle() ?? null;
     Audio.single.pauseMusic();
     if (this.safe) popIn(this.safe);
     Platform.single.showBanner();
@@ -29,19 +30,16 @@ export class pause extends Component {
   }
 
   override onDestroy(): void {
-    const game = currentGame();
+    this.release?.();
     // A menu that goes with the battle scene leaves the next scene's music alone.
-    if (game) {
-      game.is_pause = false;
-      Audio.single.resumeMusic(1);
-    }
+    if (currentGame()) Audio.single.resumeMusic(1);
     Platform.single.hideBanner();
   }
 
   onClickBuyGift(): void {
     const offer: GiftBagData = { type: GiftBagType.SuperValue, num: 40000, price: 6 };
-    // The offer hides the banner as it closes; the menu wants it back.
-    this.openOver('home', 'gift_bag', offer, () => Platform.single.showBanner());
+    // The menu's banner stays up through the offer's close: the menu still wants it.
+    this.openOver('home', 'gift_bag', offer);
   }
 
   onClickGameSet(): void {
@@ -69,8 +67,9 @@ export class pause extends Component {
       this.busy.release();
       alsoOnClose?.();
     };
-    void BundleManager.single.show(bundle, name, { ...arg, close }).then(() => {
-      if (this.node.isValid) this.node.active = false;
+    void BundleManager.single.show(bundle, name, { ...arg, close }).then((opened) => {
+      if (!opened) this.busy.release();
+      else if (this.node.isValid) this.node.active = false;
     });
   }
 }

@@ -9,6 +9,7 @@ import Platform from '../foundation/Platform';
 import UserData from '../foundation/UserData';
 import { utils } from '../foundation/utils';
 import { WarCar } from '../foundation/WarCar';
+import { BuyWait } from '../meta/buyWait';
 import { showCaptions } from '../meta/captions';
 import { popIn } from '../meta/popIn';
 import { recordFlag } from '../meta/recordFlag';
@@ -16,6 +17,7 @@ import { currentGame } from './battleState';
 import type { Car } from './Car';
 import { PressLatch } from './pressLatch';
 import { recordCount } from './recordCount';
+import { keepInBossView } from './warning';
 
 /** Three revives for $4. */
 const PACK_REVIVES = 3;
@@ -44,8 +46,8 @@ export class revive extends Component {
 
   /** Taken by Revive or Cancel: the screen is on its way out and no button acts any more. */
   private readonly leaving = new PressLatch();
-  /** Taken by Buy until the host answers. */
-  private readonly buying = new PressLatch();
+  /** Buy, waiting for the host's answer to its request. */
+  private readonly buying = new BuyWait(this, () => this.buy_btn);
   private bannerShown = false;
 
   override onLoad(): void {
@@ -56,6 +58,7 @@ export class revive extends Component {
   }
 
   override start(): void {
+    if (this.wonMeanwhile()) return;
     if (this.safe) popIn(this.safe);
     this.chooseButtons();
     if (!recordFlag('is_pass_guide')) {
@@ -70,9 +73,22 @@ export class revive extends Component {
     this.bannerShown = true;
   }
 
+  override update(): void {
+    this.wonMeanwhile();
+  }
+
+  /** A boss's death dealt since the car was lost wins the run: the offer goes, spending nothing. */
+  private wonMeanwhile(): boolean {
+    if (!currentGame()?.is_won) return false;
+    this.leaving.take();
+    if (this.node.isValid) this.node.destroy();
+    return true;
+  }
+
   override onDestroy(): void {
     if (this.bannerShown) Platform.single.hideBanner();
     Event.single.off(Constant.Event.buy_goods, this);
+    this.buying.release();
   }
 
   /** The revive button with the charges left, or the pack's price with the buy button. */
@@ -110,6 +126,8 @@ export class revive extends Component {
     const node = Global.single.jeep;
     node.setPosition(player.die_position);
     game.map.addChild(node);
+    // Once the boss fight is on, the camera stays up at the boss: the new car joins it there.
+    if (game.is_pk_boss && game.game_camera) keepInBossView(node, game.game_camera, game.map.height);
     const car = node.getComponent('car') as Car;
     player.car = car;
     car.shield_time = director.now();
@@ -128,16 +146,18 @@ export class revive extends Component {
   }
 
   onClickBuy(): void {
-    if (this.leaving.isTaken || !this.buying.take()) return;
+    if (this.leaving.isTaken || this.buying.waiting) return;
     Audio.single.click();
-    Platform.single.buyGoods(Constant.Buy.revive);
+    this.buying.ask(Constant.Buy.revive);
   }
 
   onClickCancel(): void {
     if (!this.leaving.take()) return;
     Audio.single.back();
-    void BundleManager.single.show(Constant.Subpackage.game, 'ui/fail').then(() => {
-      if (this.node.isValid) this.node.destroy();
+    void BundleManager.single.show(Constant.Subpackage.game, 'ui/fail').then((opened) => {
+      // The offer stays until the fail screen is up; Cancel tries again.
+      if (!opened) this.leaving.release();
+      else if (this.node.isValid) this.node.destroy();
     });
   }
 }

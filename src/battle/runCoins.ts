@@ -11,3 +11,6 @@ export function bankRunCoins(game: GameControl): void {
   const record = UserData.single;
   record.set('coin', recordCount(record.get('coin')) + game.get_coin);
 }
+
+/** Whether the run's coins are the player's already: what the run earns from now on is not banked again. */
+export const isBanked = (game: GameControl): boolean => banked.has(game);

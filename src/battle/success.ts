@@ -5,10 +5,10 @@ import Constant from '../foundation/Constant';
 import Event from '../foundation/Event';
 import Global from '../foundation/Global';
 import Platform from '../foundation/Platform';
-import Tools from '../foundation/Tools';
 import UserData from '../foundation/UserData';
 import type { LevelRecord } from '../foundation/userDefaults';
 import { utils } from '../foundation/utils';
+import { goToScene } from '../foundation/sceneChange';
 import { showCaptions } from '../meta/captions';
 import { currentGame } from './battleState';
 import { CoinCountUp } from './coinCountUp';
@@ -124,11 +124,9 @@ export class success extends Component {
   onClickJixu(): void {
     if (!this.leaving.take()) return;
     Audio.single.click();
-    void BundleManager.single.loadScene(Constant.Subpackage.home, 'home_scene').then((scene) => {
-      Tools.runScene(scene, () => {
-        if (utils.isLingquDenglu()) void BundleManager.single.show(Constant.Subpackage.home, 'choose_checkpoint');
-      });
-    });
+    void goToScene(Constant.Subpackage.home, 'home_scene', () => {
+      if (utils.isLingquDenglu()) void BundleManager.single.show(Constant.Subpackage.home, 'choose_checkpoint');
+    }).then((left) => { if (!left) this.leaving.release(); });
   }
 }
 registerComponent('success', success);

@@ -1,4 +1,4 @@
-import { registerComponent, tween, Vec3, view } from '../engine';
+import { type Node, registerComponent, tween, Vec3, view } from '../engine';
 import Audio from '../foundation/Audio';
 import Constant from '../foundation/Constant';
 import { Basic } from './Basic';
@@ -19,12 +19,28 @@ export function riseOf(mapHeight: number, cameraY: number, visibleHeight: number
 }
 
 /**
- * The boss warning overlay. The boss has already paused the battle and set boss mode when it
- * opens this; it sounds the alarm, carries the camera up to the top of the map at a steady pace
- * and lifts the car into the final view with it, then resumes the battle and calls `close`.
+ * Where a car that comes onto the map once the boss fight is on stands: at least `CAR_LIFT` above
+ * the bottom edge of the view, and, while the camera still climbs, carried up with it to the line
+ * the warning lifts the car to, so that it stands inside the visible screen throughout.
+ */
+export function keepInBossView(car: Node, camera: Node, mapHeight: number): void {
+  const visible = view.visibleHeight;
+  const floor = camera.y - visible / 2 + CAR_LIFT;
+  if (car.y < floor) car.setPosition(car.x, floor);
+  const lowest = mapHeight / 2 - visible + CAR_LIFT;
+  const seconds = riseOf(mapHeight, camera.y, visible) / RISE_SPEED;
+  if (car.y < lowest) tween(car).by(seconds, { position: new Vec3(0, lowest - car.y, 0) }).start();
+}
+
+/**
+ * The boss warning overlay. It sounds the alarm, carries the camera up to the top of the map at a
+ * steady pace and lifts the car into the final view with it, then lets the battle go in boss mode
+ * and calls `close`. It holds the battle for its climb with a hold of its own; the boss that opened
+ * it holds it too, until `close`.
  */
 export class warning extends Basic {
   declare data: WarningData | null;
+  private release: (() => void) | null = null;
 
   onInit(data?: WarningData): void {
     this.data = data ?? null;
@@ -38,14 +54,14 @@ export class warning extends Basic {
       this.finish();
       return;
     }
-    game.is_pause = true;
+    this.release = game.holdBattle();
     const mapHeight = game.map.height, visible = view.visibleHeight;
     const rise = riseOf(mapHeight, camera.y, visible);
     const seconds = rise / RISE_SPEED;
     tween(camera)
       .by(seconds, { position: new Vec3(0, rise, 0) })
       .call(() => {
-        game.is_pause = false;
+        this.release?.();
         game.is_pk_boss = true;
         this.finish();
       })
@@ -58,6 +74,11 @@ export class warning extends Basic {
   finish(): void {
     this.data?.close?.();
     if (this.node.isValid) this.node.destroy();
+  }
+
+  /** Gone with the scene, or cut short: its hold goes with it. */
+  override onHandDestroy(): void {
+    this.release?.();
   }
 }
 registerComponent('warning', warning);

@@ -1,8 +1,16 @@
 import type { Component } from './Component';
 import type { Node } from './Node';
 import type { Scene } from './Scene';
+import { callHook, faults } from './faults';
 import { Scheduler } from './Scheduler';
 import { tweenSystem } from './Tween';
+
+/** The game's step: every update, timer, tween, physics step and frame count moves by this much. */
+export const STEP = 1 / 60;
+/** At most this much time is caught up in one screen frame; a longer stall is dropped, not replayed. */
+const MAX_CATCH_UP = 0.1;
+/** A frame a little short of a step still runs one, so a 60 Hz screen's jitter never gives 0 then 2. */
+const STEP_SLACK = 0.002;
 
 /** A part of the frame that other engine modules plug in (input, physics, drawing). */
 export interface FrameHook {
@@ -40,9 +48,9 @@ export class ManualClock {
 export class Director {
   readonly scheduler = new Scheduler();
   scene: Scene | null = null;
-  /** Frames run so far. */
+  /** Steps run so far (the engine's frame count). */
   frame = 0;
-  /** The dt of the frame being run, in seconds. */
+  /** The dt of the step being run, in seconds: always STEP. */
   deltaTime = 0;
   /** Wall clock in milliseconds; injectable. */
   now: () => number = () => Date.now();
@@ -53,7 +61,7 @@ export class Director {
   inputHook: FrameHook | null = null;
   physicsHook: FrameHook | null = null;
   drawHook: FrameHook | null = null;
-  /** When set, the manual clock advances by each frame's dt (headless runs). */
+  /** When set, the manual clock advances by each step (headless runs). */
   clockFollowsFrames: ManualClock | null = null;
 
   private startQueue: Component[] = [];
@@ -64,12 +72,54 @@ export class Director {
   private inFrame = false;
   private rafId = 0;
   private frameListeners: Array<(phase: 'begin' | 'end') => void> = [];
+  /** Time passed and not yet stepped, in seconds. */
+  private backlog = 0;
+  private held = false;
+  /** The next browser frame starts afresh: no time is owed for the frames before it. */
+  private fresh = true;
 
   /** Listeners of onFrame now. */
   get frameListenerCount(): number { return this.frameListeners.length; }
 
-  /** Runs one frame of dt seconds. */
+  /**
+   * One screen frame of dt seconds: runs the whole steps that time makes (and what was left over
+   * from before), then draws once if anything moved. A 30 Hz screen runs two steps a frame, a
+   * 120 Hz one a step every other frame: a second of play is the same game on either.
+   */
   tick(dt: number): void {
+    if (this.held) return;
+    this.backlog = Math.min(this.backlog + Math.max(0, dt), MAX_CATCH_UP + STEP);
+    let ran = 0;
+    while (this.backlog >= STEP - STEP_SLACK && ran * STEP < MAX_CATCH_UP - 1e-9) {
+      this.backlog -= STEP;
+      this.runStep();
+      ran++;
+    }
+    // What is still owed after the catch-up limit is a stall: dropped, not replayed.
+    if (this.backlog >= STEP) this.backlog = 0;
+    if (ran > 0) this.draw();
+  }
+
+  /** Runs n screen frames of dt each (headless tests); n steps at the default dt. */
+  step(n: number, dt = STEP): void {
+    for (let i = 0; i < n; i++) this.tick(dt);
+  }
+
+  /**
+   * Holds the game still (a hidden page): no step runs until released, and the time that passed
+   * meanwhile is not caught up.
+   */
+  hold(held: boolean): void {
+    this.held = held;
+    this.backlog = 0;
+    this.fresh = true;
+  }
+
+  get isHeld(): boolean { return this.held; }
+
+  /** One fixed step of the game, in the frame's order. */
+  private runStep(): void {
+    const dt = STEP;
     this.inFrame = true;
     this.frame++;
     this.deltaTime = dt;
@@ -77,12 +127,12 @@ export class Director {
     if (this.clockFollowsFrames) this.clockFollowsFrames.advance(dt * 1000);
     for (const l of this.frameListeners) l('begin');
 
-    this.inputHook?.(dt);
+    this.guardedHook(this.inputHook, 'input', dt);
     this.runStarts();
     this.runUpdates('update', dt);
     this.scheduler.update(dt);
     tweenSystem.update(dt);
-    this.physicsHook?.(dt);
+    this.guardedHook(this.physicsHook, 'physics', dt);
     this.runUpdates('lateUpdate', dt);
     this.flushDestroys();
     if (this.pendingScene) {
@@ -90,15 +140,22 @@ export class Director {
       this.pendingScene = null;
       this.swapScene(scene, onLaunched);
     }
-    this.drawHook?.(dt);
 
     for (const l of this.frameListeners) l('end');
     this.inFrame = false;
   }
 
-  /** Runs n frames of dt each (headless tests). */
-  step(n: number, dt = 1 / 60): void {
-    for (let i = 0; i < n; i++) this.tick(dt);
+  private draw(): void {
+    this.guardedHook(this.drawHook, 'draw', this.deltaTime);
+  }
+
+  private guardedHook(hook: FrameHook | null, name: string, dt: number): void {
+    if (!hook) return;
+    try {
+      hook(dt);
+    } catch (e) {
+      faults.caught(e, this, name);
+    }
   }
 
   onFrame(listener: (phase: 'begin' | 'end') => void): () => void {
@@ -109,13 +166,20 @@ export class Director {
   /** Drives the frames from requestAnimationFrame (browser). */
   startLoop(): void {
     if (this.rafId || typeof requestAnimationFrame === 'undefined') return;
-    let last = performance.now();
+    let last = 0;
+    this.fresh = true;
     const loop = (t: number): void => {
-      // A long stall (tab hidden) must not become one huge step.
-      const dt = Math.min(0.1, Math.max(0, (t - last) / 1000));
-      last = t;
-      this.tick(dt);
+      // Asked first, so that nothing a frame throws can stop the next one.
       this.rafId = requestAnimationFrame(loop);
+      const dt = this.fresh ? 0 : (t - last) / 1000;
+      this.fresh = false;
+      last = t;
+      try {
+        this.tick(dt);
+      } catch (e) {
+        this.inFrame = false;
+        faults.caught(e, this, 'frame');
+      }
     };
     this.rafId = requestAnimationFrame(loop);
   }
@@ -175,7 +239,9 @@ export class Director {
       if (c.__started || !c.isValid) continue;
       if (!c.enabledInHierarchy) { this.startQueue.push(c); continue; }
       c.__started = true;
-      c.start?.();
+      if (c.start) {
+        try { c.start(); } catch (e) { faults.caught(e, c, 'start'); }
+      }
     }
     // Components disabled before their start wait for their next enable.
     this.startQueue = this.startQueue.filter((c) => !c.__started && c.isValid && c.__active);
@@ -196,8 +262,8 @@ export class Director {
       this.removeQueue = [];
       for (const c of comps) {
         const node = c.node;
-        if (c.__active) { c.__active = false; c.onDisable?.(); }
-        if (c.__loaded) c.onDestroy?.();
+        if (c.__active) { c.__active = false; callHook(c, 'onDisable'); }
+        if (c.__loaded) callHook(c, 'onDestroy');
         node.__takeComponentOff(c);
       }
     }
@@ -219,6 +285,9 @@ export class Director {
     this.removeQueue = [];
     this.pendingScene = null;
     this.frameListeners = [];
+    this.backlog = 0;
+    this.held = false;
+    faults.reset();
     this.now = () => Date.now();
     this.random = Math.random;
     this.clockFollowsFrames = null;
@@ -244,7 +313,9 @@ function updateTree(n: Node, dt: number): void {
   const comps = n.__components;
   for (let i = 0; i < comps.length; i++) {
     const c = comps[i];
-    if ((c.__walks & 1) !== 0 && c.__started && c.__active && !c.__destroyed && n.__valid) c.update!(dt);
+    if ((c.__walks & 1) !== 0 && c.__started && c.__active && !c.__destroyed && n.__valid) {
+      try { c.update!(dt); } catch (e) { faults.caught(e, c, 'update'); }
+    }
   }
   const kids = n.__children;
   if (kids.length === 0) return;
@@ -261,7 +332,9 @@ function lateUpdateTree(n: Node, dt: number): void {
   const comps = n.__components;
   for (let i = 0; i < comps.length; i++) {
     const c = comps[i];
-    if ((c.__walks & 2) !== 0 && c.__started && c.__active && !c.__destroyed && n.__valid) c.lateUpdate!(dt);
+    if ((c.__walks & 2) !== 0 && c.__started && c.__active && !c.__destroyed && n.__valid) {
+      try { c.lateUpdate!(dt); } catch (e) { faults.caught(e, c, 'lateUpdate'); }
+    }
   }
   const kids = n.__children;
   if (kids.length === 0) return;

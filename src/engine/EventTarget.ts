@@ -1,3 +1,5 @@
+import { faults } from './faults';
+
 type Listener = { cb: (...args: any[]) => void; target: unknown; once: boolean };
 
 /** Named events with listeners called in registration order. */
@@ -43,7 +45,11 @@ export class EventTarget {
       const current = this.listeners.get(type);
       if (!current || !current.includes(l)) continue;
       if (l.once) this.off(type, l.cb, l.target);
-      l.cb.apply(l.target, args);
+      try {
+        l.cb.apply(l.target, args);
+      } catch (e) {
+        faults.caught(e, l.target ?? this, type);
+      }
     }
   }
 

@@ -1,6 +1,7 @@
 import { Component, type ComponentKey } from './Component';
 import { director } from './Director';
 import { EventTarget } from './EventTarget';
+import { callHook } from './faults';
 import { Color, Mat23, Rect, Size, Vec3, type XY } from './math';
 import { componentClass, type ComponentClass } from './registry';
 
@@ -410,6 +411,13 @@ export class Node extends EventTarget {
     return a;
   }
 
+  /** Whether a world point lies on the node's rectangle; a node squashed to nothing (scale 0) holds none. */
+  hitTest(world: XY): boolean {
+    if (this._w <= 0 || this._h <= 0) return false;
+    const inv = this.getWorldMatrix().invert();
+    return !!inv && this.getSelfRect().contains(inv.apply(world));
+  }
+
   /** A world point in this node's space (origin at the node's position). */
   toLocal(world: XY): Vec3 {
     const inv = this.getWorldMatrix().invert();
@@ -465,7 +473,7 @@ export class Node extends EventTarget {
     if (this.__activeInHierarchy) {
       if (!comp.__loaded) {
         comp.__loaded = true;
-        comp.onLoad?.();
+        callHook(comp, 'onLoad');
       }
       if (comp.__enabled && this.__activeInHierarchy && !comp.__destroyed) this.__enableComponent(comp);
     }
@@ -534,14 +542,14 @@ export class Node extends EventTarget {
   __enableComponent(comp: Component): void {
     if (comp.__active || comp.__destroyed) return;
     comp.__active = true;
-    comp.onEnable?.();
+    callHook(comp, 'onEnable');
     if (!comp.__started) director.__queueStart(comp);
   }
 
   __disableComponent(comp: Component): void {
     if (!comp.__active) return;
     comp.__active = false;
-    comp.onDisable?.();
+    callHook(comp, 'onDisable');
   }
 
   /** Marks the subtree active; runs onLoad on every new component, then onEnable. */
@@ -557,7 +565,7 @@ export class Node extends EventTarget {
     for (const c of comps) {
       if (c.__loaded || c.__destroyed || !c.node.__activeInHierarchy) continue;
       c.__loaded = true;
-      c.onLoad?.();
+      callHook(c, 'onLoad');
     }
     for (const c of comps) {
       if (c.__enabled && !c.__destroyed && c.node.__activeInHierarchy) c.node.__enableComponent(c);
@@ -586,7 +594,7 @@ export class Node extends EventTarget {
         director.scheduler.unscheduleAll(c);
         const wasLoaded = c.__loaded;
         c.__destroyed = true;
-        if (wasLoaded) c.onDestroy?.();
+        if (wasLoaded) callHook(c, 'onDestroy');
       }
       n.clearListeners();
     };

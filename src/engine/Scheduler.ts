@@ -1,4 +1,5 @@
 import type { Component } from './Component';
+import { faults } from './faults';
 
 interface Timer {
   cb: (dt: number) => void;
@@ -80,7 +81,11 @@ export class Scheduler {
     t.elapsed = t.interval > 0 ? Math.max(0, t.elapsed - due) : 0;
     t.fired++;
     if (t.fired > t.repeat) t.cancelled = true;
-    t.cb.call(owner, dt);
+    try {
+      t.cb.call(owner, dt);
+    } catch (e) {
+      faults.caught(e, owner, 'scheduled callback');
+    }
     if (owner.isValid && t.fired > t.repeat) t.cancelled = true;
   }
 

@@ -1,4 +1,5 @@
 import { easing as curves, type EasingFn, type EasingName } from './easing';
+import { faults } from './faults';
 
 export interface TweenOptions {
   easing?: EasingName | EasingFn;
@@ -254,7 +255,15 @@ class TweenSystem {
   update(dt: number): void {
     for (const t of [...this.running]) {
       if (!this.running.includes(t)) continue;
-      if (t.__step(dt)) this.remove(t);
+      let done: boolean;
+      try {
+        done = t.__step(dt);
+      } catch (e) {
+        // A tween that throws is stopped: stepping it again would throw again.
+        faults.caught(e, t.target ?? t, 'tween');
+        done = true;
+      }
+      if (done) this.remove(t);
     }
   }
   clear(): void { this.running = []; }

@@ -1,5 +1,7 @@
 import type { Component } from './Component';
+import { audioBackend } from './audio/backend';
 import { director } from './Director';
+import { faults } from './faults';
 import { input } from './input/InputManager';
 import type { Node } from './Node';
 import { Asset } from './assets/Asset';
@@ -40,6 +42,10 @@ export interface EngineHandle {
   undrawn(inView?: boolean): string[];
   /** Bytes of the decoded pictures the bundles hold. */
   pictureBytes(): number;
+  /** Faults caught in frames since start (a hook, handler, timer or tween that threw). */
+  faults(): number;
+  /** The sound output's state: "running", "suspended" or "none". */
+  audioState(): string;
 }
 
 let canvasOffset = (): { left: number; top: number } => ({ left: 0, top: 0 });
@@ -129,6 +135,8 @@ export const engineHandle: EngineHandle = {
     return out;
   },
   pictureBytes: () => assetManager.decodedBytes(),
+  faults: () => faults.count,
+  audioState: () => audioBackend().state ?? 'none',
 };
 
 export function installTestHandle(): void {

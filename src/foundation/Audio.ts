@@ -1,5 +1,5 @@
 import { AudioClip, AudioSource, AudioState, director, Node } from '../engine/core';
-import BundleManager from './BundleManager';
+import BundleManager, { ignoreFailedLoad } from './BundleManager';
 import Constant from './Constant';
 import Tools from './Tools';
 import UserData from './UserData';
@@ -46,14 +46,14 @@ export default class Audio {
       source.loop = true;
       source.volume = volume;
       source.play();
-    });
+    }, ignoreFailedLoad);
   }
 
   playEffect(bundle: string, name: string, volume = 1): void {
     if (!UserData.single.get('effect_is_open')) return;
     const source = this.channel('effect');
     if (!source) return;
-    BundleManager.single.loadRes(bundle, SOUND + name, AudioClip).then((c) => source.playOneShot(c, volume));
+    BundleManager.single.loadRes(bundle, SOUND + name, AudioClip).then((c) => source.playOneShot(c, volume), ignoreFailedLoad);
   }
 
   click(): void { this.playEffect(Constant.Subpackage.home, 'button'); }

@@ -1,6 +1,8 @@
 // The event bus. It keeps its own registrations instead of a scene node's, so it works from its
 // first use, even before any scene runs (host answers can arrive that early).
 
+import { faults } from '../engine/core';
+
 type Callback = (arg?: any) => void;
 
 export interface Registration {
@@ -37,7 +39,12 @@ export default class Event {
     const due = this.eventPool.filter((r) => r.name === name);
     for (const r of due) {
       if (!this.eventPool.includes(r)) continue;
-      r.callback.apply(r.target, arg);
+      // One listener's fault must not keep the event from the others.
+      try {
+        r.callback.apply(r.target, arg);
+      } catch (e) {
+        faults.caught(e, r.target, name);
+      }
     }
   }
 }

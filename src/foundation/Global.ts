@@ -35,7 +35,7 @@ class Global {
     return this.templates.has(name);
   }
 
-  /** What each template is drawn from, found once: templates never change once stored. */
+  /** What each stored template is drawn from, found once for it. */
   private readonly drawnFrom = new Map<TemplateName, Asset[]>();
 
   /**

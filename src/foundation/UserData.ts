@@ -1,6 +1,6 @@
-import { storage } from '../engine/core';
+import { director, storage } from '../engine/core';
 import Global from './Global';
-import { mendRecord, readField } from './recordShape';
+import { heldCount, mendRecord, readField } from './recordShape';
 import Tools from './Tools';
 import { USER_DEFAULTS, type UserRecord } from './userDefaults';
 
@@ -8,6 +8,20 @@ import { USER_DEFAULTS, type UserRecord } from './userDefaults';
 export const USER_KEY = 'user';
 
 type Field = keyof UserRecord;
+
+/** A store that throws on a read often does so only now and then: a read is tried this often at once. */
+const READ_TRIES = 3;
+/** While the record cannot be read, it is asked for again at most this often (ms). */
+const REREAD_MS = 1000;
+
+/** The stored text; null when there is none; undefined when the store could not be read. */
+function readStored(): string | null | undefined {
+  for (let i = 0; i < READ_TRIES; i++) {
+    const text = storage.read(USER_KEY);
+    if (text !== undefined) return text;
+  }
+  return undefined;
+}
 
 /** The record text as a plain object, or null when it is not valid JSON or not an object. */
 export function parseRecord(text: string): Record<string, unknown> | null {
@@ -41,6 +55,9 @@ export default class UserData {
 
   private readonly defaults = new Map<string, unknown>(Object.entries(USER_DEFAULTS));
   private data: Record<string, unknown> = {};
+  /** The stored record could not be read: it may be there, so nothing is written over it. */
+  private unread = false;
+  private nextRead = 0;
 
   private constructor() {
     this.init();
@@ -49,9 +66,22 @@ export default class UserData {
   /**
    * Reads the stored record; a missing, broken or non-object text gives a new record, saved at once.
    * A field that cannot hold what is stored reads as missing, and the record is saved without it.
+   * A store that cannot be read is no empty store: a new record is played in memory and written
+   * nowhere, until a read returns the record or shows that there is none.
    */
   init(): void {
-    const text = storage.getItem(USER_KEY);
+    this.take(readStored());
+  }
+
+  private take(text: string | null | undefined): void {
+    if (text === undefined) {
+      console.error('user: the stored record could not be read; playing from memory, writing nothing, until it can be');
+      this.unread = true;
+      this.nextRead = director.now() + REREAD_MS;
+      this.data = this.fresh();
+      return;
+    }
+    this.unread = false;
     const stored = text ? parseRecord(text) : null;
     if (stored) {
       this.data = stored;
@@ -63,8 +93,22 @@ export default class UserData {
       return;
     }
     if (text) console.error('user: the stored record is not a JSON object; starting from the defaults:', text);
-    this.data = Object.fromEntries([...this.defaults].map(([k, v]) => [k, Tools.clone(v)]));
+    this.data = this.fresh();
     this.saveUser();
+  }
+
+  private fresh(): Record<string, unknown> {
+    return Object.fromEntries([...this.defaults].map(([k, v]) => [k, Tools.clone(v)]));
+  }
+
+  /** While the record could not be read, asks for it again now and then; once it reads, it is the one in play. */
+  private readAgain(): void {
+    if (!this.unread || director.now() < this.nextRead) return;
+    this.nextRead = director.now() + REREAD_MS;
+    const text = readStored();
+    if (text === undefined) return;
+    console.warn('user: the stored record can be read again; it replaces the one played from memory');
+    this.take(text);
   }
 
   /**
@@ -75,6 +119,7 @@ export default class UserData {
   get<K extends Field>(key: K): UserRecord[K];
   get(key: string): unknown;
   get(key: string): unknown {
+    this.readAgain();
     const v = this.data[key];
     if (!this.defaults.has(key)) return v;
     const read = v === undefined || v === null ? undefined : readField(key as Field, v);
@@ -88,17 +133,19 @@ export default class UserData {
     return d;
   }
 
-  /** Stores a value, counting the change in `write_count`, and saves. */
+  /** Stores a value, counting the change in `write_count`, and saves; counts are held at the largest safe value. */
   set<K extends Field>(key: K, value: UserRecord[K]): void;
   set(key: string, value: unknown): void;
   set(key: string, value: unknown): void {
     const w = parseInt(String(this.get('write_count')), 10);
-    this.data.write_count = w + 1;
-    this.data[key] = value;
+    this.data.write_count = heldCount('write_count', w + 1);
+    this.data[key] = heldCount(key, value);
     this.saveUser();
   }
 
   saveUser(): void {
+    this.readAgain();
+    if (this.unread) return;
     const text = JSON.stringify(this.data);
     storage.setItem(USER_KEY, text);
     if (Global.single.is_load_game_progress) UserData.cloudWriter?.(text);

@@ -5,7 +5,7 @@ export type LabelKey =
   | 'Titles_Text1' | 'Titles_Text2' | 'Titles_Text3' | 'Titles_Text4' | 'Titles_Text5' | 'Titles_Text6' | 'Titles_Text7'
   | 'Denglu_Tip' | 'Choujiang_Tip' | 'Choujiang_No_Count' | 'Revive_Count' | 'Revive_Price'
   | 'Car_Upgrade_Success' | 'Car_Upgrade_Insufficient_Gold_Coins' | 'Achievement_Tip' | 'GiftBag_Buy_Text'
-  | 'Choose_Checkpoint_Lock_Tip' | 'Boss_Lock_Tip' | 'Boss_Mode_Stars_Tip';
+  | 'Choose_Checkpoint_Lock_Tip' | 'Boss_Lock_Tip' | 'Boss_Mode_Stars_Tip' | 'Purchase_Unavailable';
 
 export type LabelTable = Readonly<Record<LabelKey, string>>;
 
@@ -37,6 +37,7 @@ export const LABELS_EN: LabelTable = Object.freeze({
   Choose_Checkpoint_Lock_Tip: 'The level has not been opened yet',
   Boss_Lock_Tip: 'The level has not been opened yet, please stay tuned',
   Boss_Mode_Stars_Tip: 'Not enough stars yet: clear more levels or finish them with 3 stars!',
+  Purchase_Unavailable: 'Purchases are not available here',
 });
 
 export const LABELS_ZH: LabelTable = Object.freeze({
@@ -48,10 +49,10 @@ export const LABELS_ZH: LabelTable = Object.freeze({
   Again_Name: '再来一次',
   Titles_Text1: '边境的炮声已经响了一年。敌军占领了河谷，把我们的同胞关进战俘营，又在北上的每条路上筑起堡垒。'
     + '挡在敌军和首都之间的，只剩下最后一支装甲部队。',
-  Titles_Text2: '指挥官：士兵，我们有数百名同胞被关在敌人的战俘营里。',
-  Titles_Text3: '驾驶员：长官，给我一辆车和一挺枪，我把他们带回家。',
-  Titles_Text4: '指挥官：他们的坦克和炮塔守着沿途的每一条路、每一座桥。',
-  Titles_Text5: '驾驶员：只要撑到救援直升机降落就够了。',
+  Titles_Text2: '指挥官：士兵，数百名同胞被关在敌人的战俘营里。',
+  Titles_Text3: '驾驶员：长官，给我一辆车，我把他们带回家。',
+  Titles_Text4: '指挥官：敌人的坦克和炮塔守着每条路、每座桥。',
+  Titles_Text5: '驾驶员：撑到救援直升机降落就行。',
   Titles_Text6: '指挥官：那就开上“毒牙”，我们的武装吉普。一路杀过去！',
   Titles_Text7: '驾驶员：明白，出发！',
   Denglu_Tip: '恭喜获得 - x+',
@@ -66,4 +67,5 @@ export const LABELS_ZH: LabelTable = Object.freeze({
   Choose_Checkpoint_Lock_Tip: '该关卡尚未开放',
   Boss_Lock_Tip: '该关卡尚未开放，敬请期待',
   Boss_Mode_Stars_Tip: '您的星数不足，请通关更多关卡或完成3星评分！',
+  Purchase_Unavailable: '此处暂不支持购买',
 });

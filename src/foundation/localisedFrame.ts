@@ -1,5 +1,5 @@
 import { type LoadOptions, type Node, SpriteFrame } from '../engine/core';
-import BundleManager from './BundleManager';
+import BundleManager, { ignoreFailedLoad } from './BundleManager';
 import I10NData from './I10NData';
 
 /**
@@ -9,7 +9,7 @@ import I10NData from './I10NData';
 export function loadLocalisedFrame(key: string, use: (frame: SpriteFrame) => void): void {
   const record = I10NData.single.spriteOf(key);
   if (!record) return;
-  void BundleManager.single.loadRes(record.name, record.path, SpriteFrame).then(use);
+  void BundleManager.single.loadRes(record.name, record.path, SpriteFrame).then(use, ignoreFailedLoad);
 }
 
 /** A component that shows localised pictures, which it names by their keys. */

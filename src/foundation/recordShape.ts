@@ -28,6 +28,15 @@ export function wholeCount(v: unknown): number | null {
   return Number.isSafeInteger(n) && n >= 0 ? n : null;
 }
 
+/**
+ * A count as the game writes it: one that arithmetic has carried past the largest safe whole
+ * number is held there, since past it a count reads as no count at all. Other values pass.
+ */
+export function heldCount(field: string, v: unknown): unknown {
+  const counts = Object.hasOwn(SHAPES, field) && SHAPES[field as keyof UserRecord] === 'count';
+  return counts && typeof v === 'number' && v > Number.MAX_SAFE_INTEGER ? Number.MAX_SAFE_INTEGER : v;
+}
+
 const isLevel = (n: number | null): boolean => n !== null && n >= 1 && n <= LEVEL_COUNT;
 const CARS: ReadonlySet<number> = new Set([WarCar.Jeep, WarCar.HanMa, WarCar.PaoChe, WarCar.BatsCar]);
 const isObject = (v: unknown): v is Record<string, unknown> => !!v && typeof v === 'object' && !Array.isArray(v);
@@ -119,7 +128,13 @@ export function readField(field: keyof UserRecord, v: unknown): { value: unknown
   if (!Array.isArray(v)) return undefined;
   switch (shape) {
     case 'dates': return as(v, keepOnly(v, (d) => typeof d === 'string'));
-    case 'cars': return as(v, keepOnly(v, (id) => CARS.has(wholeCount(id) ?? -1)));
+    case 'cars': {
+      const tidied = keepOnly(v, (id) => CARS.has(wholeCount(id) ?? -1));
+      // The Jeep is every player's from the start: no list of cars is without it.
+      if (v.some((id) => wholeCount(id) === WarCar.Jeep)) return as(v, tidied);
+      v.unshift(WarCar.Jeep);
+      return as(v, true);
+    }
     case 'levelList': return as(v, keepOnly(v, (l) => isLevel(wholeCount(l))));
     case 'ids': return as(v, keepOnly(v, (id) => wholeCount(id) !== null));
     case 'tries': return as(v, tidyTries(v));

@@ -6,7 +6,6 @@ import Event from './Event';
 import Global from './Global';
 import { TEMPLATES, type TemplateName, templatePath } from './templates';
 import Tools from './Tools';
-import UserData from './UserData';
 import { utils } from './utils';
 
 interface TemplateEntry {
@@ -46,7 +45,8 @@ export class splash_control extends Component {
       utils.showCutScene(progress(this.count));
     } else if (this.count === BUNDLES.length) {
       console.log('bundles loaded');
-      void this.loadTemplates();
+      // A template that cannot be had stops the start-up there, logged, the overlay at its last number.
+      this.loadTemplates().catch((err: unknown) => console.error('start-up stopped: a template could not be loaded', err));
     }
   }
 
@@ -68,7 +68,10 @@ export class splash_control extends Component {
 
   goGame(): void {
     utils.showCutScene(100);
-    BundleManager.single.loadScene(Constant.Subpackage.home, 'home_scene').then((scene) => Tools.runScene(scene));
+    BundleManager.single.loadScene(Constant.Subpackage.home, 'home_scene').then(
+      (scene) => Tools.runScene(scene),
+      (err: unknown) => console.error('start-up stopped: the home scene could not be loaded', err),
+    );
   }
 
   override onDestroy(): void {

@@ -48,7 +48,7 @@ export class HomeControl extends Component {
     utils.showCutScene();
     // What the last scene showed goes; what the next screens need comes in behind this one.
     BundleManager.single.releasePictures();
-    fetchAhead().catch((err) => console.error('fetching ahead failed', err));
+    void fetchAhead();
     this.isPassGuide = passedGuide();
     if (!this.isPassGuide) {
       this.startFirstRun();
@@ -192,6 +192,10 @@ export class HomeControl extends Component {
       safe.insertChild(fan, Math.max(0, safe.children.length - 1));
       (fan.getComponent('set') as unknown as SettingsFan | null)?.show(btnNode.getWorldPosition());
       if (button.isValid) button.interactable = true;
+    }, () => {
+      if (!button.isValid) return;
+      button.interactable = true;
+      BundleManager.single.tellLoadFailed();
     });
   }
 

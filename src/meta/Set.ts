@@ -1,6 +1,6 @@
 import { Component, type Node, registerComponent, Sprite, SpriteFrame, tween, Vec3, type XY } from '../engine';
 import Audio from '../foundation/Audio';
-import BundleManager from '../foundation/BundleManager';
+import BundleManager, { ignoreFailedLoad } from '../foundation/BundleManager';
 import UserData from '../foundation/UserData';
 import { openScreen } from './openScreen';
 import { recordFlag } from './recordFlag';
@@ -87,7 +87,7 @@ export class Set extends Component {
     if (!sprite) return;
     void BundleManager.single.loadRes('home', soundArt(on), SpriteFrame).then((frame) => {
       if (sprite.isValid) sprite.spriteFrame = frame;
-    });
+    }, ignoreFailedLoad);
   }
 }
 registerComponent('set', Set);

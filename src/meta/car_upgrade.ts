@@ -7,14 +7,15 @@ import type { UpgradeInfo } from '../foundation/Config';
 import Constant from '../foundation/Constant';
 import Event from '../foundation/Event';
 import Global from '../foundation/Global';
-import Tools from '../foundation/Tools';
 import UserData from '../foundation/UserData';
 import type { XProgressBar } from '../foundation/XProgressBar';
+import { goToScene } from '../foundation/sceneChange';
 import { showBadge } from './badge';
 import { BottomBarScreen } from './BottomBarScreen';
 import { showCaptions } from './captions';
 import { CAR_PAGES, type CarPage, pageAt } from './carPages';
 import { ownsCar, recordTry, triedOn } from './carOwnership';
+import { fitBody } from './garageBody';
 import { GaragePreview } from './garagePreview';
 import { bindRowPress, showRow } from './garageRows';
 import { carOffer, COIN_VALUE_OFFER, openGiftOffer } from './giftOffers';
@@ -100,6 +101,7 @@ export class car_upgrade extends BottomBarScreen {
   }
 
   override start(): void {
+    if (this.scrollView) fitBody(this.scrollView);
     this.scheduleOnce(() => this.scrollView?.scrollToTop(), 0);
     this.showCar();
     this.change();
@@ -141,12 +143,14 @@ export class car_upgrade extends BottomBarScreen {
     for (const [stat, row] of this.rows()) if (row) showRow(row, stat, car, nextLevel(stat, car));
     const value = carValue(car);
     if (!value) return;
-    void BundleManager.single.loadRes('home', name_image, SpriteFrame).then((frame) => {
+    const show = (frame: SpriteFrame | null): void => {
       if (!this.isValid) return;
-      if (this.card_name) this.card_name.spriteFrame = frame;
+      if (this.card_name && frame) this.card_name.spriteFrame = frame;
       if (this.car_name_lab) this.car_name_lab.string = name;
       this.showStats(carValue(car) ?? value);
-    });
+    };
+    // Without its picture the page still names its car and shows its stats.
+    void BundleManager.single.loadRes('home', name_image, SpriteFrame).then(show, () => show(null));
   }
 
   private showStats(v: CarValue): void {
@@ -195,9 +199,11 @@ export class car_upgrade extends BottomBarScreen {
     this.change();
     this.upgrade();
     Event.single.emit(Constant.Event.flush_coin);
-    // The toast keeps off what the purchase has just changed: the coins, the stats and the rows.
+    // The toast keeps off what the purchase has just changed (the coins, the stats and the rows)
+    // and off the page's action button.
     const stats = [this.bullet_lab, this.rocket_lab, this.life_lab, this.speed_lab].map((l) => l?.node.parent);
-    toast('Car_Upgrade_Success', [this.money_lab?.node.parent, ...stats, ...this.rows().map(([, row]) => row)]);
+    const actions = [this.upgrade_btn, this.try_btn, this.get_btn];
+    toast('Car_Upgrade_Success', [this.money_lab?.node.parent, ...stats, ...this.rows().map(([, row]) => row), ...actions]);
   }
 
   upgrade(): void {
@@ -256,7 +262,7 @@ export class car_upgrade extends BottomBarScreen {
   private goToBattle(): void {
     this.leaving = true;
     Global.single.war_car = this.page.car;
-    void BundleManager.single.loadScene('game', 'game_scene').then((scene) => Tools.runScene(scene));
+    void goToScene('game', 'game_scene').then((left) => { if (!left) this.leaving = false; });
   }
 
   onClickCoin(): void {

@@ -3,7 +3,7 @@ import {
   SpriteFrame, Widget,
 } from '../engine';
 import Audio from '../foundation/Audio';
-import BundleManager from '../foundation/BundleManager';
+import BundleManager, { ignoreFailedLoad } from '../foundation/BundleManager';
 import Config from '../foundation/Config';
 import Constant from '../foundation/Constant';
 import Event from '../foundation/Event';
@@ -188,7 +188,7 @@ export class choose_checkpoint extends BottomBarScreen {
   private loadInto(sprite: Sprite | null, path: string): void {
     void BundleManager.single.loadRes('home', path, SpriteFrame).then((frame) => {
       if (this.isValid && sprite?.isValid) sprite.spriteFrame = frame;
-    });
+    }, ignoreFailedLoad);
   }
 
   private setLabel(node: Node | null, text: string): void {
@@ -220,6 +220,11 @@ export class choose_checkpoint extends BottomBarScreen {
 
   onClickFight(): void {
     Audio.single.click();
+    void this.goFight();
+  }
+
+  /** The selected level, if open, is the run's, and the garage opens for it; settles once it is up (or not). */
+  async goFight(): Promise<void> {
     const cleared = Object.keys(clearedLevels()).length;
     if (this.select_level > cleared + 1 || this.select_level >= LEVELS + 1) {
       toast('Choose_Checkpoint_Lock_Tip');
@@ -227,7 +232,7 @@ export class choose_checkpoint extends BottomBarScreen {
     }
     UserData.single.set('cur_level', this.select_level);
     Global.single.cur_level = this.select_level;
-    void openScreen('car_upgrade', { close: () => this.showAnim() }).then((placed) => { if (placed) this.hideAnim(); });
+    if (await openScreen('car_upgrade', { close: () => this.showAnim() })) this.hideAnim();
   }
 
   showAnim(): void {

@@ -1,5 +1,5 @@
 import { Component, type Label, type Node, registerComponent, type Sprite, SpriteFrame } from '../engine';
-import BundleManager from '../foundation/BundleManager';
+import BundleManager, { ignoreFailedLoad } from '../foundation/BundleManager';
 import UserData from '../foundation/UserData';
 import { isChinese, showCaptions } from './captions';
 import type { SigninRecord } from './denglu';
@@ -32,7 +32,7 @@ export class denglu_item extends Component {
         if (!dayPicture?.isValid) return;
         dayPicture.spriteFrame = frame;
         dayPicture.node.active = true;
-      });
+      }, ignoreFailedLoad);
     } else if (dayLab) {
       dayLab.string = `Day ${record.id}`;
       dayLab.node.active = true;

@@ -33,25 +33,43 @@ export async function screenAssets(name: string): Promise<Asset[]> {
   return [prefab, ...localised, ...frames];
 }
 
+/** Queues each screen's files in turn; one whose data cannot be read is logged and the rest still come. */
+async function ahead(steps: Array<[string, () => Promise<void>]>): Promise<void> {
+  for (const [what, step] of steps) {
+    try {
+      await step();
+    } catch (err) {
+      console.error(`fetching ${what} ahead failed`, err);
+    }
+  }
+}
+
 /** Queues what the next screens need, behind whatever loads now; what was queued before is dropped. */
-export async function fetchAhead(): Promise<void> {
+export function fetchAhead(): Promise<void> {
   assetManager.clearBehind();
   const firstRun = !UserData.single.get('is_pass_guide');
   const level = levelNumber(UserData.single.get('cur_level'));
-  if (firstRun) {
-    assetManager.fetchAhead(await screenAssets('titles'), true);
-  } else {
-    assetManager.fetchAhead(await screenAssets('choose_checkpoint'), true);
-    // The garage's car, and the blasts of what it fires.
-    const car = CAR_PAGES[0];
-    assetManager.fetchAhead([...(await screenAssets('car_upgrade')), ...Global.single.templateAssets(withSpawns([car.template], true))], true);
-  }
-  // The battle comes in fetched, and is decoded when it starts.
-  const needs = await battleNeeds(level, firstRun ? CAR_PAGES[0].car : Global.single.war_car, firstRun);
-  assetManager.fetchAhead(needs.first);
-  assetManager.fetchAhead(needs.soon);
-  const home = BundleManager.single.getBundle(HOME);
-  for (const path of home?.list(AudioClip, SOUND) ?? []) {
-    if (!isMusic(path)) assetManager.behind(() => home!.fetch(path, null));
-  }
+  const car = CAR_PAGES[0];
+  const screens: Array<[string, () => Promise<void>]> = firstRun
+    ? [['the story', async () => assetManager.fetchAhead(await screenAssets('titles'), true)]]
+    : [
+      ['level select', async () => assetManager.fetchAhead(await screenAssets('choose_checkpoint'), true)],
+      // The garage's car, and the blasts of what it fires.
+      ['the garage', async () => assetManager.fetchAhead([...(await screenAssets('car_upgrade')), ...Global.single.templateAssets(withSpawns([car.template], true))], true)],
+    ];
+  return ahead([
+    ...screens,
+    // The battle comes in fetched, and is decoded when it starts.
+    [`level ${level}`, async () => {
+      const needs = await battleNeeds(level, firstRun ? car.car : Global.single.war_car, firstRun);
+      assetManager.fetchAhead(needs.first);
+      assetManager.fetchAhead(needs.soon);
+    }],
+    ['the sound effects', async () => {
+      const home = BundleManager.single.getBundle(HOME);
+      for (const path of home?.list(AudioClip, SOUND) ?? []) {
+        if (!isMusic(path)) assetManager.behind(() => home!.fetch(path, null));
+      }
+    }],
+  ]);
 }

@@ -3,7 +3,7 @@ import { assetManager, type Node } from '../engine';
 import { Car } from '../battle/Car';
 import { withSpawns } from '../battle/spawns';
 import Audio from '../foundation/Audio';
-import BundleManager from '../foundation/BundleManager';
+import BundleManager, { ignoreFailedLoad } from '../foundation/BundleManager';
 import Global from '../foundation/Global';
 import { whileLoading } from '../foundation/loadingOverlay';
 import type { CarPage } from './carPages';
@@ -58,7 +58,7 @@ export class GaragePreview {
         node.setPosition(0, 0);
         holder.addChild(node);
         node.getComponent(Car)?.playAnimation(stand);
-      });
+      }, ignoreFailedLoad);
     }, SWAP_DELAY);
   }
 
@@ -75,7 +75,7 @@ export class GaragePreview {
       parent.addChild(burst);
       burst.getComponent(Upgrade)?.init({ type: UpgradeType.Gun });
       Audio.single.playEffect('home', 'upgrade');
-    });
+    }, ignoreFailedLoad);
     this.host.scheduleOnce(() => {
       if (!car.isValid) return;
       const period = this.periods.get(car);

@@ -1,7 +1,7 @@
 // The garage's three upgrade rows: price or MAX, the level pips, and the pressed look.
 import { type Node, NodeEvent, Sprite, SpriteFrame } from '../engine';
 import Audio from '../foundation/Audio';
-import BundleManager from '../foundation/BundleManager';
+import BundleManager, { ignoreFailedLoad } from '../foundation/BundleManager';
 import type { UpgradeInfo } from '../foundation/Config';
 import { boughtLevel, priceOf, type Stat } from './upgradeModel';
 
@@ -51,7 +51,7 @@ export function bindRowPress(row: Node, onPress: () => void): void {
       if (sprite) sprite.spriteFrame = art;
       if (frame) frame.active = pressed;
       then?.();
-    });
+    }, ignoreFailedLoad);
   };
   if (frame) frame.active = false;
   look(UP_ART, false);

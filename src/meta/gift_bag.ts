@@ -1,4 +1,4 @@
-import { Button, Component, Label, type Node, registerComponent, Sprite, SpriteFrame } from '../engine';
+import { Component, Label, type Node, registerComponent, Sprite, SpriteFrame } from '../engine';
 import Audio from '../foundation/Audio';
 import BundleManager from '../foundation/BundleManager';
 import Constant from '../foundation/Constant';
@@ -6,6 +6,7 @@ import Event from '../foundation/Event';
 import I10NData, { fillText } from '../foundation/I10NData';
 import Platform from '../foundation/Platform';
 import { WarCar } from '../foundation/WarCar';
+import { BuyWait } from './buyWait';
 import { isChinese, showCaptions } from './captions';
 import { CAR_PAGES } from './carPages';
 import { popIn, popOut } from './popIn';
@@ -87,7 +88,7 @@ export class gift_bag extends Component {
   safe: Node | null = null;
   node_arr: Node[] = [];
   data: GiftBagData = { type: GiftBagType.OpenBoss };
-  private asked = false;
+  private readonly buying = new BuyWait(this, () => this.buy_btn);
 
   private get buy_btn(): Node | null {
     return this.safe?.getChildByName('buy_btn') ?? null;
@@ -136,18 +137,15 @@ export class gift_bag extends Component {
   override onDestroy(): void {
     Platform.single.hideBanner();
     Event.single.off(Constant.Event.buy_goods, this);
+    this.buying.release();
     this.data.close?.();
   }
 
-  /** One request per offer: any answer closes the offer, so further presses wait for it. */
+  /** One request per press: any answer closes the offer, so further presses wait for it or for the player's return from the store. */
   onClickBuy(): void {
     Audio.single.click();
     const product = this.data.type === GiftBagType.WarCar ? carOffer(this.data.other)?.product : PRODUCT[this.data.type];
-    if (!product || this.asked) return;
-    this.asked = true;
-    const button = this.buy_btn?.getComponent(Button);
-    if (button) button.interactable = false;
-    Platform.single.buyGoods(product);
+    if (product) this.buying.ask(product);
   }
 
   onClickCancel(): void {
@@ -177,11 +175,12 @@ export class gift_bag extends Component {
     const targets = ['car', 'car_name', 'car_content', 'price_icon'].map((name) => child(panel, name)?.getComponent(Sprite) ?? null);
     const next = (i: number): void => {
       if (i >= targets.length) return;
+      // A picture that cannot come leaves its place as it was; the rest still come.
       void BundleManager.single.loadRes('home', `resources/images/${offer.pictures[i]}`, SpriteFrame).then((frame) => {
         const sprite = targets[i];
         if (sprite?.isValid) sprite.spriteFrame = frame;
         next(i + 1);
-      });
+      }, () => next(i + 1));
     };
     next(0);
   }

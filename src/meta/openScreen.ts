@@ -9,7 +9,8 @@ const opening = new WeakMap<Scene, Set<string>>();
 
 /**
  * Opens a screen of the home bundle unless the same screen is being opened or is open. Resolves to
- * whether this call placed it; a load that fails is logged and frees the screen for the next press.
+ * whether this call placed it; one that cannot be loaded is told to the player and frees the screen
+ * for the next press.
  */
 export async function openScreen(name: string, arg?: unknown): Promise<boolean> {
   const scene = director.scene;
@@ -19,8 +20,7 @@ export async function openScreen(name: string, arg?: unknown): Promise<boolean> 
   if (busy.has(name) || open) return false;
   busy.add(name);
   try {
-    await BundleManager.single.show('home', name, arg);
-    return true;
+    return await BundleManager.single.show('home', name, arg);
   } catch (err) {
     console.error(`open ${name} failed`, err);
     return false;

@@ -1,7 +1,7 @@
 // Reward items of achievements, the sign-in and the lucky wheel: where each kind is counted in the
 // player record, its name for the reward toast, and its icon.
 import { type Sprite, SpriteFrame } from '../engine';
-import BundleManager from '../foundation/BundleManager';
+import BundleManager, { ignoreFailedLoad } from '../foundation/BundleManager';
 import I10NData, { fillText } from '../foundation/I10NData';
 import type { LabelKey } from '../foundation/i10nLabels';
 import UserData from '../foundation/UserData';
@@ -60,5 +60,5 @@ export function loadPropIcon(sprite: Sprite | null, prop: Prop, then?: (s: Sprit
     if (!sprite.isValid) return;
     sprite.spriteFrame = frame;
     then?.(sprite);
-  });
+  }, ignoreFailedLoad);
 }

@@ -1,10 +1,11 @@
-import { Button, Component, type Label, type Layout, type Node, registerComponent, type ScrollView } from '../engine';
+import { Component, type Label, type Layout, type Node, registerComponent, type ScrollView } from '../engine';
 import Audio from '../foundation/Audio';
 import Constant from '../foundation/Constant';
 import Event from '../foundation/Event';
 import Platform from '../foundation/Platform';
 import { purchaseReport } from '../foundation/purchaseReport';
 import UserData from '../foundation/UserData';
+import { BuyWait } from './buyWait';
 import { type CaptionPair, showCaptions } from './captions';
 import { popIn } from './popIn';
 import { recordFlag } from './recordFlag';
@@ -64,8 +65,8 @@ export class shop extends Component {
   super_bag: Node | null = null;
   tuhao_bag: Node | null = null;
 
-  /** Packs whose request is with the host. */
-  private readonly asked = new Set<ShopKey>();
+  /** Each pack's Buy, waiting for the host's answer to its request. */
+  private readonly waits = new Map<ShopKey, BuyWait>();
 
   override onLoad(): void {
     const pairs: CaptionPair[] = [[this.title_icon, this.title_lab], [this.novice_icon, this.novice_lab], [this.super_icon, this.super_lab], [this.tuhao_icon, this.tuhao_lab]];
@@ -87,6 +88,7 @@ export class shop extends Component {
 
   override onDestroy(): void {
     Event.single.off(Constant.Event.buy_goods, this);
+    for (const wait of this.waits.values()) wait.release();
   }
 
   /** The pack was bought, or the player is past the first levels. */
@@ -110,25 +112,26 @@ export class shop extends Component {
   /** One request and one report per press; the pack's Buy then waits for the host's answer. */
   onClickBuy(_event: unknown, key: string): void {
     Audio.single.click();
-    if (!isShopKey(key) || this.asked.has(key)) return;
-    this.setAsked(key, true);
+    if (!isShopKey(key)) return;
     const product = PRODUCT[key];
-    Platform.single.buyGoods(product);
+    if (!this.waitOf(key).ask(product)) return;
     const report = purchaseReport(product);
     if (report) Platform.single.report(report);
   }
 
-  private setAsked(key: ShopKey, asked: boolean): void {
-    if (asked) this.asked.add(key);
-    else this.asked.delete(key);
-    const button = this[`${key}_bag`]?.getChildByName('buy_btn')?.getComponent(Button);
-    if (button) button.interactable = !asked;
+  private waitOf(key: ShopKey): BuyWait {
+    let wait = this.waits.get(key);
+    if (!wait) {
+      wait = new BuyWait(this, () => this[`${key}_bag`]?.getChildByName('buy_btn') ?? null);
+      this.waits.set(key, wait);
+    }
+    return wait;
   }
 
   /** An answer frees the Buy of the pack it names; one that names none frees them all. */
   private onBuyGoods(answer?: { data?: { productId?: unknown } | null }): void {
     const product = answer?.data?.productId;
-    for (const key of [...this.asked]) if (typeof product !== 'string' || PRODUCT[key] === product) this.setAsked(key, false);
+    for (const [key, wait] of this.waits) if (typeof product !== 'string' || PRODUCT[key] === product) wait.release();
     this.layOut();
   }
 

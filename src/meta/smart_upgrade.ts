@@ -1,8 +1,9 @@
-import { Button, Component, type Label, type Node, registerComponent } from '../engine';
+import { Component, type Label, type Node, registerComponent } from '../engine';
 import Audio from '../foundation/Audio';
 import Constant from '../foundation/Constant';
 import Event from '../foundation/Event';
 import Platform from '../foundation/Platform';
+import { BuyWait } from './buyWait';
 import { type CaptionPair, showCaptions } from './captions';
 import { awaitPaidUpgrade, isSmartProduct, SMART_PRODUCTS } from './paidUpgrades';
 import type { SmartUpgradeData } from './smartUpgradeOffer';
@@ -25,8 +26,8 @@ export class smart_upgrade extends Component {
   maxed_lab: Node | null = null;
 
   data: SmartUpgradeData | null = null;
-  /** A request is with the host: Buy waits for its answer. */
-  private asked = false;
+  /** Buy, waiting for the host's answer to its request. */
+  private readonly buying = new BuyWait(this, () => this.buy_btn);
 
   /** Every stat at its top level: nothing to sell, so no price and no Buy, and Sure just closes. */
   get maxed(): boolean {
@@ -55,16 +56,9 @@ export class smart_upgrade extends Component {
   onClickBuy(): void {
     Audio.single.click();
     const product = SMART_PRODUCTS[this.data?.canUpgradeCount ?? 0];
-    if (!product || !this.data || this.asked) return;
-    this.setAsked(true);
-    awaitPaidUpgrade(product, this.data.buy);
-    Platform.single.buyGoods(product);
-  }
-
-  private setAsked(asked: boolean): void {
-    this.asked = asked;
-    const button = this.buy_btn?.getComponent(Button);
-    if (button) button.interactable = !asked;
+    const data = this.data;
+    if (!product || !data) return;
+    this.buying.ask(product, () => awaitPaidUpgrade(product, data.buy));
   }
 
   onClickSure(): void {
@@ -81,12 +75,13 @@ export class smart_upgrade extends Component {
   /** The host has answered: Buy works again, and a smart-upgrade answer (granted elsewhere) closes the dialog. */
   private onBuyGoods(answer?: { data?: { productId?: unknown } | null }): void {
     if (!this.node.isValid) return;
-    this.setAsked(false);
+    this.buying.release();
     if (isSmartProduct(answer?.data?.productId)) this.node.destroy();
   }
 
   override onDestroy(): void {
     Event.single.off(Constant.Event.buy_goods, this);
+    this.buying.release();
     Platform.single.hideBanner();
   }
 }

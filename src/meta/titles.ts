@@ -1,10 +1,8 @@
 import { ArmatureDisplay, Color, Component, type Label, type Node, registerComponent, Widget } from '../engine';
 import Audio from '../foundation/Audio';
-import BundleManager from '../foundation/BundleManager';
-import Global from '../foundation/Global';
 import I10NData from '../foundation/I10NData';
 import Platform, { PlatformType } from '../foundation/Platform';
-import Tools from '../foundation/Tools';
+import { goToScene } from '../foundation/sceneChange';
 import { isChinese } from './captions';
 
 const ANIMATIONS = ['Titles1', 'Titles2', 'Titles3', 'Titles4'];
@@ -14,6 +12,8 @@ const COMMANDER = Color.fromHex('#51A4BA');
 const WHITE = Color.fromHex('#FFFFFF');
 const LINE_PAUSE = 0.8;
 const TEXT_DELAY = 1.2;
+/** The animations' frame rate at time scale 1; `speed` counts these frames. */
+const FRAMES_PER_SECOND = 60;
 
 /** Whole characters, so no encoded character is ever cut in two. */
 const chars = (s: string): string[] => Array.from(s);
@@ -39,6 +39,8 @@ export class titles extends Component {
   text6 = '';
   text7 = '';
   private started = false;
+  /** Frames of the animations' clock since the last character was typed. */
+  private sinceTyped = 0;
 
   override start(): void {
     this.placeSkip();
@@ -101,11 +103,27 @@ export class titles extends Component {
   private startBattle(): void {
     if (this.started) return;
     this.started = true;
-    void BundleManager.single.loadScene('game', 'game_scene').then((scene) => Tools.runScene(scene));
+    void goToScene('game', 'game_scene').then((left) => { if (!left) this.started = false; });
   }
 
-  override update(): void {
-    if (this.is_stop || Global.single.frame_count % this.speed !== 0) return;
+  /**
+   * Types on the clock the animations play by, whatever the screen's frame rate: a slow screen
+   * types several characters in a frame, so that a line never runs on past its scene.
+   */
+  override update(dt: number): void {
+    if (this.is_stop) {
+      this.sinceTyped = 0;
+      return;
+    }
+    this.sinceTyped += dt * FRAMES_PER_SECOND;
+    // A hair under a whole character still counts: sums of frame steps fall just short of it.
+    while (!this.is_stop && this.sinceTyped >= this.speed - 1e-6) {
+      this.sinceTyped -= this.speed;
+      this.typeNext();
+    }
+  }
+
+  private typeNext(): void {
     if (this.index === 1) this.type(this.text1);
     else if (this.index === 3) this.type(this.text6);
     else if (this.index === 4) this.type(this.text7);

@@ -2,8 +2,8 @@ import { Boss } from '../battle/Boss';
 import type { BombAType } from '../battle/BombA';
 import { currentGame } from '../battle/battleState';
 import type { WarningData } from '../battle/warning';
-import BundleManager from '../foundation/BundleManager';
 import Constant from '../foundation/Constant';
+import { showUntilOpen } from '../foundation/showUntilOpen';
 import { bossBlast } from './bossParts';
 
 const GAME = Constant.Subpackage.game;
@@ -14,9 +14,10 @@ export interface BossEnding {
   animation: string;
 }
 
-/** The screen a won fight ends on. */
+/** The screen a won fight ends on; a run the fail screen has ended gets none. */
 export function openPassReward(): void {
-  void BundleManager.single.show(GAME, 'ui/pass_reward');
+  if (!currentGame()?.is_won) return;
+  showUntilOpen(GAME, 'ui/pass_reward');
 }
 
 /**
@@ -35,8 +36,9 @@ export function openPassReward(): void {
  * - `onVictory()`: what `win` does between paying and exploding;
  * - the enemy machine's phase hooks (`onStand1`, `onMove1`, `onAttack1`).
  *
- * The steps of a victory, for bosses whose order differs: `finishBattle` (once only),
- * `addScoreAndCoin`, `explode`, `openPassReward`; `win` is the common order.
+ * The steps of a victory, for bosses whose order differs: `decideVictory` as the death is dealt,
+ * `finishBattle` (once only), `addScoreAndCoin`, `explode`, `openPassReward`; `win` is the common
+ * order.
  */
 export abstract class BossFight extends Boss {
   protected readonly ending: BossEnding | null = null;
@@ -50,23 +52,40 @@ export abstract class BossFight extends Boss {
     this.fight(dt);
   }
 
-  /** On the first fight frame of the battle: pause, boss mode, the warning; true when it opened it now. */
+  /**
+   * On the first fight frame of the battle: pause, boss mode, the warning; true when it opened it
+   * now. The boss holds the battle from here until the warning calls its `close`.
+   */
   startFight(): boolean {
     const game = currentGame();
     if (!game || game.is_pk_boss) return false;
-    game.is_pause = true;
+    const release = game.holdBattle();
     game.is_pk_boss = true;
-    const close = this.onWarning();
-    const data: WarningData | undefined = close ? { close } : undefined;
-    void BundleManager.single.show(GAME, 'warning', data);
+    const then = this.onWarning();
+    const data: WarningData = {
+      close: () => {
+        release();
+        then?.();
+      },
+    };
+    showUntilOpen(GAME, 'warning', data);
     return true;
   }
 
-  /** Ends the battle; false when it had already ended, so that a victory runs once. */
+  /**
+   * The boss's death is dealt: from now on the run is won (the car takes no more harm and no revive
+   * or fail screen opens), even while its explosion still plays. False when the run was lost first.
+   */
+  decideVictory(): boolean {
+    return !!currentGame()?.decideWon();
+  }
+
+  /** Ends the battle, won; false when it had already ended, so that a victory runs once. */
   finishBattle(): boolean {
     const game = currentGame();
     if (!game || game.is_game_finish) return false;
     game.is_game_finish = true;
+    game.decideWon();
     return true;
   }
 

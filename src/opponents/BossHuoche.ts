@@ -81,20 +81,27 @@ export class BossHuoche extends LoneBoss {
     this.pose('Run');
   }
 
-  /** The attack phase is short: the spray, the shell and the turn fall into the stand after it. */
+  /**
+   * The attack phase is short: the spray, the shell and the turn fall into the stand after it. A
+   * war car destroyed meanwhile fires and turns no more: what it still had to do dies with it.
+   */
   override onAttack1(): void {
     this.pose('Attack');
     const [mx, my] = MUZZLES[this.facing];
     if (carNode()) this.spray(mx, my);
-    this.scheduleOnce(() => this.shell(mx, my), SHELL_AFTER);
-    this.scheduleOnce(() => this.turn(), TURN_AFTER);
+    this.scheduleOnce(() => this.whileAlive(() => this.shell(mx, my)), SHELL_AFTER);
+    this.scheduleOnce(() => this.whileAlive(() => this.turn()), TURN_AFTER);
+  }
+
+  private whileAlive(step: () => void): void {
+    if (!this.isDie()) step();
   }
 
   private spray(mx: number, my: number): void {
     for (let k = 0; k < SPRAY_COUNT; k++) {
       const burst = (): void => {
-        // Like every shot at the car, none while there is no car.
-        if (!carNode()) return;
+        // Like every shot at the car, none while there is no car; none from a wreck either.
+        if (!carNode() || this.isDie()) return;
         for (const angle of SPRAY_HEADINGS) {
           const dx = Tools.random(0, 8) * (Tools.random(0, 2) ? 1 : -1), dy = Tools.random(0, 5);
           launch('boss_huoche_bullet2', this.node.x + mx + dx, this.node.y + my + dy, { ...SPRAY_SHOT, angle });
@@ -120,9 +127,10 @@ export class BossHuoche extends LoneBoss {
       : this.getRandomDirection(this.move_direction);
   }
 
-  /** It pays at once and explodes; when the explosion has played it goes and the battle is won. */
+  /** The run is won and paid at once; it explodes, and when the explosion has played it goes and the battle ends. */
   override onDie(): void {
     if (!this.beginEnding()) return;
+    this.decideVictory();
     this.explode(BombAType.BossHuoCheBoom, () => {
       this.removeNode();
       if (this.finishBattle()) openPassReward();

@@ -45,7 +45,8 @@ export class BossTank extends BossFight {
   /** The three others, hidden where the level puts them, and the clock that releases them. */
   private reinforce(): void {
     const map = currentGame()?.map;
-    if (!map?.isValid) return;
+    // A squad beaten before its warning ended is beaten: nobody comes to its aid.
+    if (!map?.isValid || currentGame()?.is_won) return;
     const places = Global.single.cur_level === 9 ? REINFORCEMENTS.level9 : REINFORCEMENTS.other;
     const hidden = places.map(([dx, dy]) => {
       const node = placePart('boss_tank', map, this.original_pos.x + dx, this.original_pos.y + dy, this.data);
@@ -95,8 +96,12 @@ export class BossTank extends BossFight {
     refreshBar(this, this.progress);
   }
 
-  /** Explodes; when the blast has played the tank goes, and the squad is beaten if no tank of it lives. */
+  /**
+   * Explodes; when the blast has played the tank goes, and the battle ends if no tank of the squad
+   * lives. The last tank's death already wins the run.
+   */
   override onDie(): void {
+    if (squadBeaten()) this.decideVictory();
     bossBlast(BombAType.BossTankBoom, this.node.x, this.node.y, currentGame()?.map ?? null, () => {
       if (this.node.isValid) this.node.destroy();
       if (!squadBeaten() || !this.finishBattle()) return;

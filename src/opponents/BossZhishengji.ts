@@ -156,9 +156,10 @@ export class BossZhishengji extends LoneBoss {
     else fire();
   }
 
-  /** It explodes; when the explosion has played it goes, and the battle is won. The escorts fly on. */
+  /** The run is won at once; it explodes, and when the explosion has played it goes and the battle ends. The escorts fly on. */
   override onDie(): void {
     if (!this.beginEnding()) return;
+    this.decideVictory();
     this.explode(BombAType.BossZhiShengJiBoom, () => {
       this.removeNode();
       if (!this.finishBattle()) return;

@@ -3,7 +3,7 @@ import { currentGame } from '../battle/battleState';
 import { EnemyState } from '../battle/Enemy';
 import { Fire } from '../battle/Fire';
 import Audio from '../foundation/Audio';
-import BundleManager from '../foundation/BundleManager';
+import BundleManager, { ignoreFailedLoad } from '../foundation/BundleManager';
 import Constant from '../foundation/Constant';
 import Tools from '../foundation/Tools';
 import { Direction, Hierarchy } from '../foundation/utils';
@@ -27,7 +27,7 @@ export class Bubing extends OrdinaryEnemy {
     this.onStand1(Direction.Down);
     void BundleManager.single.loadPrefab(Constant.Subpackage.game, 'bubing_bullet').then((node) => {
       this.bulletTemplate = node;
-    });
+    }, ignoreFailedLoad);
   }
 
   override onStand1(direction: Direction): void {

@@ -10,6 +10,7 @@ import { SCREEN_CAPTIONS } from '../../tools/art/home/screenCaptionTable';
 import { DIRECTIONS } from '../../tools/art/core/directions';
 import type { ArmatureDoc } from '../../tools/art/core/armature';
 import { clipDuration } from '../../src/engine/audio/duration';
+import { measureMp3, type ClipLevel } from '../../tools/sound/measure';
 import { imageSize } from '../../src/engine/platform/imageSize';
 
 const ROOT = join(import.meta.dirname, '..', '..', 'assets');
@@ -308,6 +309,28 @@ describe('animation lengths the game is timed by', () => {
     ['resources/armature/bubing_bullet/bubing_bullet', ['Bullet_1']],
   ])('%s has its named animations', (path, names) => {
     expect(armature('game', path).animations.map((a) => a.name).sort()).toEqual([...names].sort());
+  });
+});
+
+describe('sound levels', () => {
+  const dir = join(ROOT, 'home/resources/sound');
+  const clips = readdirSync(dir).filter((f) => f.endsWith('.mp3')).map((f) => f.replace('.mp3', ''));
+  const levels = new Map<string, Promise<ClipLevel>>();
+  const level = (n: string): Promise<ClipLevel> => {
+    if (!levels.has(n)) levels.set(n, measureMp3(new Uint8Array(readFileSync(join(dir, `${n}.mp3`)))));
+    return levels.get(n)!;
+  };
+
+  it.each(clips)('%s decodes under full scale: no peak above -1 dBFS, between samples included', async (n) => {
+    expect((await level(n)).truePeak).toBeLessThanOrEqual(-1);
+  });
+
+  it('effects played at the same volume sound within 3 LU of each other', async () => {
+    const effects = clips.filter((n) => !n.startsWith('bgm_'));
+    expect(effects).toEqual(expect.arrayContaining(['count', 'warning', 'bullet', 'boom_m', 'die-bubing1', 'button']));
+    const loud = Object.fromEntries(await Promise.all(effects.map(async (n) => [n, Math.round((await level(n)).loudness * 10) / 10] as const)));
+    const values = Object.values(loud);
+    expect(Math.max(...values) - Math.min(...values), JSON.stringify(loud)).toBeLessThanOrEqual(3);
   });
 });
 

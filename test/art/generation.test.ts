@@ -5,8 +5,8 @@ import { catalogue } from '../../tools/art/catalogue';
 import { CATALOGUE, committedFiles, differences, generate } from '../../tools/generate-assets';
 
 describe('asset generation', () => {
-  it('matches the committed files and their catalogue byte for byte', () => {
-    const files = generate();
+  it('matches the committed files and their catalogue byte for byte', async () => {
+    const files = await generate();
     expect(differences(files, committedFiles())).toEqual([]);
     expect(readFileSync(CATALOGUE, 'utf8')).toBe(catalogue(files));
   }, 120_000);

@@ -49,6 +49,17 @@ describe('boss numbers', () => {
     const part = await bossFrom({ EnemyID: '2002' });
     expect([part.is_boss, part.bossInfo, part.defense_power, part.score, part.coin]).toEqual([true, null, 3000, 0, 0]);
   });
+
+  it.each([
+    { data: { EnemyID: '2002' }, warned: [] },
+    { data: { BossID: 401 }, warned: [] },
+    { data: { EnemyID: 9999 }, warned: ['enemy 9999 has no table row (boss)'] },
+    { data: { BossID: 499 }, warned: ['boss: no boss row for 499; keeps its enemy row'] },
+  ])('warns of a missing row only where its record names one: $data', async ({ data, warned }) => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    await bossFrom(data);
+    expect(warn.mock.calls.map((c) => String(c[0]))).toEqual(warned);
+  });
 });
 
 describe('the boss reward', () => {
@@ -78,8 +89,8 @@ describe('boss warning', () => {
     const f = await openField({ width: 540, height: 3240, at: [0, carY] });
     const camera = f.game.game_camera!;
     camera.setPosition(0, cameraY);
-    // The boss pauses the battle before it opens the overlay.
-    f.game.is_pause = f.game.is_pk_boss = true;
+    // The boss turns boss mode on before it opens the overlay, which holds the battle for its climb.
+    f.game.is_pk_boss = true;
     const close = vi.fn();
     void BundleManager.single.show('game', 'warning', withClose ? { close } : undefined);
     const start = director.now();
@@ -110,7 +121,6 @@ describe('boss warning', () => {
   it('holds the battle paused for the whole climb and sounds the alarm', async () => {
     const f = await openField({ width: 540, height: 3240, at: [0, 500] });
     f.game.game_camera!.setPosition(0, 1000);
-    f.game.is_pause = true;
     void BundleManager.single.show('game', 'warning');
     const paused: boolean[] = [];
     for (let i = 0; i < 80; i++) {

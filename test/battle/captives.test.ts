@@ -141,7 +141,7 @@ describe('the pick-up', () => {
 describe('without a car', () => {
   it('the people on board are dropped at the wreck, each counted into the possible score, and wander round it', async () => {
     const f = await field();
-    vi.spyOn(BundleManager.single, 'show').mockResolvedValue();
+    vi.spyOn(BundleManager.single, 'show').mockResolvedValue(true);
     const p = f.game.player;
     p.hostage = 2;
     const total = f.game.total_score;

@@ -5,9 +5,11 @@ export const MAP_W = 540;
 export const MAP_H = 1200;
 
 const MARKER = 145;
-const tile = (id: number, name: string, x: number, y: number, w: number, h: number, props: Record<string, number | string> = {}) => ({
+const kindOf = (v: number | string | boolean): string =>
+  typeof v === 'boolean' ? 'bool' : typeof v === 'number' ? (Number.isInteger(v) ? 'int' : 'float') : 'string';
+export const tile = (id: number, name: string, x: number, y: number, w: number, h: number, props: Record<string, number | string | boolean> = {}) => ({
   id, name, type: '', gid: MARKER, x, y, width: w, height: h, rotation: 0, visible: true,
-  properties: Object.entries(props).map(([n, v]) => ({ name: n, type: typeof v === 'number' ? 'int' : 'string', value: v })),
+  properties: Object.entries(props).map(([n, v]) => ({ name: n, type: kindOf(v), value: v })),
 });
 const line = (id: number, name: string, x: number, y: number, pts: Array<[number, number]>) => ({
   id, name, type: '', x, y, width: 0, height: 0, rotation: 0, visible: true, polyline: pts.map(([px, py]) => ({ x: px, y: py })),
@@ -42,11 +44,11 @@ export const BODY = [
   line(25, '', 400, 600, [[0, 0], [60, 0]]),
 ];
 
-export function fixtureMap(prison: unknown[] = []): unknown {
+export function fixtureMap(prison: unknown[] = [], army: unknown[] = ARMY): unknown {
   const groups = [
     { id: 2, name: 'Body', type: 'objectgroup', draworder: 'topdown', opacity: 1, visible: true, x: 0, y: 0, objects: BODY },
     ...(prison.length ? [{ id: 3, name: 'Prison', type: 'objectgroup', draworder: 'topdown', opacity: 1, visible: true, x: 0, y: 0, objects: prison }] : []),
-    { id: 4, name: 'Army', type: 'objectgroup', draworder: 'topdown', opacity: 1, visible: true, x: 0, y: 0, objects: ARMY },
+    { id: 4, name: 'Army', type: 'objectgroup', draworder: 'topdown', opacity: 1, visible: true, x: 0, y: 0, objects: army },
   ];
   return {
     type: 'map', version: '1.10', orientation: 'orthogonal', renderorder: 'right-down', infinite: false,

@@ -53,6 +53,15 @@ describe('the rescue helicopter', () => {
     expect(heli.direction).toBe(Direction.Up);
   });
 
+  it('counts its first take-off too: with the camera over the spot, it lands no sooner than 10 s after it set off', async () => {
+    const { heli } = await sky();
+    expect(await until(() => heli.state === PlaneState.Fly, 60)).toBe(true);
+    const off = clock.now();
+    expect(heli.receive_hostage_time_fly_time).toBe(off);
+    expect(await until(() => heli.state === PlaneState.Descend, 60 * 30)).toBe(true);
+    expect(clock.now() - off).toBeGreaterThanOrEqual(10000);
+  });
+
   it('flies level with the spot, then sideways onto it, and lands', async () => {
     const { heli } = await sky();
     flying(heli, 300, -2000, Direction.Up);

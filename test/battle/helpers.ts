@@ -34,8 +34,6 @@ export interface BattleOptions {
   assetsRoot?: string;
   /** Runs once the start-up is done, before the battle scene: the place to change templates. */
   prepare?: () => void;
-  /** False: only the frames that start the battle scene, ticked without waiting for loads. */
-  frames?: boolean;
 }
 
 /** The battle scene at a level, loaded; the car has begun to come in. */
@@ -46,12 +44,7 @@ export async function startBattle(opts: BattleOptions = {}): Promise<Booted & { 
   Global.single.cur_level = opts.level ?? 1;
   Global.single.war_car = opts.car ?? 1;
   Tools.runScene(await BundleManager.single.loadScene('game', 'game_scene'));
-  if (opts.frames === false) {
-    for (let i = 0; i < 2; i++) director.tick(1 / 60);
-    await new Promise((r) => setTimeout(r, 20));
-  } else {
-    await runFrames(2);
-  }
+  await runFrames(2);
   return { ...booted, game: battle() };
 }
 

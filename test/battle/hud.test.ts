@@ -6,6 +6,7 @@ import Event from '../../src/foundation/Event';
 import Global from '../../src/foundation/Global';
 import { utils } from '../../src/foundation/utils';
 import { WarCar } from '../../src/foundation/WarCar';
+import { upgrade } from '../../dev/battleField';
 import {
   at, busLog, effectsOf, fakeHost, type Field, field, type FieldOptions, leaveField, openScreen, pictureOf, record, runFrames, screen, screens, tap,
   textOf, until,
@@ -14,10 +15,12 @@ import {
 afterEach(leaveField);
 
 /** The HUD on a running battle, after its first-frame refresh; the item buttons are out. */
-async function hud(opts: FieldOptions & { wechat?: boolean } = {}): Promise<Field & { node: Node; info: game_info }> {
+async function hud(opts: FieldOptions & { wechat?: boolean; lives?: number; holdFire?: boolean } = {}): Promise<Field & { node: Node; info: game_info }> {
   const f = await field(opts);
-  // The Jeep's own hearts, as the level loader gives every car.
-  f.game.player.life_max = f.game.player.life = utils.getMaxLife(WarCar.Jeep);
+  // Without its own volleys, whose sound comes whenever the frame counter meets their period.
+  if (opts.holdFire) f.car.fire_space_frame = Number.MAX_SAFE_INTEGER;
+  // The car's own lives, as the level loader gives them: the Jeep's unless told.
+  f.game.player.life_max = f.game.player.life = opts.lives ?? utils.getMaxLife(WarCar.Jeep);
   // The mini-game runtime announces itself by its global object.
   if (opts.wechat) (globalThis as { wx?: unknown }).wx = { getSystemInfoSync: () => ({}) };
   const node = await openScreen('game_info');
@@ -44,14 +47,35 @@ describe('hearts', () => {
     expect(hearts(node, 'top2/heart_layout')).toEqual(full);
   });
 
-  it('all show full again after a revive, with as many hearts as at the start', async () => {
-    const { node, game } = await hud({ record: { live_forever: 1 } });
+  it.each([
+    { start: 3, armour: 0, after: 2 },
+    { start: 4, armour: 0, after: 2 },
+    { start: 2, armour: 1, after: 3 },
+    { start: 3, armour: 2, after: 4 },
+    { start: 2, armour: 0, after: 2 },
+  ])('a car of $start lives revived into a Jeep of $after (armour $armour) shows $after full hearts', async ({ start, armour, after }) => {
+    const life_upgrade_record = Array.from({ length: armour }, (_, i) => upgrade(WarCar.Jeep, i + 1));
+    const { node, game } = await hud({ record: { live_forever: 2, life_upgrade_record }, lives: start });
+    expect(hearts(node, 'top1/heart_layout')).toEqual(Array(start).fill(true));
+    game.player.life = 1;
     game.player.life = 0;
     await until(() => !!screen('revive'));
     await runFrames(20);
     await tap(at(screen('revive')!, 'safe/fuhuo_btn'));
-    expect(game.player.life).toBe(game.player.life_max);
-    expect(hearts(node, 'top1/heart_layout')).toEqual([true, true]);
+    expect([game.player.life, game.player.life_max]).toEqual([after, after]);
+    for (const row of ['top1/heart_layout', 'top2/heart_layout'] as const) expect(hearts(node, row)).toEqual(Array(after).fill(true));
+    // A hit afterwards empties the last of the new hearts.
+    game.player.life -= 1;
+    expect(hearts(node, 'top1/heart_layout')).toEqual([...Array(after - 1).fill(true), false]);
+  });
+  it.each([2, 7, 10])('%i hearts stand within their row, clear of the coins', async (lives) => {
+    const { node } = await hud({ lives });
+    await runFrames(1);
+    const row = at(node, 'top1/heart_layout');
+    const hearts = row.children.map((h) => h.getWorldBounds());
+    expect(hearts).toHaveLength(lives);
+    expect(Math.max(...hearts.map((b) => b.xMax))).toBeLessThanOrEqual(row.getWorldBounds().xMax + 0.01);
+    expect(Math.min(...hearts.map((b) => b.xMin))).toBeGreaterThanOrEqual(row.getWorldBounds().xMin - 0.01);
   });
 });
 
@@ -103,7 +127,7 @@ describe('counters', () => {
 
 describe('air strike and shield', () => {
   it('with 2 air strikes a tap leaves 1 and sends the plane across the view from its left edge, with its sound', async () => {
-    const { node, map, camera, audio } = await hud({ record: { plane: 2 } });
+    const { node, map, camera, audio } = await hud({ record: { plane: 2 }, holdFire: true });
     const bus = busLog(Constant.Event.flush_achievement);
     await tap(at(node, 'plane_btn'));
     expect([record().plane, record().plane_use_count, textOf(at(node, 'plane_btn/badge/count')), bus.length]).toEqual([1, 1, '1', 1]);
@@ -114,7 +138,7 @@ describe('air strike and shield', () => {
   });
 
   it('with 2 shields a tap leaves 1 and raises the shield from now on, with its sound', async () => {
-    const { node, car, clock, audio } = await hud({ record: { shield: '2' } });
+    const { node, car, clock, audio } = await hud({ record: { shield: '2' }, holdFire: true });
     clock.ms += 60_000;
     await tap(at(node, 'shield_btn'));
     expect([record().shield, record().shield_use_count, textOf(at(node, 'shield_btn/badge/count'))]).toEqual([1, 1, '1']);

@@ -91,4 +91,32 @@ describe('joystick', () => {
     await runFrames(2);
     expect([j.car.angle, j.car.is_can_drive]).toEqual([-270, false]);
   });
+
+  it.each([
+    { ring: 'fixed', rocker_position: 1 as const },
+    { ring: 'floating', rocker_position: 0 as const },
+  ])('with the $ring ring follows the finger that steers, whatever a second finger does', async ({ rocker_position }) => {
+    const j = await withJoystick({ rocker_position });
+    const c = j.centre();
+    const finger = (phase: 'start' | 'move' | 'end', id: number, x: number, y: number): void => input.push({ phase, id, x, y });
+    finger('start', 71, c.x, c.y);
+    await runFrames(1);
+    const from = j.centre();
+    finger('move', 71, from.x + 60, from.y);
+    await runFrames(1);
+    // A second finger lands elsewhere on the field, moves and lifts: the first still steers.
+    finger('start', 72, from.x - 200, from.y + 300);
+    finger('move', 72, from.x - 150, from.y + 350);
+    await runFrames(2);
+    expect([j.stick.is_touch, j.car.is_can_drive, j.car.angle]).toEqual([true, true, -90]);
+    finger('move', 71, from.x, from.y + 60);
+    await runFrames(1);
+    expect(j.car.angle).toBeCloseTo(0, 6);
+    finger('end', 72, from.x - 150, from.y + 350);
+    await runFrames(2);
+    expect([j.stick.is_touch, j.car.is_can_drive]).toEqual([true, true]);
+    finger('end', 71, from.x, from.y + 60);
+    await runFrames(2);
+    expect([j.stick.is_touch, j.car.is_can_drive]).toEqual([false, false]);
+  });
 });

@@ -1,4 +1,4 @@
-import { expect, it } from 'vitest';
+import { expect, it, vi } from 'vitest';
 import { assetManager, TiledMap } from '../../src/engine';
 import { map as LevelMap } from '../../src/battle/map';
 import BundleManager, { levelMapPath } from '../../src/foundation/BundleManager';
@@ -45,4 +45,13 @@ it("a battle lets the other levels' maps go, keeps what every level shares, and 
   const again = await play(1);
   expect(again).toEqual(first);
   expect(kept().filter((k) => k.startsWith('game:resources/Level/'))).toEqual([`game:${levelMapPath(1)}`]);
+});
+
+it('lays out every level, its boss parts started, without a warning: drums, rocks, bosses and parts need no enemy or boss row of their own', async () => {
+  const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+  await startBattle({ level: 1 });
+  await laidOut();
+  for (let level = 2; level <= 20; level++) await play(level);
+  expect(warn.mock.calls.map((c) => c.map(String).join(' '))).toEqual([]);
+  warn.mockRestore();
 });

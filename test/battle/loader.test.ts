@@ -1,14 +1,17 @@
 import { afterEach, describe, expect, it, type MockInstance, vi } from 'vitest';
-import { assetManager, Component, director, type Node, PolygonCollider, registerComponent, RigidBody, Scene } from '../../src/engine';
+import { Component, director, type Node, PolygonCollider, registerComponent, RigidBody, Scene } from '../../src/engine';
 import { runFrames } from '../../src/engine/platform/headless';
 import { Basic } from '../../src/battle/Basic';
 import { collision_body } from '../../src/battle/collision_body';
 import { groupBit } from '../../src/battle/collisionMatrix';
 import { PersistRootNode } from '../../src/foundation/PersistRootNode';
 import { assetsWith, prefab } from './fixtureAssets';
-import { fixtureMap, PRISON_GROUP } from './fixtureMap';
+import { ARMY, fixtureMap, PRISON_GROUP, tile } from './fixtureMap';
 import BundleManager from '../../src/foundation/BundleManager';
 import Global from '../../src/foundation/Global';
+import UserData from '../../src/foundation/UserData';
+import type { revive } from '../../src/battle/revive';
+import { appendUpgrade, carValue, nextLevel } from '../../src/meta/upgradeModel';
 import { startBattle, until } from './helpers';
 
 /** Records what the loader hands a prison or the helicopter. */
@@ -21,17 +24,19 @@ registerComponent('helicopter', TestReceiver);
 
 afterEach(() => vi.restoreAllMocks());
 
-/** A battle on the fixture map; with `frames` false, no frames are run once it has begun. */
-async function loaded(opts: { prison?: boolean; car?: number; level?: unknown; prepare?: () => void; frames?: boolean } = {}) {
+const canvas = (): Node => director.scene!.getChildByName('Canvas')!;
+
+async function loaded(opts: { prison?: boolean | unknown[]; army?: unknown[]; car?: number; level?: unknown; prepare?: () => void } = {}) {
+  const prisons = Array.isArray(opts.prison) ? opts.prison : opts.prison ? PRISON_GROUP : [];
   const assets = assetsWith({
-    'game/resources/Level/level1.tmj': fixtureMap(opts.prison ? PRISON_GROUP : []),
+    'game/resources/Level/level1.tmj': fixtureMap(prisons, opts.army),
     'game/resources/Level/level20.tmj': fixtureMap([]),
     'game/prefab/prison/TestPrison.prefab.json': prefab('TestPrison', 'prison', [80, 80]),
     'game/prefab/helicopter.prefab.json': prefab('helicopter', 'helicopter', [100, 100]),
   });
   const hidden = vi.spyOn(PersistRootNode.prototype, 'hideCutScene');
-  const { game } = await startBattle({ assetsRoot: assets, car: opts.car, level: opts.level as number | undefined, prepare: opts.prepare, frames: opts.frames });
-  if (opts.frames !== false) await runFrames(2);
+  const { game } = await startBattle({ assetsRoot: assets, car: opts.car, level: opts.level as number | undefined, prepare: opts.prepare });
+  await runFrames(2);
   const map = game.map!;
   const actors = (name: string): Node[] => map.children.filter((c) => c.isValid && c.name === name);
   return { game, map, actors, hidden };
@@ -116,31 +121,38 @@ describe('level loader', () => {
     expect(hidden).toHaveBeenCalled();
   });
 
-  it('builds nothing for a battle that has gone before its prison\'s prefab arrived', async () => {
-    let arrive: () => void = () => {};
-    const gate = new Promise<void>((resolve) => { arrive = resolve; });
-    const held: string[] = [];
-    const { map } = await loaded({
-      prison: true,
-      // Read afresh for the battle, and held on the way.
-      prepare: () => {
-        BundleManager.single.getBundle('game')!.release('prefab/prison/TestPrison');
-        const source = assetManager.source, text = source.text.bind(source);
-        vi.spyOn(source, 'text').mockImplementation(async (path) => {
-          if (path.endsWith('prison/TestPrison.prefab.json')) {
-            held.push(path);
-            await gate;
-          }
-          return text(path);
-        });
-      },
-      frames: false,
+  it('adds no prison to a battle that has gone before its prefab arrived', async () => {
+    let arrive: (n: Node) => void = () => {};
+    const real = BundleManager.single.loadPrefab.bind(BundleManager.single);
+    const held: Node[] = [];
+    vi.spyOn(BundleManager.single, 'loadPrefab').mockImplementation(async (bundle, name) => {
+      const node = await real(bundle, name);
+      if (name !== 'prison/TestPrison') return node;
+      held.push(node);
+      return new Promise<Node>((resolve) => { arrive = resolve; });
     });
+    await loaded({ prison: true });
     expect(held).toHaveLength(1);
     director.runScene(new Scene('next'));
-    arrive();
+    arrive(held[0]);
     await runFrames(2);
-    expect(map.children.filter((c) => ['TestPrison', 'bubing', 'jeep'].includes(c.name))).toEqual([]);
+    expect(held[0].parent).toBeNull();
+  });
+
+  it('makes nothing of objects no rule covers, and builds the rest: a prison of no known kind, enemy ids that are no whole numbers', async () => {
+    const error = vi.spyOn(console, 'error').mockImplementation(() => {});
+    const [hero, rifleman] = ARMY;
+    const odd = [1.5, '0x10', true, '1e1', '2.0', ''].map((id, i) => tile(40 + i, '', 100 + 40 * i, 800, 30, 34, { EnemyID: id }));
+    const prisons = [
+      tile(32, 'Prison', 100, 590, 80, 80, { Prison_Type: 'Nowhere', Allies_Type: 'BuBing', Direction: 'D' }),
+      tile(33, 'Prison', 200, 590, 80, 80, { Allies_Type: 'BuBing', Direction: 'D' }),
+      ...PRISON_GROUP,
+    ];
+    const { map, actors, hidden } = await loaded({ prison: prisons, army: [hero, rifleman, ...odd] });
+    expect([actors('bubing').length, actors('TestPrison').length, actors('helicopter').length]).toEqual([1, 1, 1]);
+    expect(hidden).toHaveBeenCalled();
+    expect(map.getChildByName('Prison')!.children.filter((c) => c.isValid)).toEqual([]);
+    expect(error.mock.calls.map((c) => String(c[0])).filter((m) => m.includes('names no prison prefab'))).toHaveLength(2);
   });
 
   it('lifts the overlay on a map without prisons too', async () => {
@@ -159,9 +171,35 @@ describe('level loader', () => {
     expect(actors('bubing')).toHaveLength(1);
   });
 
-  it('gives any car the Jeep\'s lives', async () => {
-    const { game, actors } = await loaded({ car: 4 });
-    expect(actors('batscar')).toHaveLength(1);
-    expect([game.player.life_max, game.player.life]).toEqual([2, 2]);
+  /** Every car with the same number of armour levels, bought as the garage buys them. */
+  const armour = (levels: number) => () => {
+    for (const car of [1, 2, 3, 4]) for (let i = 0; i < levels; i++) appendUpgrade('life', nextLevel('life', car)!);
+  };
+  const garageLives = (car: number): number => carValue(car)!.life;
+
+  it.each([1, 2, 3, 4].flatMap((car) => [0, 1, 2].map((levels) => [car, levels])))(
+    'gives car %i with %i armour levels the lives the garage shows, and its revive the Jeep\'s',
+    async (car, levels) => {
+      const { game } = await loaded({ car, prepare: armour(levels) });
+      expect([game.player.life_max, game.player.life]).toEqual([garageLives(car), garageLives(car)]);
+      UserData.single.set('live_forever', 1);
+      game.player.life = 0;
+      expect(await until(() => !!canvas().getChildByName('revive'), 30)).toBe(true);
+      (canvas().getChildByName('revive')!.getComponent('revive') as revive).onClickFuhuo();
+      expect([game.player.car?.node.name, game.player.life_max, game.player.life]).toEqual(['jeep', garageLives(1), garageLives(1)]);
+    },
+  );
+
+  it.each([
+    { what: 'full life', hits: 0, star: 3 },
+    { what: 'three of four lives', hits: 1, star: 3 },
+    { what: 'two of four lives', hits: 2, star: 2 },
+  ])('rates a perfect HanMa run with one armour level on $what with $star stars', async ({ hits, star }) => {
+    const { game } = await loaded({ car: 2, prepare: armour(1) });
+    game.player.life -= hits;
+    Object.assign(game, { get_score: 500, total_score: 500 });
+    void BundleManager.single.show('game', 'ui/success');
+    expect(await until(() => !!canvas().getChildByName('success'), 30)).toBe(true);
+    expect(UserData.single.get('unlock_level')['1']).toEqual({ medal: star, score: 500, star });
   });
 });

@@ -3,6 +3,7 @@
 import { vi } from 'vitest';
 import { AudioSource, type AudioState, audioBackend, director, type Node, seededRandom, type SilentBackend, storage } from '../../src/engine';
 import { runFrames } from '../../src/engine/platform/headless';
+import { forgetAllGets } from '../../src/battle/allGetPayment';
 import type { Car } from '../../src/battle/Car';
 import BundleManager from '../../src/foundation/BundleManager';
 import Event from '../../src/foundation/Event';
@@ -25,22 +26,27 @@ export interface FieldOptions {
   record?: Record<string, unknown>;
   template?: 'jeep' | 'hanma';
   seed?: number;
+  /** The map's width and height. */
+  map?: [number, number];
+  /** The car's place on the map: its centre unless told. */
+  at?: [number, number];
 }
 
-/** A running battle on a bare map with the car at the centre, started, and a native host. */
+/** A running battle on a bare map with the car in place, started, and a native host. */
 export async function field(opts: FieldOptions = {}): Promise<Field> {
-  const b = await bareBattle();
+  const b = await bareBattle(...(opts.map ?? []));
   if (opts.seed !== undefined) director.random = seededRandom(opts.seed);
   installFakeHost();
   Platform.drop();
   void Platform.single;
   given({ is_pass_guide: true, ...opts.record });
-  const car = await placeCar(b, 0, 0, opts.template);
+  const car = await placeCar(b, ...(opts.at ?? [0, 0]), opts.template);
   return { ...b, car, audio: audioBackend() as SilentBackend };
 }
 
 /** Undoes what a field set up beyond the engine, which the next boot resets. */
 export function leaveField(): void {
+  forgetAllGets();
   removeFakeHost();
   Platform.drop();
   Event.single.eventPool.splice(0);

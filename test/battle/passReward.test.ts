@@ -3,7 +3,7 @@ import { director, type Node, seededRandom } from '../../src/engine';
 import type { pass_reward } from '../../src/battle/pass_reward';
 import Constant from '../../src/foundation/Constant';
 import {
-  at, busLog, fakeHost, type Field, field, leaveField, openScreen, runFrames, screen, screens, tap, textOf, toasts, until,
+  at, busLog, fakeHost, type Field, field, leaveField, openScreen, record, runFrames, screen, screens, tap, textOf, toasts, until,
 } from './overlays';
 
 afterEach(leaveField);
@@ -123,5 +123,45 @@ describe('leaving the cards', () => {
     expect(game.get_coin).toBe(won + reward.shengyu_coin);
     expect(won + reward.shengyu_coin).toBe(100 + reward.arr.reduce((a, b) => a + b, 0));
     expect([screens('success'), screens('pass_reward')]).toEqual([1, 0]);
+  });
+});
+
+describe('a paid All Get answered after the cards have gone', () => {
+  /** All Get pressed, Buy sent, the offer cancelled and Continue pressed while the store is busy. */
+  async function leftWhileBuying(coins: number) {
+    const d = await dealt(coins);
+    await tap(d.cards[1]);
+    await runFrames(120);
+    await tap(at(d.node, 'safe/all_btn'));
+    await until(() => !!screen('gift_bag'));
+    await runFrames(15);
+    await tap(at(screen('gift_bag')!, 'safe/buy_btn'));
+    await tap(at(screen('gift_bag')!, 'safe/cancel_btn'));
+    await until(() => !screen('gift_bag'), 30);
+    const five = d.reward.shengyu_coin;
+    const won = d.game.get_coin;
+    await tap(at(d.node, 'safe/sure_btn'));
+    return { ...d, five, won };
+  }
+
+  it.each([
+    ['on its way', async () => {}],
+    ['up, the run banked', async () => { await until(() => !!screen('success'), 30); }],
+    ['left for home', async () => {
+      await until(() => !!screen('success'), 30);
+      await runFrames(10);
+      await tap(at(screen('success')!, 'safe/jixu_btn'));
+      await until(() => director.scene?.name === 'home_scene', 60);
+    }],
+  ])('pays the five cards once with the success screen %s', async (_case, after) => {
+    const { five, won } = await leftWhileBuying(100);
+    expect(fakeHost().sent.map((s) => s.event)).toContain('buyGoods');
+    await after();
+    fakeHost().answerPurchase(Constant.Buy.get_all_reward);
+    fakeHost().answerPurchase(Constant.Buy.get_all_reward);
+    await until(() => !!screen('success') || director.scene?.name === 'home_scene', 30);
+    await runFrames(5);
+    expect(record().coin).toBe(won + five);
+    expect(five).toBeGreaterThan(0);
   });
 });

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { AudioState, director, type Node } from '../../src/engine';
+import { AudioState, director, type Node, pageVisibility } from '../../src/engine';
 import Audio from '../../src/foundation/Audio';
 import Constant from '../../src/foundation/Constant';
 import {
@@ -37,14 +37,17 @@ describe('pause menu', () => {
     expect(sent()).toEqual(['showBanner', 'showInterstitial', 'hideBanner']);
   });
 
-  it('hides while its gift pack is up and comes back with the banner when the pack is bought, still paused', async () => {
+  it('hides while its gift pack is up and comes back, the banner still up, when the pack is bought, still paused', async () => {
     const { menu, game } = await paused();
     const offer = await openFromMenu(menu, 'gift_btn', 'gift_bag');
     expect([menu.active, at(offer, 'safe/super_value').active, textOf(at(offer, 'safe/super_value/num_lab'))]).toEqual([false, true, '40000']);
     fakeHost().answerPurchase(Constant.Buy.super_gift);
     await runFrames(1);
     expect([screens('gift_bag'), menu.active, game.is_pause]).toEqual([0, true, true]);
-    expect(sent().slice(-2)).toEqual(['hideBanner', 'showBanner']);
+    // The offer's close leaves the banner to the menu, which still wants it, until the menu goes.
+    expect(sent()).toEqual(['showBanner', 'showInterstitial', 'showBanner']);
+    await tap(at(menu, 'safe/buttons/continue_btn'));
+    expect(sent().slice(3)).toEqual(['hideBanner']);
   });
 
   it('opens one screen at a time however fast its buttons are tapped', async () => {
@@ -53,6 +56,38 @@ describe('pause menu', () => {
     await tap(at(menu, 'safe/buttons/exit_btn'));
     await runFrames(3);
     expect([screens('game_set'), screens('game_exit'), screens('pause')]).toEqual([1, 0, 1]);
+  });
+});
+
+describe('a hidden page in a battle', () => {
+  it('holds every step while hidden, and comes back to the pause menu with the music held', async () => {
+    const f = await field();
+    Audio.single.playMusic(1, 0.25);
+    await until(() => musicState() === AudioState.Playing, 10);
+    await openScreen('game_info');
+    f.game.is_game_start = true;
+    const car = f.car.node;
+    f.car.driveCar(true);
+    await runFrames(2);
+    const [frame, y] = [director.frame, car.y];
+    pageVisibility.set(true);
+    await runFrames(30);
+    expect([director.frame, car.y, f.audio.suspended]).toEqual([frame, y, true]);
+    pageVisibility.set(false);
+    await runFrames(1);
+    expect([screens('pause'), f.game.is_pause, musicState(), f.audio.suspended]).toEqual([1, true, AudioState.Paused, false]);
+    await runFrames(20);
+    expect(car.y).toBe(y);
+  });
+
+  it('opens no second menu over the one already open', async () => {
+    const { game } = await paused();
+    await openScreen('game_info');
+    game.is_game_start = true;
+    pageVisibility.set(true);
+    pageVisibility.set(false);
+    await runFrames(3);
+    expect(screens('pause')).toBe(1);
   });
 });
 

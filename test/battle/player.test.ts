@@ -33,7 +33,7 @@ async function player() {
   const car = await placeCar(b, 30, 40);
   const lifeFlushes = vi.fn();
   Event.single.on(Constant.Event.flush_life, lifeFlushes, lifeFlushes);
-  const shown = vi.spyOn(BundleManager.single, 'show').mockResolvedValue();
+  const shown = vi.spyOn(BundleManager.single, 'show').mockResolvedValue(true);
   return { ...b, car, p: b.game.player, lifeFlushes, shown };
 }
 

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { director, type Node } from '../../src/engine';
+import { director, type Node, view } from '../../src/engine';
 import type { Car } from '../../src/battle/Car';
 import type { revive } from '../../src/battle/revive';
 import Constant from '../../src/foundation/Constant';
@@ -8,9 +8,13 @@ import Global from '../../src/foundation/Global';
 import Tools from '../../src/foundation/Tools';
 import { utils } from '../../src/foundation/utils';
 import { WarCar } from '../../src/foundation/WarCar';
+import Platform from '../../src/foundation/Platform';
+import { removeFakeHost } from '../fakeHost';
+import { pageEvents } from '../meta/helpers';
+import { bossField } from './bossField';
 import {
   at, busLog, effectsOf, fakeHost, type Field, field, type FieldOptions, leaveField, openScreen, record, runFrames, screen, screens, sent, tap, textOf,
-  until,
+  toasts, until,
 } from './overlays';
 
 afterEach(leaveField);
@@ -103,6 +107,35 @@ describe('revive offer', () => {
   });
 });
 
+describe('a revive in the boss fight', () => {
+  it.each([
+    { when: 'during the warning, on the first run, at once', firstRun: true, waitForEnd: false },
+    { when: 'after the warning, with a charge', firstRun: false, waitForEnd: true },
+  ])('a car destroyed during the warning and revived $when stands inside the visible screen, and ends 45 px above its bottom', async ({ firstRun, waitForEnd }) => {
+    const f = await bossField('boss_huoche', 408, { record: { is_pass_guide: !firstRun, live_forever: 1 } });
+    const camera = f.game.game_camera!;
+    const half = view.visibleHeight / 2;
+    await runFrames(10);
+    f.game.player.life = 0;
+    if (waitForEnd) {
+      expect(await until(() => !screen('warning'))).toBe(true);
+      await until(() => !!screen('revive'));
+      await runFrames(15);
+      await tap(at(screen('revive')!, 'safe/fuhuo_btn'));
+    }
+    expect(await until(() => f.game.revive_count === 1, 30)).toBe(true);
+    const car = f.game.player.car!.node;
+    const inView: boolean[] = [];
+    do {
+      inView.push(car.y >= camera.y - half && car.y <= camera.y + half);
+      await runFrames(1);
+    } while (screen('warning'));
+    expect(inView.every(Boolean)).toBe(true);
+    await runFrames(1);
+    expect(car.y).toBeGreaterThanOrEqual(camera.y - half + 45 - 1e-6);
+  });
+});
+
 describe('fail screen', () => {
   async function lost(coin = 100, runCoins = 250) {
     const f = await field({ record: { coin } });
@@ -150,5 +183,47 @@ describe('fail screen', () => {
     await tap(at(node, 'safe/buy_btn'));
     expect(sent().filter((e) => e.startsWith('buyGoods'))).toEqual(['buyGoods buy_batscar', 'buyGoods buy_batscar']);
     expect(node.isValid).toBe(true);
+  });
+});
+
+describe('Buy on the revive and fail screens', () => {
+  afterEach(() => vi.unstubAllGlobals());
+
+  /** The screen over a lost battle, and the Buy it shows. */
+  const BUYS = [
+    { name: 'the revive offer', product: 'buyGoods revive', open: async () => at((await wrecked({ record: { live_forever: 0 } })).offer!, 'safe/buy_btn') },
+    { name: 'the fail screen', product: 'buyGoods buy_batscar', open: async () => { await field(); return at(await openScreen('fail'), 'safe/buy_btn'); } },
+  ];
+
+  it.each(BUYS)('on $name asks again once the player is back from a declined store dialog', async ({ product, open }) => {
+    const buy = await open();
+    await runFrames(15);
+    const page = pageEvents();
+    await tap(buy);
+    await tap(buy);
+    page.focus();
+    await tap(buy);
+    expect(sent().filter((e) => e.startsWith('buyGoods'))).toEqual([product, product]);
+  });
+
+  it('on the revive offer, freed by the player\'s return, grants one late answer once', async () => {
+    const buy = await BUYS[0].open();
+    const page = pageEvents();
+    await tap(buy);
+    page.show();
+    fakeHost().answerPurchase(Constant.Buy.revive);
+    await runFrames(1);
+    expect(record().live_forever).toBe(3);
+  });
+
+  it.each(BUYS)('on $name with no host says purchases are not available here and sends nothing', async ({ open }) => {
+    const buy = await open();
+    await runFrames(15);
+    removeFakeHost();
+    Platform.drop();
+    const buyGoods = vi.spyOn(Platform.prototype, 'buyGoods');
+    await tap(buy);
+    await runFrames(2);
+    expect([buyGoods.mock.calls, toasts()]).toEqual([[], ['Purchases are not available here']]);
   });
 });

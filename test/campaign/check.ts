@@ -1,8 +1,9 @@
 // What the campaign must show for the levels designed in full, over every seed it was played on:
 //   won within two attempts, by a player with the upgrades the campaign bought;
-//   the winning run takes the pilot one to four and a half minutes of game time (two levels
+//   the winning run takes the pilot one to four and a half minutes of game time (four levels
 //   longer: the last submarine, a target only while surfaced, holds the pilot about three minutes
-//   alone, the finale's war car about five);
+//   alone, the finale's war car about five, and levels 10 and 19 keep it waiting on a pad by the
+//   start for the helicopter's first patrol);
 //   no easier than the designed level before it: the map holds at least 80% of that level's
 //   shooting for the car the economy model expects, and the pilot needs at least 55% of its time
 //   (a level after a long boss fight is shorter by its boss's kind alone: the statues of levels 4
@@ -26,8 +27,13 @@ export const BOUNDS = {
   upgrades: 1,
 };
 
-/** Levels whose boss alone outlasts the usual bound: the last submarine's 60 000 hit points, the last war car's 105 000. */
-const LONGER: Readonly<Record<number, number>> = { 18: 5, 20: 7.5 };
+/**
+ * Levels that outlast the usual bound: the last submarine's 60 000 hit points, the last war car's
+ * 105 000; and levels 10 and 19, whose landing pad lies by the start, so that the pilot waits there
+ * for the helicopter's first patrol (no landing within 10 s of its first take-off), about half a
+ * minute, before a long boss fight.
+ */
+const LONGER: Readonly<Record<number, number>> = { 10: 5, 18: 5, 19: 5, 20: 7.5 };
 
 /** The game minutes a winning run of the level may take. */
 export function minutesFor(level: number): readonly [number, number] {

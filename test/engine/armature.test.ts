@@ -95,7 +95,7 @@ describe('armature file', () => {
     expect(warn).toHaveBeenCalledTimes(2);
   });
 
-  it('loads with every picture it names, and never completes when one is missing', async () => {
+  it('loads with every picture it names, and fails when one is missing', async () => {
     const parts = { 'parts/body': { rect: [0, 0, 20, 30] }, 'parts/gun0': { rect: [20, 0, 8, 24] }, 'parts/gun1': { rect: [28, 0, 8, 24] } };
     const { 'parts/gun1': _, ...short } = parts;
     bootHeadless({
@@ -119,10 +119,7 @@ describe('armature file', () => {
     d.armature = a;
     expect(d.getSlot('pao')!.displays.map((f) => f?.rect.x)).toEqual([20, 28]);
 
-    let done = false;
-    (await assetManager.loadBundle('short')).load('tank', ArmatureAsset).then(() => { done = true; });
-    await assetManager.settle();
-    expect(done).toBe(false);
+    await expect((await assetManager.loadBundle('short')).load('tank', ArmatureAsset)).rejects.toThrow(/parts\/gun1\/spriteFrame/);
     expect(errors.mock.calls.join(' ')).toContain('parts/gun1/spriteFrame');
   });
 });

@@ -42,15 +42,6 @@ beforeEach(async () => {
 
 afterEach(() => { vi.restoreAllMocks(); });
 
-/** Whether a promise settles while the loads in flight finish. */
-async function settles(p: Promise<unknown>): Promise<boolean> {
-  let done = false;
-  p.then(() => { done = true; }, () => { done = true; });
-  await assetManager.settle();
-  await new Promise((r) => setTimeout(r, 20));
-  return done;
-}
-
 describe('bundles', () => {
   it('loads text, atlas frames and prefabs by path and kind', async () => {
     const game = await assetManager.loadBundle('game');
@@ -65,10 +56,10 @@ describe('bundles', () => {
     ['a path the bundle lacks', (b: Awaited<ReturnType<typeof assetManager.loadBundle>>) => b.load('prefab/none', Prefab)],
     ['a path of another kind', (b: Awaited<ReturnType<typeof assetManager.loadBundle>>) => b.load('resources/csv/car', Prefab)],
     ['a prefab that refers to a missing picture', (b: Awaited<ReturnType<typeof assetManager.loadBundle>>) => b.load('prefab/broken', Prefab)],
-  ])('logs %s and never completes the request', async (_name, request) => {
+  ])('logs %s and fails the request', async (_name, request) => {
     const game = await assetManager.loadBundle('game');
     const err = vi.spyOn(console, 'error').mockImplementation(() => {});
-    expect(await settles(request(game))).toBe(false);
+    await expect(request(game)).rejects.toThrow();
     expect(err).toHaveBeenCalled();
   });
 

@@ -33,6 +33,7 @@ describe('hit testing', () => {
     [-140, -140, 'anchored'], // grows up and right from its position
     [-155, -140, null],
     [0, 300, 'child'], // a child of a small parent hits on its own rectangle
+    [300, 300, null], // a popup squashed to scale 0 on its first frame holds no point, its own centre included
   ])('a press at (%d, %d) goes to %s', (x, y, expected) => {
     const root = director.scene!;
     listening('back', { w: 200, h: 200 }, root);
@@ -45,6 +46,7 @@ describe('hit testing', () => {
     const deaf = new Node('deaf'); // covers everything but listens to nothing
     deaf.setContentSize(1000, 1000);
     root.addChild(deaf);
+    listening('squashed', { x: 300, y: 300, w: 400, h: 400, scale: 0 }, root);
     expect(input.hitTest(root, { x, y })?.name ?? null).toBe(expected);
   });
 

@@ -97,11 +97,12 @@ afterEach(() => {
 });
 
 const sheetOf = (p: Prefab): Texture => (p.createNode().getComponent(Sprite)!.spriteFrame!.texture!);
-const settled = async (p: Promise<unknown>): Promise<boolean> => {
-  let done = false;
-  void p.then(() => { done = true; });
+/** How a load stands once the loads in flight have finished. */
+const outcome = async (p: Promise<unknown>): Promise<'pending' | 'done' | 'failed'> => {
+  let state: 'pending' | 'done' | 'failed' = 'pending';
+  p.then(() => { state = 'done'; }, () => { state = 'failed'; });
   await assetManager.settle();
-  return done;
+  return state;
 };
 
 describe('packed files', () => {
@@ -120,13 +121,13 @@ describe('packed files', () => {
     expect(source.reads.filter((r) => r.endsWith('.txt') || r.endsWith('.json'))).toEqual(['game/index.7c.json', 'game/pack.9f.txt']);
   });
 
-  it('never completes a load whose file the pack lacks, and logs it', async () => {
+  it('fails a load whose file the pack lacks, and logs it', async () => {
     const files = shipped();
     files['game/pack.9f.txt'] = packTexts([['csv/car.csv', 'id\n1']]);
     boot(files);
     const err = vi.spyOn(console, 'error').mockImplementation(() => {});
     const game = await assetManager.loadBundle('game');
-    expect(await settled(game.load('prefab/tank', Prefab))).toBe(false);
+    expect(await outcome(game.load('prefab/tank', Prefab))).toBe('failed');
     expect(err).toHaveBeenCalledWith('asset failed: game/prefab/tank', expect.any(Error));
   });
 });
@@ -196,15 +197,15 @@ describe('pictures later', () => {
     expect(log).toEqual(['a starts', 'a ends', 'b starts', 'b ends']);
   });
 
-  it('asks again for a picture that failed, and the load waiting on it never completes', async () => {
+  it('fails the load waiting on a picture that failed, and asks again for it at the next load', async () => {
     const files = shipped();
     delete files['game/sheet.1a2b.webp'];
     boot(files);
     const err = vi.spyOn(console, 'error').mockImplementation(() => {});
     const game = await assetManager.loadBundle('game');
-    expect(await settled(game.load('prefab/tank', Prefab))).toBe(false);
+    expect(await outcome(game.load('prefab/tank', Prefab))).toBe('failed');
     expect(err).toHaveBeenCalledWith('asset failed: game/sheet', expect.any(Error));
-    expect(await settled(game.load('art/gun/spriteFrame', SpriteFrame))).toBe(false);
+    expect(await outcome(game.load('art/gun/spriteFrame', SpriteFrame))).toBe('failed');
     expect(source.reads.filter((r) => r.endsWith('.webp'))).toHaveLength(2);
   });
 });

@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { Component, director, Node, tween, tweenSystem } from '../../src/engine';
+import { Component, director, Node, STEP, tween, tweenSystem } from '../../src/engine';
 import { bootHeadless } from '../../src/engine/platform/headless';
 
-const DT = 0.1; // exact multiples keep the expectations readable
+const DT = STEP; // times below are whole steps, so frame counts read directly
 
 function host(): { node: Node; comp: Component } {
   const node = new Node('host');
@@ -25,10 +25,10 @@ beforeEach(() => { bootHeadless(); });
 describe('scheduler', () => {
   it.each([
     ['scheduleOnce with no delay runs on the next frame', (c: Component, r: () => void) => c.scheduleOnce(r, 0), [1]],
-    ['scheduleOnce counts its delay from the next frame', (c: Component, r: () => void) => c.scheduleOnce(r, 0.3), [3]],
+    ['scheduleOnce counts its delay from the next frame', (c: Component, r: () => void) => c.scheduleOnce(r, 3 * DT), [3]],
     ['schedule with interval 0 runs every frame', (c: Component, r: () => void) => c.schedule(r, 0, 3), [1, 2, 3, 4]],
-    ['schedule repeats its interval, repeat counting calls after the first', (c: Component, r: () => void) => c.schedule(r, 0.2, 2), [2, 4, 6]],
-    ['a delay comes before the first call, then the interval', (c: Component, r: () => void) => c.schedule(r, 0.3, 1, 0.5), [5, 8]],
+    ['schedule repeats its interval, repeat counting calls after the first', (c: Component, r: () => void) => c.schedule(r, 2 * DT, 2), [2, 4, 6]],
+    ['a delay comes before the first call, then the interval', (c: Component, r: () => void) => c.schedule(r, 3 * DT, 1, 5 * DT), [5, 8]],
   ] as const)('%s', (_name, arm, expected) => {
     const { comp } = host();
     expect(framesOf((r) => arm(comp, r))).toEqual(expected);
@@ -65,14 +65,14 @@ describe('scheduler', () => {
 describe('tweens', () => {
   it('moves, scales, turns and fades a node, easing by name', () => {
     const { node } = host();
-    tween(node).to(0.4, { position: { x: 40, y: -20 }, scale: 2, angle: 90, opacity: 55 }).start();
-    director.step(3, DT); // first step is at zero time, then 0.1, 0.2
+    tween(node).to(4 * DT, { position: { x: 40, y: -20 }, scale: 2, angle: 90, opacity: 55 }).start();
+    director.step(3, DT); // first step is at zero time, then one and two steps
     expect(node.x).toBeCloseTo(20);
     expect(node.scaleX).toBeCloseTo(1.5);
     director.step(2, DT);
     expect([node.x, node.y, node.scaleY, node.angle, node.opacity]).toEqual([40, -20, 2, 90, 55]);
     const eased = host().node;
-    tween(eased).to(1, { x: 100 }, { easing: 'quadIn' }).start();
+    tween(eased).to(10 * DT, { x: 100 }, { easing: 'quadIn' }).start();
     director.step(6, DT);
     expect(eased.x).toBeCloseTo(25);
   });
@@ -81,9 +81,9 @@ describe('tweens', () => {
     const { node } = host();
     const order: string[] = [];
     tween(node)
-      .by(0.2, { x: 10 })
+      .by(2 * DT, { x: 10 })
       .call(() => order.push(`x=${node.x}`))
-      .parallel(tween().to(0.3, { y: 30 }), tween().delay(0.1).call(() => order.push('side')))
+      .parallel(tween().to(3 * DT, { y: 30 }), tween().delay(DT).call(() => order.push('side')))
       .call(() => order.push(`y=${node.y}`))
       .start();
     director.step(8, DT);
@@ -92,11 +92,11 @@ describe('tweens', () => {
 
   it('tweens any numeric property, and repeats', () => {
     const target = { progress: 0 };
-    tween(target).by(0.1, { progress: 1 }).repeat(3).start();
+    tween(target).by(DT, { progress: 1 }).repeat(3).start();
     director.step(10, DT);
     expect(target.progress).toBe(3);
     const { node } = host();
-    const spin = tween(node).repeatForever(tween().by(0.2, { angle: -360 })).start();
+    const spin = tween(node).repeatForever(tween().by(2 * DT, { angle: -360 })).start();
     director.step(5, DT);
     expect(node.angle).toBeCloseTo(-720);
     spin.stop();
@@ -117,8 +117,8 @@ describe('tweens', () => {
     const { node, comp } = host();
     const target = Object.assign(comp, { level: 0 });
     let called = false;
-    tween(node).delay(0.2).call(() => { called = true; }).start();
-    tween(target).to(1, { level: 1 }).start();
+    tween(node).delay(2 * DT).call(() => { called = true; }).start();
+    tween(target).to(10 * DT, { level: 1 }).start();
     director.tick(DT);
     node.destroy();
     director.step(5, DT);

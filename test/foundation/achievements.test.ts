@@ -18,6 +18,7 @@ beforeEach(() => {
   banners = [];
   vi.spyOn(BundleManager.single, 'show').mockImplementation(async (_bundle, name, arg) => {
     if (name === 'achievement_tip') banners.push(arg);
+    return true;
   });
 });
 afterEach(() => vi.restoreAllMocks());

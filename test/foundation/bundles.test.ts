@@ -3,6 +3,7 @@ import { assetManager, Component, director, Node, registerComponent, Scene, Scre
 import { bootHeadless, runFrames } from '../../src/engine/platform/headless';
 import { FsAssetSource } from '../../src/engine/platform/fsAssetSource';
 import BundleManager from '../../src/foundation/BundleManager';
+import { LOAD_FAILED_EN } from '../../src/foundation/loadNotice';
 import { PersistRootNode } from '../../src/foundation/PersistRootNode';
 import { pngHeader, writeBundles } from '../engine/fixtures';
 
@@ -16,10 +17,17 @@ class gift_bag extends Component {
 }
 registerComponent('gift_bag', gift_bag);
 
+/** The toast, noting what it says. */
+class tip extends Component {
+  onInit(arg: { msg: string }): void { steps.push(`tip ${arg.msg}`); }
+}
+registerComponent('tip', tip);
+
 const root = writeBundles({
   home: {
     'prefab/gift_bag.prefab.json': { root: { name: 'gift_bag', components: [{ type: 'gift_bag' }] } },
     'prefab/renamed.prefab.json': { root: { name: 'panel', components: [{ type: 'gift_bag' }] } },
+    'prefab/tip.prefab.json': { root: { name: 'tip', components: [{ type: 'tip' }] } },
     'prefab/coin_panel.prefab.json': { root: { name: 'coin_panel', components: [{ type: 'Sprite', spriteFrame: { $asset: 'resources/images/ui/coin/spriteFrame', type: 'sprite-frame' } }] } },
     'prefab/gem_panel.prefab.json': { root: { name: 'gem_panel', components: [{ type: 'Sprite', spriteFrame: { $asset: 'resources/images/ui/gem/spriteFrame', type: 'sprite-frame' } }] } },
     'resources/images/ui/gem.png': pngHeader(32, 32),
@@ -60,14 +68,38 @@ describe('screens', () => {
   it.each([
     ['a prefab the bundle lacks', 'home', 'shop', 'prefab/shop不存在'],
     ['a bundle that is not loaded', 'game', 'ui/pause', 'Asset:game 不存在'],
-  ])('shows nothing and reports no failure for %s', async (_case, bundle, name, logged) => {
+  ])('shows nothing for %s, tells its caller so without failing, and the player in a toast', async (_case, bundle, name, logged) => {
     const error = vi.spyOn(console, 'error').mockImplementation(() => {});
     const opened = vi.fn(), failed = vi.fn();
     BundleManager.single.show(bundle, name).then(opened, failed);
     await runFrames(3);
-    expect(canvasChildren()).toEqual(['safe']);
-    expect([opened, failed].map((f) => f.mock.calls.length)).toEqual([0, 0]);
+    expect(canvasChildren()).toEqual(['safe', 'tip']);
+    expect([opened.mock.calls, failed.mock.calls]).toEqual([[[false]], []]);
+    expect(steps).toEqual([`tip ${LOAD_FAILED_EN}`]);
     expect(error).toHaveBeenCalledWith(logged);
+  });
+
+  it('opens on the next ask a screen whose picture could not be fetched, once the network is back', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    const read = FsAssetSource.prototype.image;
+    let down = true;
+    vi.spyOn(FsAssetSource.prototype, 'image').mockImplementation(function (this: FsAssetSource, path: string) {
+      return down ? Promise.reject(new TypeError('Failed to fetch')) : read.call(this, path);
+    });
+    expect(await BundleManager.single.show('home', 'coin_panel')).toBe(false);
+    await runFrames(2);
+    expect(canvasChildren()).toEqual(['safe', 'tip']);
+    down = false;
+    expect(await BundleManager.single.show('home', 'coin_panel')).toBe(true);
+    expect(canvasChildren()).toEqual(['safe', 'tip', 'coin_panel']);
+  });
+
+  it('says nothing when a toast itself cannot open', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    assetManager.getBundle('home')!.index.assets['prefab/tip'].type = 'gone';
+    expect(await BundleManager.single.show('home', 'tip', { msg: 'hello' })).toBe(false);
+    await runFrames(2);
+    expect(canvasChildren()).toEqual(['safe']);
   });
 });
 

@@ -28,6 +28,13 @@ describe('cloud copy', () => {
     expect(Global.single.is_load_game_progress).toBe(true);
   });
 
+  it('leaves the Jeep the player\'s when a copy lists no car', () => {
+    env.store.setItem('user', record(9, 1));
+    onGameProgress(delivery(JSON.stringify({ write_count: 10, coin: 500, have_car_ids: [] })));
+    expect([UserData.single.get('coin'), UserData.single.get('have_car_ids')]).toEqual([500, [1]]);
+    expect(JSON.parse(env.store.getItem('user')!).have_car_ids).toEqual([1]);
+  });
+
   it('stores the delivered text unchanged and reads it into memory', () => {
     const progress = record(10, 500);
     UserData.single.set('coin', 1);

@@ -61,7 +61,7 @@ export const SOUND: { [K in keyof UserRecord]: fc.Arbitrary<unknown> } = {
   rocket_launch: fc.constantFrom(0, 1, '0', '1'), signin_dates: fc.array(dateArb, { maxLength: 7 }), cur_level: levelArb,
   unlock_level: fc.uniqueArray(levelArb, { maxLength: 20 }).chain((ls) =>
     fc.tuple(...ls.map(() => entryArb)).map((es) => Object.fromEntries(ls.map((l, i) => [String(l), es[i]])))),
-  have_car_ids: fc.shuffledSubarray([1, 2, 3, 4], { minLength: 1 }),
+  have_car_ids: fc.shuffledSubarray([2, 3, 4]).chain((more) => fc.shuffledSubarray([1, ...more], { minLength: more.length + 1 })),
   try_car_ids: fc.array(fc.oneof(fc.constant(null), fc.array(levelArb, { maxLength: 4 })), { maxLength: 5 }),
   bullet_upgrade_record: fc.array(rowArb, { maxLength: 6 }), rocket_upgrade_record: fc.array(rowArb, { maxLength: 6 }),
   life_upgrade_record: fc.array(rowArb, { maxLength: 6 }), kill_enemy_count: countArb,
@@ -163,7 +163,7 @@ export const READS_AS: Record<Field, (v: unknown) => boolean> = {
   signin_dates: listOf((d) => typeof d === 'string'),
   unlock_level: (v) => isObject(v) && Object.entries(v).every(([k, e]) =>
     isLevel(k) && String(Number(k)) === k && isObject(e) && ['medal', 'score', 'star'].every((x) => wholeText(e[x]))),
-  have_car_ids: listOf((id) => [1, 2, 3, 4].includes(Number(id))),
+  have_car_ids: (v) => listOf((id) => [1, 2, 3, 4].includes(Number(id)))(v) && (v as unknown[]).some((id) => Number(id) === 1),
   try_car_ids: listOf((e) => e === null || listOf(isLevel)(e)),
   bullet_upgrade_record: listOf((r) => isObject(r) && wholeText(r._car_id) && wholeText(r._level)),
   rocket_upgrade_record: listOf((r) => isObject(r) && wholeText(r._car_id) && wholeText(r._level)),

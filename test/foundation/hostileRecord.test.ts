@@ -89,6 +89,8 @@ describe('a stored record of any shape', () => {
   const entry = { medal: 2, score: 900, star: 2 };
   it.each<[Field, unknown, unknown]>([
     ['have_car_ids', [1, '3', 7, 0, 'x', null, {}, [2]], [1, '3']],
+    ['have_car_ids', [], [1]],
+    ['have_car_ids', ['4', 2], [1, '4', 2]],
     ['kill_boss', [1, 20, 21, 0, -1, '5', 'x', 2.5], [1, 20, '5']],
     ['achievement_can_lq', [3, '4', 'x', null, 2.5, -1], [3, '4']],
     ['signin_dates', ['2024-05-14', 5, null, ['x'], '2024-05-15'], ['2024-05-14', '2024-05-15']],
@@ -138,7 +140,7 @@ describe('a stored record of any shape', () => {
     ['levels that do not exist', { unlock_level: { 0: {}, 21: {}, 99: {}, '05': {} }, kill_boss: [0, 21, 40] }],
     ['bought rows of no car or level', { bullet_upgrade_record: [{ _car_id: 'x', _level: 9 }, { _car_id: 1, _level: 'nine' }] }],
   ])('earns no achievement from %s', (_case, fields) => {
-    vi.spyOn(BundleManager.single, 'show').mockImplementation(async () => {});
+    vi.spyOn(BundleManager.single, 'show').mockImplementation(async () => true);
     startOn(JSON.stringify(fields));
     evaluateAchievements();
     expect(stored().achievement_can_lq).toEqual([]);

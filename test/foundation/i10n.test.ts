@@ -24,8 +24,8 @@ describe('display language', () => {
     expect(l10n.sprite).toBe(SPRITES_EN);
   });
 
-  it('has the same 25 label keys in both languages, the story handing over the car the first battle starts with', () => {
-    expect(Object.keys(LABELS_EN)).toHaveLength(25);
+  it('has the same 26 label keys in both languages, the story handing over the car the first battle starts with', () => {
+    expect(Object.keys(LABELS_EN)).toHaveLength(26);
     expect(Object.keys(LABELS_ZH)).toEqual(Object.keys(LABELS_EN));
     for (const text of [...Object.values(LABELS_EN), ...Object.values(LABELS_ZH)]) expect(text).not.toBe('');
     // The first battle is fought in the Jeep: the story names it as the garage does, and offers no other car.

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { storage } from '../../src/engine';
 import Global from '../../src/foundation/Global';
 import Native from '../../src/foundation/Native';
 import Platform, { PlatformType } from '../../src/foundation/Platform';
@@ -113,5 +114,54 @@ describe('share menu in the mini-game runtime', () => {
     message.success();
     message.fail();
     expect(vi.mocked(console.log).mock.calls).toEqual([['转发成功'], ['转发失败']]);
+  });
+});
+
+describe('a hostile host', () => {
+  const kept = JSON.stringify({ write_count: 5, coin: 3000 });
+  const progress = JSON.stringify({ type: 0, msg: 'ok', data: { progress: kept } });
+  const purchase = JSON.stringify({ type: 0, msg: 'ok', data: { productId: 'tuhao_gift' } });
+
+  /** The record and what the game sent, after the kept cloud copy and purchase reach it either way. */
+  function handed(inside: boolean): { record: unknown; sent: string[] } {
+    storage.setItem('user', kept);
+    UserData.drop();
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    installFakeHost({ queued: inside ? [['gameProgress', progress], ['buyGoods', purchase]] : [] });
+    Platform.single;
+    if (!inside) {
+      fakeHost().deliver('gameProgress', progress);
+      fakeHost().deliver('buyGoods', purchase);
+    }
+    return { record: JSON.parse(storage.getItem('user')!), sent: fakeHost().sent.map((s) => s.event) };
+  }
+
+  it('grants an answer it hands over from inside the registration once, as if it had come later', () => {
+    const later = handed(false);
+    expect(later.record).toMatchObject({ coin: 103000, live_forever: 4, plane: 8, shield: 8, write_count: 9 });
+    removeFakeHost();
+    Platform.drop();
+    Global.single.is_load_game_progress = false;
+    expect(handed(true)).toEqual(later);
+  });
+
+  it('whose requests throw: each is logged, and the game goes on', () => {
+    installFakeHost({ sendThrows: true });
+    const error = vi.spyOn(console, 'error').mockImplementation(() => {});
+    expect(() => {
+      Platform.single.buyGoods('tuhao_gift');
+      Platform.single.showBanner();
+    }).not.toThrow();
+    expect(fakeHost().sent.map((s) => s.event)).toEqual(['buyGoods', 'showBanner']);
+    expect(error).toHaveBeenCalledTimes(2);
+  });
+
+  it.each([['is missing', 'missing'], ['is no function', 'not a function'], ['throws', 'throws']] as const)('whose on %s: the game runs as with no host, and says why', (_case, on) => {
+    installFakeHost({ on, answerPurchases: true });
+    const error = vi.spyOn(console, 'error').mockImplementation(() => {});
+    expect([Platform.single.type, Platform.single.platform]).toEqual([PlatformType.Web, null]);
+    Platform.single.buyGoods('tuhao_gift');
+    expect(fakeHost().sent).toEqual([]);
+    expect(error).toHaveBeenCalledWith(expect.stringContaining('running without a host'), expect.anything());
   });
 });

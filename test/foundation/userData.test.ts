@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { type KeyValueStore, storage } from '../../src/engine';
 import Global from '../../src/foundation/Global';
+import { grantGoods } from '../../src/foundation/purchaseGrants';
 import UserData from '../../src/foundation/UserData';
 import { freshStart } from './helpers';
 
@@ -81,9 +82,9 @@ describe('player record', () => {
     expect(error).toHaveBeenCalled();
   });
 
-  it('goes on in memory when the storage throws', () => {
+  it('goes on in memory when the storage throws on writes', () => {
     const broken: KeyValueStore = {
-      getItem: () => { throw new Error('disabled'); },
+      getItem: () => null,
       setItem: () => { throw new Error('quota'); },
       removeItem: () => {},
     };
@@ -95,7 +96,51 @@ describe('player record', () => {
     expect(JSON.parse(storage.getItem('user')!).coin).toBe(900);
     expect(console.error).toHaveBeenCalled();
   });
+});
 
+describe('a store that cannot be read', () => {
+  const good = JSON.stringify({ write_count: 40, coin: 5000, is_pass_guide: true, unlock_level: { 1: { medal: 3, score: 900, star: 3 } } });
+
+  /** The good record behind a store whose reads throw `failures` times, then read; every write noted. */
+  function flaky(failures: number): { writes: string[]; reads: () => number } {
+    let reads = 0;
+    const writes: string[] = [];
+    storage.use({
+      getItem: () => {
+        if (reads++ < failures) throw new Error('SecurityError: the operation is insecure');
+        return good;
+      },
+      setItem: (_k, v) => { writes.push(v); },
+      removeItem: () => {},
+    });
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    return { writes, reads: () => reads };
+  }
+
+  it('reads the record on another try when a read throws once, and keeps it', () => {
+    const { writes } = flaky(1);
+    const u = UserData.single;
+    expect([u.get('coin'), u.get('write_count'), u.get('is_pass_guide')]).toEqual([5000, 40, true]);
+    u.set('coin', 5100);
+    expect(writes.map((w) => JSON.parse(w))).toEqual([{ ...JSON.parse(good), coin: 5100, write_count: 41 }]);
+  });
+
+  it('writes nothing over a record it could not read, and plays the record once it reads', () => {
+    const { writes } = flaky(1000);
+    const u = UserData.single;
+    u.set('coin', 10);
+    u.get('plane');
+    expect(writes).toEqual([]);
+    flaky(0);
+    env.clock.advance(1500);
+    expect([u.get('coin'), u.get('write_count')]).toEqual([5000, 40]);
+    u.set('coin', 5100);
+    expect(JSON.parse(storage.getItem('user')!)).toMatchObject({ coin: 5100, write_count: 41, is_pass_guide: true });
+  });
+});
+
+describe('cloud writes', () => {
   it('sends every save to the host once cloud writes are on', () => {
     const u = UserData.single;
     u.set('coin', 1);
@@ -104,5 +149,22 @@ describe('player record', () => {
     u.set('plane', 3);
     expect(sent.map((t) => JSON.parse(t).write_count)).toEqual([2, 3]);
     expect(sent[1]).toBe(env.store.getItem('user'));
+  });
+});
+
+describe('counts at the largest safe whole number', () => {
+  const MAX = Number.MAX_SAFE_INTEGER;
+
+  it.each([
+    ['a coin pack on coins just short of it', { coin: MAX - 5 }, () => grantGoods('coin_gift'), 'coin', MAX],
+    ['a save at that many saves', { write_count: MAX }, () => UserData.single.set('plane', 1), 'write_count', MAX],
+    ['a second save there', { write_count: MAX - 1 }, () => { UserData.single.set('plane', 1); UserData.single.set('plane', 2); }, 'write_count', MAX],
+    ['an unsafe sum of items', { shield: MAX }, () => UserData.single.set('shield', MAX + 3), 'shield', MAX],
+  ])('hold there after %s, and read back as it', (_case, record, change, field, held) => {
+    env.store.setItem('user', JSON.stringify(record));
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+    change();
+    UserData.drop();
+    expect([UserData.single.get(field), stored(env.store)[field]]).toEqual([held, held]);
   });
 });

@@ -104,6 +104,19 @@ describe('the garage page', () => {
     expect([UserData.single.get('coin'), run.mock.calls.length, Global.single.war_car]).toEqual([99999, 0, 1]);
   });
 
+  it.each([
+    ['no car', []],
+    ['another car only', [3]],
+    ['cars it cannot list', ['x', 9]],
+  ])('owns the Jeep whatever the record lists: %s', async (_case, cars) => {
+    const g = await openGarage({ have_car_ids: cars });
+    const asked = watchShows();
+    expect(actionShown(g)).toEqual(['upgrade_btn']);
+    g.onClickFight();
+    await runFrames(2);
+    expect([asked, Global.single.war_car, UserData.single.get('have_car_ids')[0]]).toEqual([[], 1, 1]);
+  });
+
   it('keeps the arrows within the four pages', async () => {
     const g = await openGarage();
     g.onClickLeft();
@@ -115,11 +128,35 @@ describe('the garage page', () => {
 });
 
 describe('the garage as it looks', () => {
-  it('captions its three rows at one size, each named after its stat line', async () => {
+  // Visible heights of 540 x 810, 375 x 667, 390 x 844 and 430 x 932 screens, 540 units wide.
+  it.each([810, 960, 1168, 1170])('at a visible height of %i opens with the rows, stats and action button in view above the bottom bar', async (height) => {
+    await bootHome(laterRun(), { height });
+    const g = await show<car_upgrade>('car_upgrade', {});
+    await runFrames(90);
+    const bar = g.bottom!.getWorldBounds();
+    const title = g.title!.getWorldBounds();
+    const shown = [g.bullet_upgrade, g.rocket_upgrade, g.life_upgrade, g.upgrade_btn, g.bullet_lab?.node.parent, g.speed_lab?.node.parent, g.info_bg];
+    for (const node of shown) {
+      const box = node!.getWorldBounds();
+      expect([node!.name, box.yMin >= bar.yMax, box.yMax <= title.yMin]).toEqual([node!.name, true, true]);
+    }
+    // Nothing to scroll to: the body is as tall as its view.
+    expect(g.scrollView!.getMaxScrollOffset().y).toBe(0);
+  });
+
+  it('keeps its whole layout on a view shorter than 540 x 810 gives, and scrolls it instead', async () => {
+    await bootHome(laterRun(), { height: 700 });
+    const g = await show<car_upgrade>('car_upgrade', {});
+    await runFrames(90);
+    expect(g.scrollView!.getMaxScrollOffset().y).toBe(810 - 700);
+    expect(g.info_bg!.getWorldBounds().yMin).toBeGreaterThan(g.upgrade_btn!.getWorldBounds().yMax);
+  });
+
+  it('captions its three rows at one size on two lines, each named after its stat line', async () => {
     const g = await openGarage();
     const rows = [g.zidan_lab, g.daodan_lab, g.xueliang_lab].map((n) => n!.getComponent(Label)!);
     const stats = [g.bulletLab, g.rocketLab, g.lifeLab].map((n) => n!.getComponent(Label)!.string);
-    expect(rows.map((l) => l.string)).toEqual(stats.map((stat) => `${stat} Upgrade`));
+    expect(rows.map((l) => l.string)).toEqual(stats.map((stat) => `${stat}\nUpgrade`));
     expect(new Set(rows.map((l) => l.fontSize)).size).toBe(1);
     // Shrinking to fit would give each its own size.
     expect(rows.map((l) => l.overflow)).not.toContain('shrink');

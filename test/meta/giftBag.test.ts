@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Node } from '../../src/engine';
 import { type GiftBagData, GiftBagType } from '../../src/meta/gift_bag';
-import { at, canvas, effects, type Env, fakeHost, given, homeScene, leaveHome, open, pictureOf, runFrames, sent, stored, tap, textOf, toasts } from './helpers';
+import { at, canvas, effects, type Env, fakeHost, given, homeScene, leaveHome, open, openShown, pictureOf, runFrames, sent, stored, tap, textOf, toasts } from './helpers';
 
 let env: Env;
 beforeEach(async () => { env = await homeScene(); });
@@ -23,7 +23,7 @@ describe('gift pack offer', () => {
     ['the PaoChe', { type: GiftBagType.WarCar, price: 10, other: car(3) }, 'buy_paoche', { price_lab: 'Purchase props, will pay $10' }],
     ['the BatsCar', { type: GiftBagType.WarCar, price: 15, other: car(4) }, 'buy_batscar', { price_lab: 'Purchase props, will pay $15' }],
   ])('shows %s alone, filled in, and Buy asks for its product', async (_case, data, product, labels) => {
-    const bag = await open('gift_bag', data);
+    const bag = await openShown('gift_bag', data);
     const panel = at(bag, `safe/${PANELS[data.type]}`);
     expect(shownPanels(bag)).toEqual([PANELS[data.type]]);
     for (const [name, text] of Object.entries(labels)) expect(textOf(panel.getChildByName(name)!)).toBe(text);
@@ -163,9 +163,9 @@ describe('boss-mode screen', () => {
   });
 
   it('Buy opens the boss-mode offer; its answer closes both and grants the super pack', async () => {
-    const screen = await open('open_boss_model');
+    const screen = await openShown('open_boss_model');
     await tap(at(screen, 'safe/buy_btn'));
-    await runFrames(1);
+    await runFrames(20);
     const bag = canvas().getChildByName('gift_bag')!;
     expect(shownPanels(bag)).toEqual(['open_boss']);
     await tap(at(bag, 'safe/buy_btn'));

@@ -121,3 +121,19 @@ export function busLog(...names: string[]): string[] {
 }
 
 export { fakeHost, runFrames };
+
+export interface PageEvents { focus(): void; show(): void; hide(): void }
+
+/** A browser page's window and document, for the player's return from a store dialog; `vi.unstubAllGlobals` takes them away. */
+export function pageEvents(): PageEvents {
+  const win = new EventTarget();
+  const doc = Object.assign(new EventTarget(), { visibilityState: 'hidden' });
+  vi.stubGlobal('addEventListener', win.addEventListener.bind(win));
+  vi.stubGlobal('removeEventListener', win.removeEventListener.bind(win));
+  vi.stubGlobal('document', doc);
+  const visibility = (state: string): void => {
+    doc.visibilityState = state;
+    doc.dispatchEvent(new globalThis.Event('visibilitychange'));
+  };
+  return { focus: () => { win.dispatchEvent(new globalThis.Event('focus')); }, show: () => visibility('visible'), hide: () => visibility('hidden') };
+}

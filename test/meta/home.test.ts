@@ -6,7 +6,7 @@ import Global from '../../src/foundation/Global';
 import { PersistRootNode } from '../../src/foundation/PersistRootNode';
 import UserData from '../../src/foundation/UserData';
 import type { Set } from '../../src/meta/Set';
-import { at, bootHome, DAY_MS, home, laterRun, NOON, toasts, today, watchShows } from './homeBoot';
+import { at, bootHome, DAY_MS, home, laterRun, NOON, toasts, watchShows } from './homeBoot';
 
 afterEach(() => vi.restoreAllMocks());
 
@@ -38,9 +38,9 @@ describe('the home screen at start', () => {
     ['signed in today', true, []],
   ])('on a later run %s: sign-in offer %s, every button, and the counters after a second', async (_case, claimed, offers) => {
     const asked = watchShows();
-    await bootHome({
-      is_pass_guide: true, signin_dates: claimed ? [today()] : [], choujiang_count: 2, achievement_can_lq: [3, 5],
-    });
+    await bootHome((day) => ({
+      is_pass_guide: true, signin_dates: claimed ? [day] : [], choujiang_count: 2, achievement_can_lq: [3, 5],
+    }));
     expect(asked.map(([n]) => n)).toEqual(offers);
     // The overlay goes once the home screen is ready, with the sign-in screen placed when it is offered.
     await runFrames(5);
@@ -64,6 +64,14 @@ describe('the home screen at start', () => {
     const badge = at('safe/bottom/achievement_btn/badge');
     expect([badge.active, labelOf('safe/bottom/achievement_btn/badge/count')]).toEqual([shown, text]);
     expect(badge.width).toBeGreaterThanOrEqual(badge.getChildByName('count')!.width);
+  });
+
+  it('a later run claimed today opens no sign-in offer, whatever day the clock showed before the boot', async () => {
+    await bootHome({}, { startMs: NOON + 3 * DAY_MS });
+    const asked = watchShows();
+    await bootHome(laterRun());
+    await runFrames(5);
+    expect([asked.map(([n]) => n), canvasHas('denglu')]).toEqual([[], false]);
   });
 
   it.each([

@@ -20,24 +20,27 @@ export const today = (): string => Calendar.single.getNowDay();
 
 export interface HomeBoot { clock: ReturnType<typeof freshStart>['clock']; store: ReturnType<typeof freshStart>['store'] }
 
+type StoredRecord = Partial<Record<keyof UserRecord, unknown>>;
+
 /**
  * Starts the game on a stored record, or a stored text (missing fields take their defaults), and runs until the home
- * screen's controller has started. A later run has `is_pass_guide`; `claimed` marks today's
- * sign-in as taken, so no sign-in offer opens.
+ * screen's controller has started. A record made from the day (`laterRun`) is made once the test
+ * clock is set, so it holds the test's day.
  */
-export async function bootHome(record: Partial<Record<keyof UserRecord, unknown>> | string = {}, opts: { startMs?: number; assetsRoot?: string; height?: number } = {}): Promise<HomeBoot> {
+export async function bootHome(record: StoredRecord | string | ((day: string) => StoredRecord) = {}, opts: { startMs?: number; assetsRoot?: string; height?: number } = {}): Promise<HomeBoot> {
   vi.spyOn(console, 'log').mockImplementation(() => {});
   const env = freshStart({ startMs: opts.startMs ?? NOON, ...(opts.assetsRoot ? { assetsRoot: opts.assetsRoot } : {}), ...(opts.height ? { height: opts.height } : {}) });
-  storage.setItem(USER_KEY, typeof record === 'string' ? record : JSON.stringify(record));
+  const stored = typeof record === 'function' ? record(today()) : record;
+  storage.setItem(USER_KEY, typeof stored === 'string' ? stored : JSON.stringify(stored));
   await launch();
   for (let i = 0; i < 200 && sceneName() !== 'home_scene'; i++) await runFrames(1);
   await runFrames(2);
   return { clock: env.clock, store: env.store };
 }
 
-/** A later player whose sign-in of today is taken. */
-export const laterRun = (extra: Partial<Record<keyof UserRecord, unknown>> = {}) =>
-  ({ is_pass_guide: true, signin_dates: [today()], ...extra });
+/** A later player whose sign-in of the test's day is taken. */
+export const laterRun = (extra: StoredRecord = {}) => (day: string): StoredRecord =>
+  ({ is_pass_guide: true, signin_dates: [day], ...extra });
 
 export const home = (): HomeControl => Global.single.home as HomeControl;
 

@@ -38,10 +38,8 @@ describe('the story typewriter', () => {
     const s = await openStory(() => { I10NData.single.language = language; I10NData.single.initLabel(); });
     expect([s.anim!.animationName, s.speed, s.anim!.timeScale]).toEqual(['Titles1', speed, scale]);
     const typed = Array.from(s.label!.string).length;
-    const from = Global.single.frame_count;
     await runFrames(48);
-    const ticks = Math.floor(Global.single.frame_count / speed) - Math.floor(from / speed);
-    expect(Array.from(s.label!.string).length - typed).toBe(ticks);
+    expect(Array.from(s.label!.string).length - typed).toBe(48 / speed);
     expect(s.text1.startsWith(s.label!.string)).toBe(true);
   });
 
@@ -106,6 +104,32 @@ describe('the story typewriter', () => {
     s.onClickSkip();
     expect(await until(() => sceneName() === 'game_scene', 30)).toBe(true);
     expect([Global.single.cur_level, Global.single.war_car]).toEqual([1, 1]);
+  });
+});
+
+describe('the story\'s timing', () => {
+  /** The label's text and the scene in each frame, from the first scene to the battle. */
+  async function playThrough(language: Language, fps: number): Promise<{ s: titles; frames: Array<{ text: string; scene: number }> }> {
+    const s = await openStory(() => { I10NData.single.language = language; I10NData.single.initLabel(); });
+    const frames: Array<{ text: string; scene: number }> = [];
+    for (let i = 0; i < 120 * fps && s.index < 5; i++) {
+      await runFrames(1, 1 / fps);
+      frames.push({ text: s.label!.string, scene: s.index });
+    }
+    return { s, frames };
+  }
+
+  it.each([
+    ['English', 30, Language.English], ['English', 45, Language.English], ['English', 60, Language.English],
+    ['Chinese', 30, Language.Chinese], ['Chinese', 45, Language.Chinese], ['Chinese', 60, Language.Chinese],
+  ])('in %s at %i frames a second tells every line whole, the last of each scene read for half a second', async (_case, fps, language) => {
+    const { s, frames } = await playThrough(language, fps);
+    expect(s.index).toBe(5);
+    const lines = [s.text1, s.text2, s.text3, s.text4, s.text5, s.text6, s.text7];
+    const sceneOf = [1, 2, 2, 2, 2, 3, 4];
+    const shownWhole = lines.map((line, i) => frames.filter((f) => f.scene === sceneOf[i] && f.text === line).length / fps);
+    // Every line whole at some moment; the last of each scene stays until its scene ends.
+    for (const [i, seconds] of shownWhole.entries()) expect(seconds, lines[i]).toBeGreaterThan(i === 0 || i >= 4 ? 0.5 : 0);
   });
 });
 

@@ -25,15 +25,15 @@ const covers = (plate: Node, n: Node | null | undefined): boolean => !!n && plat
 const PHONES = [['a short', 810], ['a tall', 1168]] as const;
 
 describe('a toast keeps clear of what has just changed', () => {
-  it.each(PHONES)('on %s phone, a garage upgrade: the coins, the stats and the rows', async (_phone, height) => {
+  it.each(PHONES)('on %s phone, a garage upgrade: the coins, the stats, the rows and the action button', async (_phone, height) => {
     await bootHome(laterRun({ coin: 50000 }), { height });
     const g = await show<car_upgrade>('car_upgrade', {});
     await runFrames(60);
-    // Scrolled to the rows, as a player does to press one.
+    // However far a player has dragged the body.
     g.scrollView!.scrollToOffset({ x: 0, y: 400 });
     g.upgradeRocket();
     const plate = await restingToast();
-    const changed = [g.money_lab!.node, g.rocket_lab!.node, g.rocket_progress!.node, g.rocket_upgrade, g.bullet_upgrade, g.life_upgrade];
+    const changed = [g.money_lab!.node, g.rocket_lab!.node, g.rocket_progress!.node, g.rocket_upgrade, g.bullet_upgrade, g.life_upgrade, g.upgrade_btn];
     expect(changed.map((n) => covers(plate, n))).toEqual(changed.map(() => false));
   });
 

@@ -212,6 +212,34 @@ describe('armoured war car', () => {
   });
 
   it.each([
+    { when: 'one frame into its attack', frames: 1 },
+    { when: 'between two bursts of its spray', frames: 7 },
+    { when: 'after its spray, before its shell', frames: 22 },
+    { when: 'after its shell, before its turn', frames: 40 },
+  ])('destroyed $when, it fires nothing more and turns no more', async ({ frames }) => {
+    const { f, boss } = await standing(Direction.Down);
+    boss.car_step_arr.push(new Vec3(boss.node.x + 300, boss.node.y, 0));
+    // Every spray particle and shell that ever appears, frame by frame.
+    const fired = new Set<Node>();
+    const look = (): void => {
+      for (const n of f.map.children) if (n.name === 'boss_huoche_bullet2' || n.name === 'boss_huoche_bullet1') fired.add(n);
+    };
+    const run = async (n: number): Promise<void> => {
+      for (let i = 0; i < n; i++) {
+        await runFrames(1);
+        look();
+      }
+    };
+    boss.onAttack1();
+    look();
+    await run(frames);
+    boss.dieForOther();
+    const before = fired.size;
+    await run(70);
+    expect([fired.size, boss.move_direction]).toEqual([before, Direction.Down]);
+  });
+
+  it.each([
     { row: 408, level: 8, score: 907, coin: 272, facing: Direction.Down, die: 'Boss_HuoChe_Down_Die' },
     { row: 415, level: 15, score: 713, coin: 446, facing: Direction.UpLeft, die: 'Boss_HuoChe_L_Up_Die' },
     { row: 420, level: 20, score: 713, coin: 569, facing: Direction.Right, die: 'Boss_HuoChe_R_Die' },

@@ -3,7 +3,7 @@ import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { buildLevel } from '../../tools/levels/build';
 import { LEVEL_DIR } from '../../tools/levels/generate';
-import type { LevelPlan } from '../../tools/levels/plan';
+import type { ArmyEntry, LevelPlan } from '../../tools/levels/plan';
 import { levelProblems, type PrefabReader, readPrefab, readTables } from '../../tools/lint/levels';
 import { parseTables } from '../../tools/lint/parsedTables';
 
@@ -109,6 +109,15 @@ describe('level lint on small maps', () => {
     expect(levelProblems(1, JSON.stringify(doc), tables)).toEqual([
       `level1: prison ${cell.id} holds "999", which releases nothing`, `level1: prison ${cell.id} has the door "U", not "L", "R" or "D"`,
     ]);
+  });
+
+  it.each([
+    { side: undefined, found: true }, { side: 3, found: true }, { side: 'L', found: true }, { side: 1, found: false }, { side: 2, found: false },
+  ])('a scatter-gun truck with the Direction $side is found wanting: $found', ({ side, found }) => {
+    const truck: ArmyEntry = ['san_dan_che', 4.5, 20, side === undefined ? undefined : { Direction: side }];
+    const problems = smallProblems(1, small({ army: [truck] }));
+    expect(problems.some((p) => p.includes('the scatter-gun truck has the Direction'))).toBe(found);
+    expect(problems.length).toBe(found ? 1 : 0);
   });
 
   it('lets the sea bosses fight on the sea and a boss on open ground fight over a paved yard', () => {

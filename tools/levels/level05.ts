@@ -39,7 +39,7 @@ export const level05: LevelPlan = {
     ['sentry', 2, 104.4], ['sentry', 3, 104.6], ['Drum', 7.4, 104.5], ['bubing_bomb', 7.5, 108],
     // The last stretch to the beach: a motorcycle in the trees, the triple-shot car, grenadiers, a
     // jeep down the road.
-    ['motor', 6, 114, { Drop: 3 }], ['san_dan_che', 3.6, 110.5], ['bubing_bomb', 2, 115], ['bubing', 4.5, 116], ['jipuche', 3.5, 120], ['Stone2', 5.6, 118.5, { FaceDirect: 3 }],
+    ['motor', 6, 114, { Drop: 3 }], ['san_dan_che', 3.6, 110.5, { Direction: 1 }], ['bubing_bomb', 2, 115], ['bubing', 4.5, 116], ['jipuche', 3.5, 120], ['Stone2', 5.6, 118.5, { FaceDirect: 3 }],
     ['paotai', 1.2, 124], ['bubing_bomb', 5.5, 125], ['sentry', 2.2, 127], ['sentry', 5.4, 127.2],
   ],
   // The hostages' compound beside the road out of the start, an officer held by the lagoon, a trap

@@ -28,7 +28,7 @@ export const level06: LevelPlan = {
     ['neihe_paoting', 1.2, 83.5, { Direction: 2, Distance: 50 }], ['bubing', 5.5, 78], ['bubing', 4.5, 75], ['Stone', 8.3, 80],
     ['motor', 3, 86, { Drop: 4 }], ['sentry', 4.5, 88.5], ['sentry', 8.3, 88.4], ['Drum', 0.6, 88.5],
     // The bunker on the bend by the pad: grenadiers, a turret and a scatter car beyond it.
-    ['bubing_bomb', 3.5, 98], ['paotai', 7.5, 101], ['san_dan_che', 2.5, 102], ['bubing', 1.2, 104],
+    ['bubing_bomb', 3.5, 98], ['paotai', 7.5, 101], ['san_dan_che', 2.5, 102, { Direction: 1 }], ['bubing', 1.2, 104],
     // The lagoon behind the beach: a gunboat sails out, a grenade tank and a motorcycle on the last stretch.
     ['neihe_paoting', 8, 112.5, { Direction: 1, Distance: 60 }], ['liudan_tank', 4.5, 115], ['bubing_bomb', 2.5, 112],
     ['sentry', 0.8, 108.4], ['sentry', 1.8, 108.6], ['Drum', 4.5, 108.5], ['motor', 2.5, 117, { Drop: 3 }],

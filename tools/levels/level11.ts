@@ -29,7 +29,7 @@ export const level11: LevelPlan = {
     ['sentry', 3, 28], ['sentry', 3.8, 28.2], ['Drum', 5.2, 27.9], ['bubing_bomb', 9.5, 30],
     // Up to the airport: a triple turret, a tank in the yard, the first helicopter.
     ['sanguan_paotai', 2.5, 36], ['tank', 6, 44], ['bubing', 10.2, 36], ['zhishengji', 9, 43],
-    ['sentry', 6, 46.4], ['sentry', 7.1, 46.6], ['sentry', 11, 46.5], ['Drum', 4.2, 46.5], ['san_dan_che', 9, 50],
+    ['sentry', 6, 46.4], ['sentry', 7.1, 46.6], ['sentry', 11, 46.5], ['Drum', 4.2, 46.5], ['san_dan_che', 9, 50, { Direction: 1 }],
     ['bubing_bomb', 3, 50.5], ['Landmine', 1.5, 47], ['Landmine', 3, 53],
     // The canal: a gunboat by the bridge, a turret on the far bank.
     ['neihe_paoting', 3, 62.9], ['bubing', 11, 57],

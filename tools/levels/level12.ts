@@ -32,7 +32,7 @@ export const level12: LevelPlan = {
     ['sanguan_paotai', 7.2, 66.5], ['bubing', 2, 63], ['bubing', 1.5, 66],
     // The trap cage, and the carrier on the road; sentries behind the long wall with a drum.
     ['yunbingche', 4, 77], ['sentry', 0.8, 85.6], ['sentry', 1.8, 85.7], ['Drum', 3, 85.5],
-    ['san_dan_che', 7.8, 91], ['Landmine', 1.5, 91], ['bubing', 4, 93],
+    ['san_dan_che', 7.8, 91, { Direction: 2 }], ['Landmine', 1.5, 91], ['bubing', 4, 93],
     // The inner works: a turret and statue by the bunker, sentries by the wall.
     ['paotai', 1.5, 97], ['diaoxiang', 2, 104], ['bubing', 6, 106],
     ['sentry', 6.3, 110.4], ['sentry', 7.2, 110.6], ['Drum', 2.5, 110.5], ['bubing', 1.5, 114],

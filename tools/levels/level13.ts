@@ -31,7 +31,7 @@ export const level13: LevelPlan = {
     ['neihe_paoting', 7.2, 68.2],
     ['Stone', 8.4, 73.2], ['sentry', 1.4, 73.4], ['sentry', 6.4, 73.3], ['sentry', 7.2, 73.5], ['bubing', 0.8, 74],
     // The second pan: a triple-barrelled turret on its shore, a rocket truck and rocket tank on the flats.
-    ['sanguan_paotai', 3.5, 78.5], ['neihe_paoting', 1.1, 81], ['san_dan_che', 6.5, 82], ['bubing', 4.5, 84],
+    ['sanguan_paotai', 3.5, 78.5], ['neihe_paoting', 1.1, 81], ['san_dan_che', 6.5, 82, { Direction: 2 }], ['bubing', 4.5, 84],
     ['Landmine', 7.5, 79.5], ['Landmine', 6.6, 76.5], ['liudan_tank', 5.5, 87.5], ['motor', 3.2, 92, { Drop: 4 }],
     // The fenced salt works: a statue gun behind the fence, guards on the road.
     ['diaoxiang', 7.2, 98.5], ['sentry', 6.2, 95.5], ['sentry', 7.2, 95.5], ['bubing_bomb', 1.5, 94.5],

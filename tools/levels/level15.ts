@@ -25,7 +25,7 @@ export const level15: LevelPlan = {
     ['Drum', 1, 42.3], ['sentry', 2.2, 42.4], ['sentry', 3.1, 42.2], ['bubing', 8.2, 44], ['hongzhaji', 6, 48],
     ['Stone2', 9, 46.5, { FaceDirect: 7 }],
     // The road's swing west: a rocket truck on the dunes, the laser turret's camp.
-    ['bubing', 4.5, 54], ['bubing_bomb', 6.5, 57], ['paotai_jiguang', 8.3, 61.5], ['san_dan_che', 8.5, 66],
+    ['bubing', 4.5, 54], ['bubing_bomb', 6.5, 57], ['paotai_jiguang', 8.3, 61.5], ['san_dan_che', 8.5, 66, { Direction: 2 }],
     ['Drum', 10.5, 64.3], ['sentry', 6.5, 64.4], ['sentry', 7.4, 64.2], ['motor', 3, 72, { Drop: 2 }],
     // The walled dunes: grenadiers behind the wall, a statue gun on the west dune, a troop carrier.
     ['bubing_bomb', 6, 82], ['sentry', 5.2, 79], ['sentry', 7.2, 79], ['diaoxiang', 0.8, 84.5],

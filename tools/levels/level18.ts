@@ -24,7 +24,7 @@ export const level18: LevelPlan = {
     ['neihe_paoting', 7.8, 31], ['bubing_bomb', 2.8, 33], ['bubing_bomb', 5.4, 35], ['Landmine', 3.2, 39], ['Landmine', 3, 48.5],
     ['Drum', 0.7, 41.5], ['sentry', 1.5, 41.6], ['sentry', 2.3, 41.4],
     // The mud flat: a bomber run over the reeds, a missile truck in the open, a line on a drum.
-    ['hongzhaji', 4, 50], ['san_dan_che', 5.2, 55], ['bubing', 3, 53],
+    ['hongzhaji', 4, 50], ['san_dan_che', 5.2, 55, { Direction: 2 }], ['bubing', 3, 53],
     ['Drum', 1.1, 60.4], ['sentry', 2.2, 60.3], ['sentry', 3, 60.5], ['zhandouji', 3, 66],
     // The reed bank: grenadiers and a tank on the causeway, a rock above it.
     ['bubing_bomb', 2.2, 70], ['bubing_bomb', 3.4, 72], ['Stone', 5.4, 76.5], ['tank', 3, 84],

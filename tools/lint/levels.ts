@@ -1,8 +1,9 @@
 // Checks of the level maps against what the level loader relies on: every level's map exists in
 // the editor's format the engine reads, with one car, the level's boss in reach of the boss fight,
-// only ids the tables and dispatch tables know, the prefabs its objects lead to (with their
-// behaviour), prisons in their houses, an airport with its zone that the car can drive to, and a
-// boss arena its boss kind can fight in. A map that names a missing prefab would stop the loader for ever.
+// only ids the tables and dispatch tables know, scatter-gun trucks that know their side, the
+// prefabs its objects lead to (with their behaviour), prisons in their houses, an airport with its
+// zone that the car can drive to, and a boss arena its boss kind can fight in. A map that names a
+// missing prefab would stop the loader for ever.
 import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { outlineFor } from '../../src/battle/collisionPolygon';
@@ -88,6 +89,10 @@ export function levelProblems(level: number, text: string, tables = parseTables(
       if (!rule) out.push(`${where}: object ${o.id}: EnemyID ${String(o.EnemyID)} creates nothing`);
       else if (!tables.enemy.byKey.has(Number(o.EnemyID))) out.push(`${where}: object ${o.id}: EnemyID ${String(o.EnemyID)} has no enemy-table row`);
       else actor(o, rule.template);
+      // Without its side a truck shows one way and fires the other.
+      if (rule?.template === 'san_dan_che' && ![1, 2].includes(Number(o.Direction))) {
+        out.push(`${where}: object ${o.id}: the scatter-gun truck has the Direction "${String(o.Direction ?? '')}", not 1 (right) or 2 (left)`);
+      }
     } else if (o.name === 'Boss') {
       const rule = bossRule(o.BossID);
       if (!rule) out.push(`${where}: object ${o.id}: BossID ${String(o.BossID)} creates nothing`);

@@ -8,103 +8,123 @@ import {
 
 const screen = (handler: string): Handler => ({ target: 'root', component: 'car_upgrade', handler });
 
-const CONTENT_HEIGHT = 880;
-/** The page's action button sits right under the preview, in sight without scrolling. */
-const ACTION_Y = -310;
-const PREVIEW_H = 250;
-const PREVIEW_Y = -15 - PREVIEW_H / 2;
+/**
+ * The body at its least, the height it has at 540 x 810: the three upgrade tiles, the stats and
+ * the page's action button stand at its foot, so they are in view above the bottom bar on every
+ * phone; the preview frame above them takes whatever height the screen has over that.
+ */
+export const BODY_LEAST_HEIGHT = 560;
 const PAGES = 4;
+const EDGE = 6;
+const TILE_H = 150;
+const STAT_H = 32;
+const ACTION_H = 80;
+/** Heights above the body's foot, bottom to top. */
+const TILE_BOTTOM = EDGE;
+const STAT_BOTTOMS = [TILE_BOTTOM + TILE_H + 8, TILE_BOTTOM + TILE_H + 8 + STAT_H + 4];
+const ACTION_BOTTOM = STAT_BOTTOMS[1] + STAT_H + 6;
+const FRAME_BOTTOM = ACTION_BOTTOM + ACTION_H + 6;
+/** The frame's name band, over the clipped preview. */
+const NAME_BAND = 62;
 
-/** One stat: its caption pair, value and bar. */
-function statRow(stat: 'bullet' | 'rocket' | 'life' | 'speed', english: string, y: number): NodeData {
+/** One stat in a column of two: its caption pair, value and bar. */
+function statCell(stat: 'bullet' | 'rocket' | 'life' | 'speed', english: string, x: number, bottom: number): NodeData {
   const capLab = `${stat}Lab`;
   return {
-    name: `${stat}_stat`, y, width: 480, height: 40,
+    name: `${stat}_stat`, x, width: 250, height: STAT_H,
+    components: [align({ bottom })],
     children: [
-      { name: `${stat}_icon`, id: `${stat}_icon`, x: -190, width: 69, height: 46, components: [pic(`shengji/${stat}`)] },
-      { name: capLab, id: capLab, x: -190, width: 96, height: 32, color: '#e8eef2', components: [text(english, 24, { overflow: 'shrink' })] },
-      { name: `${stat}_lab`, x: -90, width: 90, height: 34, components: [digits('0', 30, 'white', { id: `${stat}_value` })] },
+      { name: `${stat}_icon`, id: `${stat}_icon`, x: -88, width: 52, height: 35, components: [pic(`shengji/${stat}`)] },
+      { name: capLab, id: capLab, x: -88, width: 78, height: 30, color: '#e8eef2', components: [text(english, 22, { overflow: 'shrink' })] },
+      { name: `${stat}_lab`, x: -18, width: 60, height: 30, components: [digits('0', 26, 'white', { id: `${stat}_value` })] },
       {
-        name: `${stat}_progress`, x: 110, width: 240, height: 16,
-        components: [sliced('guanqiaxuanze/bar_bg'), { type: 'XProgressBar', id: `${stat}_bar`, barSprite: { $comp: `${stat}_fill` }, totalLength: 236, mode: 'horizontal' }],
-        children: [{ name: 'bar', anchorX: 0, x: -118, width: 236, height: 12, components: [sliced(stat === 'life' ? 'guanqiaxuanze/bar_armor' : 'guanqiaxuanze/bar_fire', { id: `${stat}_fill` })] }],
+        name: `${stat}_progress`, x: 70, width: 104, height: 14,
+        components: [sliced('guanqiaxuanze/bar_bg'), { type: 'XProgressBar', id: `${stat}_bar`, barSprite: { $comp: `${stat}_fill` }, totalLength: 100, mode: 'horizontal' }],
+        children: [{ name: 'bar', anchorX: 0, x: -50, width: 100, height: 10, components: [sliced(stat === 'life' ? 'guanqiaxuanze/bar_armor' : 'guanqiaxuanze/bar_fire', { id: `${stat}_fill` })] }],
       },
     ],
   };
 }
 
-/** A pressable upgrade row: caption, price or MAX, and the five level pips. */
-function upgradeRow(name: string, captionPic: string, captionName: string, english: string, y: number): NodeData {
+/** A pressable upgrade tile, one of three side by side: caption, the five level pips, and price or MAX. */
+function upgradeTile(name: string, captionPic: string, captionName: string, stat: string, x: number): NodeData {
   const pips = (on: boolean): NodeData[] => ['01', '02', '03', '04', '05'].map((p, i) => ({
-    name: on ? p : `slot${p}`, x: -72 + i * 36, width: 30, height: 20, components: [pic(on ? 'shengji/pip_on' : 'shengji/pip_off')],
+    name: on ? p : `slot${p}`, x: -54 + i * 27, width: 24, height: 16, components: [pic(on ? 'shengji/pip_on' : 'shengji/pip_off')],
   }));
   return {
-    name, id: name, y, width: 460, height: 104,
-    components: [sliced('shengji/btn-04-up')],
+    name, id: name, x, width: 164, height: TILE_H,
+    components: [sliced('shengji/btn-04-up'), align({ bottom: TILE_BOTTOM })],
     children: [
-      { name: 'kuang', width: 476, height: 120, active: false, components: [sliced('shengji/kuang')] },
-      { name: `${captionName}_icon`, id: `${captionName}_icon`, x: -140, y: 18, width: 121, height: 46, components: [pic(captionPic)] },
-      // One size for the three captions, set from the left edge, so they line up as the stat lines do.
-      { name: `${captionName}_lab`, id: `${captionName}_lab`, anchorX: 0, x: -210, y: 18, width: 230, height: 34, color: '#fff4d6', components: [text(english, 24, { horizontalAlign: 'left' })] },
-      { name: 'pips', x: -110, y: -24, children: pips(false) },
-      { name: 'jindutiao', x: -110, y: -24, children: pips(true) },
-      { name: 'chaopiao', x: 95, width: 72, height: 48, components: [pic('zhancheshengjiziti/chaopiao')] },
-      { name: 'coin_lab', x: 175, width: 100, height: 40, components: [digits('0', 30, 'gold')] },
-      { name: 'max', x: 140, width: 92, height: 59, active: false, components: [pic('shengji/max')] },
+      { name: 'kuang', width: 176, height: TILE_H + 12, active: false, components: [sliced('shengji/kuang')] },
+      { name: `${captionName}_icon`, id: `${captionName}_icon`, y: 44, width: 121, height: 46, components: [pic(captionPic)] },
+      // Two lines for every caption, so the three tiles read alike.
+      { name: `${captionName}_lab`, id: `${captionName}_lab`, y: 42, width: 148, height: 54, color: '#fff4d6', components: [text(`${stat}\nUpgrade`, 22, { lineHeight: 25 })] },
+      { name: 'pips', y: 2, children: pips(false) },
+      { name: 'jindutiao', y: 2, children: pips(true) },
+      { name: 'chaopiao', x: -44, y: -40, width: 54, height: 36, components: [pic('zhancheshengjiziti/chaopiao')] },
+      { name: 'coin_lab', x: 22, y: -40, width: 92, height: 34, components: [digits('0', 26, 'gold')] },
+      { name: 'max', y: -40, width: 80, height: 51, active: false, components: [pic('shengji/max')] },
     ],
   };
 }
 
 const arrow = (name: string, side: 'left' | 'right', handler: string): NodeData => ({
-  name, id: name, x: side === 'left' ? -215 : 215, y: PREVIEW_Y, width: 70, height: 84,
-  components: [pic(`guanqiaxuanze/arrow_${side}`), button(screen(handler))],
+  name, id: name, x: side === 'left' ? -215 : 215, width: 70, height: 84,
+  components: [pic(`guanqiaxuanze/arrow_${side}`), button(screen(handler)), { ...align({ v: 0 }), target: { $node: 'info_bg' } }],
 });
+
+/** The frame stretches between the body's top and the action button; its content keeps its size. */
+const frameEdges = align({ top: EDGE, bottom: FRAME_BOTTOM });
 
 const preview: NodeData[] = [
   {
-    name: 'info_bg', id: 'info_bg', y: PREVIEW_Y, width: 500, height: PREVIEW_H,
-    components: [sliced('guanqiaxuanze/info_bg')],
+    name: 'info_bg', id: 'info_bg', width: 500, height: BODY_LEAST_HEIGHT - EDGE - FRAME_BOTTOM,
+    components: [sliced('guanqiaxuanze/info_bg'), frameEdges],
     // The preview's shots are clipped below the car's name band, so they never cross the name.
     children: [{
-      name: 'mask', y: -20, width: 470, height: PREVIEW_H - 70, components: [{ type: 'Mask' }],
-      children: [{ name: 'Sprite', y: -25, scaleX: 1.4, scaleY: 1.4 }],
+      name: 'mask', width: 470, components: [{ type: 'Mask' }, align({ top: NAME_BAND, bottom: 10 })],
+      // The car stands low in a tall frame, so its shots fly up the length of it.
+      children: [{ name: 'Sprite', scaleX: 1.4, scaleY: 1.4, components: [align({ bottom: 80 })] }],
     }],
   },
   {
-    name: 'pageView', y: PREVIEW_Y, width: 500, height: PREVIEW_H,
-    components: [{ type: 'PageView', id: 'pages', horizontal: true, vertical: false, content: { $node: 'page_list' } }],
+    name: 'pageView', width: 500, height: BODY_LEAST_HEIGHT - EDGE - FRAME_BOTTOM,
+    components: [{ type: 'PageView', id: 'pages', horizontal: true, vertical: false, content: { $node: 'page_list' } }, frameEdges],
     children: [{
-      name: 'content', id: 'page_list', width: 500 * PAGES, height: PREVIEW_H,
+      name: 'content', id: 'page_list', width: 500 * PAGES, height: BODY_LEAST_HEIGHT - EDGE - FRAME_BOTTOM,
       children: Array.from({ length: PAGES }, (_, i) => ({ name: `page${i}` })),
     }],
   },
-  { name: 'card_name', x: 0, y: PREVIEW_Y + 90, width: 112, height: 74, components: [pic('SelectCar/JeepName', { id: 'card_name' })] },
-  { name: 'car_name_lab', y: PREVIEW_Y + 96, width: 300, height: 44, color: '#ffd24a', components: [text('', 34, { id: 'car_name', overflow: 'shrink' })] },
+  { name: 'card_name', x: 0, width: 112, height: 74, components: [pic('SelectCar/JeepName', { id: 'card_name' }), align({ top: EDGE - 2 })] },
+  { name: 'car_name_lab', width: 300, height: 44, color: '#ffd24a', components: [text('', 34, { id: 'car_name', overflow: 'shrink' }), align({ top: EDGE + 10 })] },
   arrow('left_btn', 'left', 'onClickLeft'),
   arrow('right_btn', 'right', 'onClickRight'),
 ];
 
+const atAction = align({ bottom: ACTION_BOTTOM });
 const actions: NodeData[] = [
-  captionButton('upgrade_btn', 'blue', 'Zhinengshengji', screen('onClickUpgrade'), { y: ACTION_Y, width: 320, height: 84 }),
-  { name: 'try_btn', id: 'try_btn', y: ACTION_Y, width: 200, height: 84, components: [pic('feiliuxiugai/btn-try-up'), keyedButton('Try_Play_Normal', 'Try_Play_Pressed', screen('onClickTry'))] },
-  captionButton('get_btn', 'yellow', 'Get_It_Now', screen('onClickGet'), { y: ACTION_Y, width: 260, height: 84 }),
+  captionButton('upgrade_btn', 'blue', 'Zhinengshengji', screen('onClickUpgrade'), { width: 320, height: ACTION_H, components: [atAction] }),
+  { name: 'try_btn', id: 'try_btn', width: 190, height: ACTION_H, components: [pic('feiliuxiugai/btn-try-up'), keyedButton('Try_Play_Normal', 'Try_Play_Pressed', screen('onClickTry')), atAction] },
+  captionButton('get_btn', 'yellow', 'Get_It_Now', screen('onClickGet'), { width: 260, height: ACTION_H, components: [atAction] }),
 ];
 
+// The body's content is as tall as its view, never less than its least height (set by the garage):
+// below that it scrolls.
 const body: NodeData = {
-  name: 'scrollView', width: 540, height: 560,
+  name: 'scrollView', width: 540, height: BODY_LEAST_HEIGHT,
   components: [{ type: 'ScrollView', id: 'scroll', horizontal: false, vertical: true, content: { $node: 'body' } }, { type: 'Mask' }, fill()],
   children: [{
-    name: 'content', id: 'body', anchorY: 1, width: 540, height: CONTENT_HEIGHT,
+    name: 'content', id: 'body', anchorY: 1, width: 540, height: BODY_LEAST_HEIGHT,
     children: [
       ...preview,
-      statRow('bullet', 'Gun', -395),
-      statRow('rocket', 'Rocket', -435),
-      statRow('life', 'Life', -475),
-      statRow('speed', 'Speed', -515),
-      upgradeRow('bullet_upgrade', 'shengji/zidan', 'zidan', 'Gun Upgrade', -590),
-      upgradeRow('rocket_upgrade', 'shengji/daodan', 'daodan', 'Rocket Upgrade', -700),
-      upgradeRow('life_upgrade', 'shengji/xueliang', 'xueliang', 'Life Upgrade', -810),
       ...actions,
+      statCell('bullet', 'Gun', -130, STAT_BOTTOMS[1]),
+      statCell('rocket', 'Rocket', 130, STAT_BOTTOMS[1]),
+      statCell('life', 'Life', -130, STAT_BOTTOMS[0]),
+      statCell('speed', 'Speed', 130, STAT_BOTTOMS[0]),
+      upgradeTile('bullet_upgrade', 'shengji/zidan', 'zidan', 'Gun', -172),
+      upgradeTile('rocket_upgrade', 'shengji/daodan', 'daodan', 'Rocket', 0),
+      upgradeTile('life_upgrade', 'shengji/xueliang', 'xueliang', 'Life', 172),
     ],
   }],
 };
@@ -152,7 +172,7 @@ const root: NodeData = {
   children: [
     backdrop(),
     veil(150),
-    { name: 'safe', id: 'safe', width: 540, height: 560, components: [align({ top: 100, bottom: 150, left: 0, right: 0 })], children: [body] },
+    { name: 'safe', id: 'safe', width: 540, height: BODY_LEAST_HEIGHT, components: [align({ top: 100, bottom: 150, left: 0, right: 0 })], children: [body] },
     title,
     screenBottomBar('car_upgrade'),
   ],

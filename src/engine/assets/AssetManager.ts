@@ -31,8 +31,6 @@ export interface LoadOptions {
 /** Turns an index entry into an asset; registered per kind by the modules that own the kinds. */
 export type AssetLoader = (entry: IndexEntry, bundle: Bundle, path: string) => Promise<Asset>;
 
-const NEVER = new Promise<never>(() => {});
-
 /** A named folder of assets with an index of what it holds. */
 export class Bundle {
   private cache = new Map<string, Promise<Asset>>();
@@ -75,14 +73,15 @@ export class Bundle {
   }
 
   /**
-   * Loads an asset. A path the bundle lacks, or one of another kind, is logged and the returned
-   * promise never settles: callers' continuations simply do not run.
+   * Loads an asset. A path the bundle lacks, one of another kind, or one whose files cannot be
+   * fetched (after the source's retries) is logged, and the returned promise rejects: every load
+   * settles, so a caller can tell the player and let the next ask try again.
    */
   load<T extends Asset>(path: string, kind: AssetClass<T>, opts: LoadOptions = {}): Promise<T> {
     return this.complete(this.fetch(path, kind), opts);
   }
 
-  /** Loads by the kind the index gives; never settles when missing. */
+  /** Loads by the kind the index gives; rejects when missing or failed. */
   loadAny(path: string, opts: LoadOptions = {}): Promise<Asset> {
     return this.complete(this.fetch(path, null), opts);
   }
@@ -95,7 +94,9 @@ export class Bundle {
       else if (opts.pictures !== 'none') await m.drawable([a]);
       return a;
     });
-    return m.track(done).catch(() => NEVER);
+    // Handed on one turn later, as loads always were: continuations waiting on loads keep their
+    // turns within a frame, so a headless run plays out frame for frame as before.
+    return m.track(done).then((a) => a);
   }
 
   /** A text file of the bundle, from its packed file when it was shipped in one. */
@@ -122,12 +123,14 @@ export class Bundle {
   /** Starts the downloads the index asks for at once: its packed files and its preloads. */
   warm(): void {
     for (const pack of Object.keys(this.index.packs ?? {})) this.unpack(pack).catch((err) => console.error(`asset failed: ${this.name}/${pack}`, err));
-    for (const path of this.index.preload ?? []) void this.loadAny(path);
+    // A failed preload is logged; the screen that needs it asks again.
+    for (const path of this.index.preload ?? []) this.loadAny(path).catch(() => {});
   }
 
   /**
-   * Like load, but a missing or failed asset rejects with MissingAssetError (logged once).
-   * Loaders of assets that depend on others use it, so a missing dependency ends their load.
+   * Like load without waiting for pictures: a missing asset rejects with MissingAssetError, a
+   * failed one with its error (each logged once). Loaders of assets that depend on others use it,
+   * so a missing dependency ends their load.
    */
   fetch<T extends Asset>(path: string, kind: AssetClass<T> | null): Promise<T> {
     const entry = this.index.assets[path];

@@ -171,8 +171,7 @@ export class InputManager {
 }
 
 function contains(n: Node, world: XY): boolean {
-  if (n.width <= 0 || n.height <= 0) return false;
-  return n.getSelfRect().contains(n.toLocal(world));
+  return n.hitTest(world);
 }
 
 function insideClippers(n: Node, world: XY): boolean {

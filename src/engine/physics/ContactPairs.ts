@@ -1,3 +1,4 @@
+import { faults } from '../faults';
 import type { Collider } from './Collider';
 
 /** What contact callbacks get beside their own and the other collider. */
@@ -74,6 +75,11 @@ function report(method: keyof ContactListener, self: Collider, other: Collider, 
   for (const c of node.components.slice()) {
     if (c.__destroyed || !c.enabledInHierarchy) continue;
     const fn = (c as ContactListener)[method];
-    if (typeof fn === 'function') fn.call(c, contact, self, other);
+    if (typeof fn !== 'function') continue;
+    try {
+      fn.call(c, contact, self, other);
+    } catch (e) {
+      faults.caught(e, c, method);
+    }
   }
 }

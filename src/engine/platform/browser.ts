@@ -3,6 +3,7 @@ import { FetchAssetSource } from '../assets/AssetSource';
 import { audioBackend } from '../audio/backend';
 import { director } from '../Director';
 import { input } from '../input/InputManager';
+import { pageVisibility } from '../pageVisibility';
 import { Renderer } from '../render/Renderer';
 import { installTestHandle, setCanvasOffsetProvider } from '../testHandle';
 import { view } from '../view';
@@ -83,6 +84,7 @@ export function bootBrowser(opts: BrowserBootOptions): Renderer {
     return { left: r.left, top: r.top };
   });
   installTestHandle();
+  pageVisibility.watch(document, window);
   director.startLoop();
   // The audio context is made once the first frame is up, while a loading screen shows, rather
   // than in the frame of the first sound.

@@ -2,6 +2,7 @@ import { assetManager } from '../assets/AssetManager';
 import { setAudioBackend, SilentBackend } from '../audio/backend';
 import { director, ManualClock, seededRandom } from '../Director';
 import { input } from '../input/InputManager';
+import { pageVisibility } from '../pageVisibility';
 import { Scene } from '../Scene';
 import { view } from '../view';
 import { FsAssetSource } from './fsAssetSource';
@@ -24,6 +25,7 @@ export interface HeadlessOptions {
  */
 export function bootHeadless(opts: HeadlessOptions = {}): { clock: ManualClock; store: MemoryStore; audio: SilentBackend } {
   director.reset();
+  pageVisibility.reset();
   input.reset();
   assetManager.reset();
   if (opts.assetsRoot) assetManager.setSource(new FsAssetSource(opts.assetsRoot));

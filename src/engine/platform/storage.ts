@@ -26,12 +26,20 @@ export class Storage implements KeyValueStore {
   }
 
   getItem(key: string): string | null {
+    return this.read(key) ?? null;
+  }
+
+  /**
+   * Like getItem, but tells a store that could not be read (undefined) from one that holds
+   * nothing under the key (null): a caller must not take a failed read for an empty store.
+   */
+  read(key: string): string | null | undefined {
     if (this.mirror.has(key)) return this.mirror.get(key) ?? null;
     try {
       return this.backend ? this.backend.getItem(key) : null;
     } catch (err) {
       console.error(`storage: reading "${key}" failed`, err);
-      return null;
+      return undefined;
     }
   }
 

@@ -86,7 +86,7 @@ export class Button extends Component {
 
   private onMove(e: EventTouch): void {
     if (!this._interactable) return;
-    const inside = this.node.getSelfRect().contains(this.node.toLocal(this.worldOf(e)));
+    const inside = this.node.hitTest(this.worldOf(e));
     if (inside !== this.pressed) {
       this.pressed = inside;
       this.refresh();
