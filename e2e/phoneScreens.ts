@@ -16,10 +16,13 @@ export const SCREENS: Record<string, string> = {
   steerable: '(e) => e.scene() === "game_scene" && e.visible("Canvas/caozuo/yaogan_wai") && !!e.read("control", "game_control", "is_game_start")',
 };
 
+/** Moments judged by what a camera shows: a battle's boss, far up the map, comes in behind. */
+const IN_VIEW = ['battle', 'steerable'];
+
 /**
- * An init script: `__missing[name]` is what the first frame `name` held left undrawn on screen
- * (pictures not yet arrived, localised pictures not yet in place), `__whole[name]` the time of
- * the first frame it held with nothing missing, and `__tapAt` the time of the last press.
+ * An init script: `__missing[name]` is what the first frame `name` held left undrawn (pictures
+ * not yet arrived, localised pictures not yet in place; in a battle, on screen), `__whole[name]`
+ * the time of the first frame it held with nothing missing, and `__tapAt` the time of the last press.
  */
 export const watchScript = (names: string[] = Object.keys(SCREENS)): string => `
   performance.setResourceTimingBufferSize(5000);
@@ -27,8 +30,8 @@ export const watchScript = (names: string[] = Object.keys(SCREENS)): string => `
   globalThis.__whole = {};
   globalThis.__watch = {${names.map((k) => `${k}: ${SCREENS[k]}`).join(',')}};
   addEventListener('pointerdown', (ev) => { globalThis.__tapAt = ev.timeStamp; }, true);
-  const missing = (e) => {
-    const out = e.undrawn(true);
+  const missing = (e, name) => {
+    const out = e.undrawn(${JSON.stringify(IN_VIEW)}.includes(name));
     const walk = (n, path) => {
       if (!n.active) return;
       for (const c of n.__components) {
@@ -44,7 +47,7 @@ export const watchScript = (names: string[] = Object.keys(SCREENS)): string => `
     if (e?.scene()) {
       for (const [name, test] of Object.entries(globalThis.__watch)) {
         if (name in globalThis.__whole || !test(e)) continue;
-        const left = missing(e);
+        const left = missing(e, name);
         if (!(name in globalThis.__missing)) globalThis.__missing[name] = left;
         if (!left.length) globalThis.__whole[name] = t;
       }

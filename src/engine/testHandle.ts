@@ -42,6 +42,8 @@ export interface EngineHandle {
   undrawn(inView?: boolean): string[];
   /** Bytes of the decoded pictures the bundles hold. */
   pictureBytes(): number;
+  /** Drops the loads queued behind the foreground, as if the page had stopped fetching ahead. */
+  stopFetchingAhead(): void;
   /** Faults caught in frames since start (a hook, handler, timer or tween that threw). */
   faults(): number;
   /** The sound output's state: "running", "suspended" or "none". */
@@ -135,6 +137,7 @@ export const engineHandle: EngineHandle = {
     return out;
   },
   pictureBytes: () => assetManager.decodedBytes(),
+  stopFetchingAhead: () => assetManager.clearBehind(),
   faults: () => faults.count,
   audioState: () => audioBackend().state ?? 'none',
 };
