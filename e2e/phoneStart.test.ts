@@ -47,6 +47,19 @@ async function stopFetchingAheadAfter(page: Page, file: string): Promise<void> {
   await page.evaluate(() => (globalThis as any).__engine.stopFetchingAhead());
 }
 
+/** From home, level select, the garage and the battle, each whole the first frame it shows. */
+async function levelSelectToBattle(page: Page, shots = false): Promise<void> {
+  await click(page, 'Canvas/safe/begin_btn');
+  expect(await seen(page, 'levelSelect')).toEqual([]);
+  await page.waitForTimeout(800);
+  await click(page, 'Canvas/choose_checkpoint/bottom/fight_btn');
+  expect(await seen(page, 'garageCar')).toEqual([]);
+  await page.waitForTimeout(800);
+  if (shots) await screenshot(page, 'phone-garage');
+  await click(page, 'Canvas/car_upgrade/bottom/fight_btn');
+  expect(await seen(page, 'battle', 90_000)).toEqual([]);
+}
+
 const RETURNING = { is_pass_guide: true, coin: 900, cur_level: 2, unlock_level: { 1: { medal: 3, score: 5200, star: 3 } } };
 
 describe('a cold start on a phone network', () => {
@@ -97,15 +110,7 @@ describe('a cold start on a phone network', () => {
     await screenshot(page, 'phone-shop');
     await click(page, 'Canvas/shop/safe/back_btn');
     await page.waitForFunction(() => !(globalThis as any).__engine.exists('Canvas/shop'), undefined, { timeout: 20_000 });
-    await click(page, 'Canvas/safe/begin_btn');
-    expect(await seen(page, 'levelSelect')).toEqual([]);
-    await page.waitForTimeout(800);
-    await click(page, 'Canvas/choose_checkpoint/bottom/fight_btn');
-    expect(await seen(page, 'garageCar')).toEqual([]);
-    await page.waitForTimeout(800);
-    await screenshot(page, 'phone-garage');
-    await click(page, 'Canvas/car_upgrade/bottom/fight_btn');
-    expect(await seen(page, 'battle', 90_000)).toEqual([]);
+    await levelSelectToBattle(page, true);
     await page.waitForTimeout(1500);
     await screenshot(page, 'phone-battle');
     expect(await fetchedTwice(page)).toEqual([]);
@@ -120,14 +125,7 @@ describe('a cold start on a phone network', () => {
     await page.waitForFunction(() => !(globalThis as any).__engine.exists('Canvas/denglu'), undefined, { timeout: 20_000 });
     await stopFetchingAheadAfter(page, 'levels.webp');
     const ahead = await picturesIn(page);
-    await click(page, 'Canvas/safe/begin_btn');
-    expect(await seen(page, 'levelSelect')).toEqual([]);
-    await page.waitForTimeout(800);
-    await click(page, 'Canvas/choose_checkpoint/bottom/fight_btn');
-    expect(await seen(page, 'garageCar')).toEqual([]);
-    await page.waitForTimeout(800);
-    await click(page, 'Canvas/car_upgrade/bottom/fight_btn');
-    expect(await seen(page, 'battle', 90_000)).toEqual([]);
+    await levelSelectToBattle(page);
     // What was not fetched ahead the screens fetched themselves.
     expect(ahead).not.toContain('terrain_sheet.webp');
     expect(await picturesIn(page)).toContain('terrain_sheet.webp');
