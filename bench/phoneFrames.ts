@@ -91,7 +91,7 @@ async function pressFor(page: Page, path: string, next: string, settle = 400): P
   }
 }
 
-const pictureBytes = (page: Page): Promise<number> => page.evaluate(() => (globalThis as any).__engine.pictureBytes() as number);
+const pictureBytes = (page: Page): Promise<number> => page.evaluate(() => ((globalThis as any).__engine.pictureBytes?.() ?? NaN) as number);
 
 /** Home, level select and the garage, `seconds` each, timed as one. */
 async function homeScreens(page: Page, cdp: CDPSession, seconds: number): Promise<number[]> {
