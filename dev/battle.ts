@@ -4,8 +4,8 @@
 // weapon and armour levels; row=120 puts the car at that row of the map (60 px a row) once it has driven in, to start
 // near the boss. `globalThis.__battle` opens the battle's screens on the running battle, sets record
 // fields (the boss fights open the pass-reward screen; here a test can) and switches the display
-// language for the screens opened after ("zh" or "en"). A tool for people and browser tests, not
-// part of the game.
+// language for the screens opened after ("zh" or "en"), and plays another level with another car
+// without reloading the page. A tool for people and browser tests, not part of the game.
 import '../src/battle/components';
 import '../src/meta/components';
 import type { GameControl } from '../src/battle/GameControl';
@@ -20,6 +20,11 @@ import { startUpToHome } from './homeReached';
 
 const battle = {
   show: (name: string, arg?: unknown): Promise<boolean> => BundleManager.single.show('game', name, arg),
+  play: async (level: number, car: number): Promise<void> => {
+    Global.single.cur_level = level;
+    Global.single.war_car = car;
+    Tools.runScene(await BundleManager.single.loadScene('game', 'game_scene'));
+  },
   set: (field: string, value: unknown): void => UserData.single.set(field, value),
   /** The battle's own frame counter, which every cadence reads. */
   frameCount: (): number => Global.single.frame_count,

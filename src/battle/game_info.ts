@@ -259,7 +259,10 @@ function setText(node: Node | null, text: string): void {
   if (label) label.string = text;
 }
 
-/** Moves a button to a horizontal-centre offset, as a fraction of its parent's width. */
+/**
+ * Moves a button to a horizontal-centre offset, as a fraction of its parent's width. Its stock
+ * badge sits on the side facing the middle of the screen, so that near an edge it stays on screen.
+ */
 function placeAcross(button: Node | null, offset: number): void {
   const w = button?.getComponent(Widget);
   if (!w) return;
@@ -267,4 +270,6 @@ function placeAcross(button: Node | null, offset: number): void {
   w.isAbsoluteHorizontalCenter = false;
   w.horizontalCenter = offset;
   w.updateAlignment();
+  const badge = button!.getChildByName('badge');
+  if (badge) badge.x = offset > 0 ? -Math.abs(badge.x) : Math.abs(badge.x);
 }

@@ -8,7 +8,7 @@ import Tools from '../foundation/Tools';
 import { showCaptions } from '../meta/captions';
 import { type GiftBagData, GiftBagType } from '../meta/gift_bag';
 import { popIn } from '../meta/popIn';
-import { showToast } from '../meta/showToast';
+import { showToast } from '../foundation/showToast';
 import { type AllGetScreen, oweAllGet } from './allGetPayment';
 import { currentGame } from './battleState';
 import { PressLatch } from './pressLatch';
@@ -109,7 +109,8 @@ export class pass_reward extends Component implements AllGetScreen {
     if (game) game.get_coin += prize;
     Event.single.emit(Constant.Event.flush_coin);
     const labels = I10NData.single.label;
-    showToast(fillText(labels.Achievement_Tip, labels.Coin_Name, prize));
+    // Clear of Continue and All Get, which come up while it rests.
+    showToast(fillText(labels.Achievement_Tip, labels.Coin_Name, prize), [this.sure_btn, this.all_btn]);
   }
 
   private reveal(entry: { card: Node; value: number }): void {

@@ -33,6 +33,8 @@ export interface EngineHandle {
   drag(from: { x: number; y: number }, to: { x: number; y: number }, frames?: number, hold?: boolean): void;
   /** The node's centre in page CSS pixels, for real mouse clicks. */
   screenPoint(path: string): { x: number; y: number } | null;
+  /** The node's box on the page in CSS pixels (left, top, width, height), through the camera that shows it. */
+  screenBox(path: string): { x: number; y: number; width: number; height: number } | null;
   /** Names of the children of a node. */
   children(path: string): string[];
   /**
@@ -116,6 +118,21 @@ export const engineHandle: EngineHandle = {
     const s = view.designToScreen(pt);
     const o = canvasOffset();
     return { x: o.left + s.x, y: o.top + s.y };
+  },
+  screenBox(path) {
+    const n = find(path);
+    const scene = director.scene;
+    const cam = n && scene && sceneCameras(scene).reverse().find((k) => (k.visibility & n.effectiveLayer) !== 0);
+    if (!n || !cam) return null;
+    const b = n.getWorldBounds(), o = canvasOffset();
+    // World to design through the camera (a design unit is `unit` world units), then to the page.
+    const origin = cam.designToWorld(0, 0), unit = cam.designToWorld(1, 0).x - origin.x;
+    const page = (x: number, y: number) => {
+      const s = view.designToScreen({ x: (x - origin.x) / unit, y: (y - origin.y) / unit });
+      return { x: o.left + s.x, y: o.top + s.y };
+    };
+    const a = page(b.xMin, b.yMax), c = page(b.xMax, b.yMin);
+    return { x: a.x, y: a.y, width: c.x - a.x, height: c.y - a.y };
   },
   children: (p) => (find(p)?.children ?? []).map((c) => c.name),
   undrawn(inView = false) {

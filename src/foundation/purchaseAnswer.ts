@@ -1,8 +1,8 @@
-import BundleManager from './BundleManager';
 import Constant from './Constant';
 import Event from './Event';
 import { readHostMessage } from './hostMessage';
 import { grantGoods } from './purchaseGrants';
+import { showToast } from './showToast';
 
 export const PURCHASE_SUCCESS = 'Congratulations, the product purchase was successful';
 
@@ -21,6 +21,6 @@ export function onBuyGoods(payload: string): void {
     if (typeof productId === 'string') grantGoods(productId);
     else console.error('buyGoods: the answer names no product id:', data);
   }
-  void BundleManager.single.show('home', 'tip', { msg: PURCHASE_SUCCESS });
+  showToast(PURCHASE_SUCCESS);
   Event.single.emit(Constant.Event.buy_goods, message);
 }

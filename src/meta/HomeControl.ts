@@ -1,4 +1,4 @@
-import { Button, Component, director, type Label, type Node, registerComponent, tween, Vec3, view, Widget } from '../engine';
+import { Button, Component, director, type Label, type Node, registerComponent, Tween, tween, Vec3, view, Widget } from '../engine';
 import Audio from '../foundation/Audio';
 import BundleManager from '../foundation/BundleManager';
 import Calendar from '../foundation/Calendar';
@@ -42,6 +42,8 @@ export class HomeControl extends Component {
   logo_pos = new Vec3();
   bottom_pos = new Vec3();
   isPassGuide = false;
+  /** A screen over the home has sent the logo, the buttons and the bar out of view. */
+  private hidden = false;
 
   override start(): void {
     Global.single.home = this;
@@ -57,6 +59,7 @@ export class HomeControl extends Component {
     if (utils.isLingquDenglu()) utils.hideCutScene();
     else void BundleManager.single.show('home', 'denglu').then(() => utils.hideCutScene());
     this.initAnim();
+    view.on('resize', this.onResize, this);
     this.addDailyDraw();
     Event.single.on(Constant.Event.flush_choujiang, this.onFlushChoujiang, this);
     Event.single.on(Constant.Event.flush_achievement, this.onFlushAchievement, this);
@@ -126,6 +129,7 @@ export class HomeControl extends Component {
 
   showAnim(): void {
     if (!this.animated) return;
+    this.hidden = false;
     tween(this.logo!).to(TIME, { position: this.logo_pos }).start();
     tween(this.bottom!).to(TIME, { position: this.bottom_pos }).start();
     for (const b of [this.begin_btn!, this.boss_btn!]) {
@@ -136,6 +140,7 @@ export class HomeControl extends Component {
 
   hideAnim(): void {
     if (!this.animated) return;
+    this.hidden = true;
     const half = view.getVisibleSize().height / 2;
     const logo = this.logo!, bottom = this.bottom!;
     tween(logo).to(TIME, { position: new Vec3(logo.x, half + logo.height / 2, 0) }).start();
@@ -144,6 +149,26 @@ export class HomeControl extends Component {
       b.setScale(1, 1);
       tween(b).to(TIME, { scale: 0 }).start();
     }
+  }
+
+  /**
+   * The screen changed shape (a phone turned): the four nodes, whose alignments stay off after the
+   * intro, find their places on it again; hidden ones wait out of view on it.
+   */
+  private onResize(): void {
+    if (!this.animated) return;
+    const logo = this.logo!, bottom = this.bottom!, buttons = [this.begin_btn!, this.boss_btn!];
+    for (const n of [logo, bottom, ...buttons]) {
+      Tween.stopAllByTarget(n);
+      n.getComponent(Widget)?.updateAlignment();
+    }
+    this.logo_pos = logo.position;
+    this.bottom_pos = bottom.position;
+    const half = view.getVisibleSize().height / 2;
+    for (const b of buttons) b.setScale(this.hidden ? 0 : 1, this.hidden ? 0 : 1);
+    if (!this.hidden) return;
+    logo.setPosition(0, half + logo.height / 2);
+    bottom.setPosition(0, -(half + bottom.height / 2));
   }
 
   onClickGame(): void {
@@ -205,6 +230,7 @@ export class HomeControl extends Component {
   }
 
   override onDestroy(): void {
+    view.off('resize', undefined, this);
     Event.single.off(Constant.Event.flush_choujiang, this);
     Event.single.off(Constant.Event.flush_achievement, this);
     if (Global.single.home === this) Global.single.home = null;

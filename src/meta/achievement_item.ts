@@ -6,7 +6,7 @@ import UserData from '../foundation/UserData';
 import { type AchievementRecord, holdsAchievement, Prop } from './AchievementData';
 import { isChinese, showCaptions } from './captions';
 import { addProp, loadPropIcon, rewardText } from './propRewards';
-import { showToast } from './showToast';
+import { showToast } from '../foundation/showToast';
 
 /** Item icons are drawn a little inside the reward slot; the banknote fills it. */
 const ICON_SHRINK = 0.9;

@@ -1,5 +1,5 @@
 import {
-  type Label, type Node, type PageView, registerComponent, ScrollView, type Sprite, SpriteFrame,
+  type Label, type Node, type PageView, registerComponent, ScrollView, type Sprite, SpriteFrame, view,
 } from '../engine';
 import Audio from '../foundation/Audio';
 import BundleManager from '../foundation/BundleManager';
@@ -19,7 +19,7 @@ import { fitBody } from './garageBody';
 import { GaragePreview } from './garagePreview';
 import { bindRowPress, showRow } from './garageRows';
 import { carOffer, COIN_VALUE_OFFER, openGiftOffer } from './giftOffers';
-import { playEntrance } from './screenEntrance';
+import { keepBottomInPlace, playEntrance } from './screenEntrance';
 import { openSmartUpgrade } from './smartUpgradeOffer';
 import { toast } from './toast';
 import { buyWithCoins, type CarValue, carValue, nextLevel, type Stat } from './upgradeModel';
@@ -107,6 +107,7 @@ export class car_upgrade extends BottomBarScreen {
     this.change();
     this.pageView?.node.on(ScrollView.SCROLL_ENDED, this.pageViewCallback, this);
     this.showAnim();
+    keepBottomInPlace(this.bottom, this);
     Event.single.on(Constant.Event.flush_coin, this.onFlushCoin, this);
     Event.single.on(Constant.Event.flush_choujiang, this.onFlushChoujiang, this);
     Event.single.emit(Constant.Event.flush_choujiang);
@@ -271,6 +272,7 @@ export class car_upgrade extends BottomBarScreen {
   }
 
   override onDestroy(): void {
+    view.off('resize', undefined, this);
     this.data?.close?.();
     Event.single.off(Constant.Event.flush_choujiang, this);
     Event.single.off(Constant.Event.flush_coin, this);

@@ -1,6 +1,6 @@
 import {
   type ArmatureDisplay, instantiate, Label, type Node, registerComponent, ScrollView, type Sprite,
-  SpriteFrame, Widget,
+  SpriteFrame, view as screen, Widget,
 } from '../engine';
 import Audio from '../foundation/Audio';
 import BundleManager, { ignoreFailedLoad } from '../foundation/BundleManager';
@@ -20,7 +20,7 @@ import { isChinese, showCaptions } from './captions';
 import type { HomeControl } from './HomeControl';
 import { fitLevelMap } from './levelMapLayout';
 import { openScreen } from './openScreen';
-import { hideEntrance, playEntrance } from './screenEntrance';
+import { hideEntrance, keepBottomInPlace, playEntrance } from './screenEntrance';
 import { toast } from './toast';
 
 const LEVELS = LEVEL_COUNT;
@@ -98,6 +98,8 @@ export class choose_checkpoint extends BottomBarScreen {
     this.showAnim();
     Event.single.on(Constant.Event.flush_choujiang, this.onFlushChoujiang, this);
     Event.single.emit(Constant.Event.flush_choujiang);
+    screen.on('resize', this.onResize, this);
+    keepBottomInPlace(this.bottom, this);
   }
 
   /** The map uses the height its strip has on this screen. */
@@ -105,7 +107,8 @@ export class choose_checkpoint extends BottomBarScreen {
     const view = this.scrollView;
     const content = view?.getComponent(ScrollView)?.content;
     if (!view || !content) return;
-    for (const n of [this.safe, view]) n?.getComponent(Widget)?.updateAlignment();
+    // Outermost first: after a turn of the phone the others still hold the old screen's size.
+    for (const n of [this.node, this.safe, view]) n?.getComponent(Widget)?.updateAlignment();
     fitLevelMap(content, this.level_node_arr, view.height);
   }
 
@@ -129,21 +132,38 @@ export class choose_checkpoint extends BottomBarScreen {
     this.dian_arr = this.level_node_arr.map(() => []);
     if (!content || !template) return;
     for (let k = 0; k + 1 < this.level_node_arr.length; k++) {
-      const a = this.level_node_arr[k], b = this.level_node_arr[k + 1];
-      const dx = b.x - a.x, dy = b.y - a.y;
-      const d = Math.hypot(dx, dy);
-      const theta = (Math.atan2(a.y - b.y, a.x - b.x) * 180) / Math.PI;
       for (let i = 0; i < DOTS_PER_PATH; i++) {
         const dot = instantiate(template);
         dot.active = true;
         content.insertChild(dot, DOT_INDEX);
-        dot.angle = theta + 90;
-        const t = d === 0 ? 0 : i / DOTS_PER_PATH;
-        dot.setPosition(a.x + dx * t, a.y + dy * t);
         this.dian_arr[k].push(dot);
       }
     }
     template.active = false;
+    this.placeDian();
+  }
+
+  /** Lays each path's dots from its level towards the next. */
+  private placeDian(): void {
+    this.dian_arr.forEach((dots, k) => {
+      const a = this.level_node_arr[k], b = this.level_node_arr[k + 1];
+      if (!a || !b) return;
+      const dx = b.x - a.x, dy = b.y - a.y;
+      const d = Math.hypot(dx, dy);
+      const theta = (Math.atan2(a.y - b.y, a.x - b.x) * 180) / Math.PI;
+      dots.forEach((dot, i) => {
+        dot.angle = theta + 90;
+        const t = d === 0 ? 0 : i / DOTS_PER_PATH;
+        dot.setPosition(a.x + dx * t, a.y + dy * t);
+      });
+    });
+  }
+
+  /** The screen changed shape (a phone turned): the map takes its strip's new height. */
+  private onResize(): void {
+    this.fitMap();
+    this.placeDian();
+    this.scrollToLevel(this.select_level, false);
   }
 
   /** Brings a level to the middle of the map, marks it and describes it. */
@@ -244,6 +264,7 @@ export class choose_checkpoint extends BottomBarScreen {
   }
 
   override onDestroy(): void {
+    screen.off('resize', undefined, this);
     Event.single.off(Constant.Event.flush_choujiang, this);
     (Global.single.home as HomeControl | null)?.showAnim?.();
   }

@@ -10,7 +10,7 @@ import UserData from '../foundation/UserData';
 import { Prop } from './AchievementData';
 import { type CaptionPair, showCaptions } from './captions';
 import { addProp, rewardText } from './propRewards';
-import { showToast } from './showToast';
+import { showToast } from '../foundation/showToast';
 
 /** One prize slot of the ring; `name` is the item's Chinese name, not shown. */
 export interface ChoujiangSlot {
@@ -113,7 +113,7 @@ export class choujiang extends Component {
     if (this.is_choujiang) return;
     const count = int(UserData.single.get('choujiang_count'));
     if (!(count > 0)) {
-      showToast(I10NData.single.label.Choujiang_No_Count);
+      showToast(I10NData.single.label.Choujiang_No_Count, [this.cishu_lab?.node.parent]);
       return;
     }
     UserData.single.set('choujiang_count', count - 1);

@@ -8,7 +8,7 @@ import { Prop } from './AchievementData';
 import { showCaptions } from './captions';
 import { denglu_item } from './denglu_item';
 import { addProp, rewardText } from './propRewards';
-import { showToast } from './showToast';
+import { showToast } from '../foundation/showToast';
 
 /** The reward of one day of the sign-in streak. */
 export interface SigninRecord {
@@ -65,7 +65,8 @@ export class denglu extends Component {
     const row = this.scrollview?.content?.children[n - 1]?.getComponent(denglu_item);
     row?.init(Tools.clone(day), n);
     addProp(day.award, day.num);
-    showToast(rewardText('Denglu_Tip', day.award, day.num), [row?.node]);
+    // The sign-in closes while the toast rests: it keeps clear of the home's buttons too.
+    showToast(rewardText('Denglu_Tip', day.award, day.num), [row?.node], { closing: this.node });
     this.scheduleOnce(() => this.node.destroy(), CLOSE_AFTER);
   }
 }

@@ -13,6 +13,8 @@ export interface EntranceNodes {
 }
 
 const live = (n: Node | null): n is Node => !!n && n.isValid;
+/** Bottom bars sent below the screen by `hideEntrance` and not yet brought back. */
+const hiddenBars = new WeakSet<Node>();
 
 function setAligning(nodes: Array<Node | null>, on: boolean): void {
   for (const n of nodes) {
@@ -34,7 +36,10 @@ export function hideEntrance({ title, safe, bottom }: EntranceNodes): void {
   setAligning([title, safe, bottom], false);
   if (live(title)) title.setScale(1, 0.5);
   if (live(safe)) safe.setScale(0.5, 0.5);
-  if (live(bottom)) bottom.setPosition(bottom.x, bottomY(-BOTTOM_OFFSET));
+  if (live(bottom)) {
+    hiddenBars.add(bottom);
+    bottom.setPosition(bottom.x, bottomY(-BOTTOM_OFFSET));
+  }
 }
 
 /**
@@ -51,5 +56,21 @@ export function playEntrance(nodes: EntranceNodes, realignBottom: boolean): void
       .call(() => setAligning(realignBottom ? [title, safe, bottom] : [title, safe], true))
       .start();
   }
-  if (live(bottom)) tween(bottom).to(TIME, { position: new Vec3(bottom.x, bottomY(BOTTOM_OFFSET), 0) }).start();
+  if (live(bottom)) {
+    hiddenBars.delete(bottom);
+    tween(bottom).to(TIME, { position: new Vec3(bottom.x, bottomY(BOTTOM_OFFSET), 0) }).start();
+  }
+}
+
+/**
+ * Keeps the bottom bar, which no alignment holds to the screen's foot, in its place (resting above
+ * it, or waiting below it) when the screen changes shape, as a phone turned; `owner` stops it with
+ * `view.off('resize', undefined, owner)`.
+ */
+export function keepBottomInPlace(bottom: Node | null, owner: object): void {
+  view.on('resize', () => {
+    if (!live(bottom)) return;
+    Tween.stopAllByTarget(bottom);
+    bottom.setPosition(bottom.x, bottomY(hiddenBars.has(bottom) ? -BOTTOM_OFFSET : BOTTOM_OFFSET));
+  }, owner);
 }

@@ -5,6 +5,7 @@ import { Chinook, ChinookState } from '../../src/battle/Chinook';
 import Audio from '../../src/foundation/Audio';
 import Constant from '../../src/foundation/Constant';
 import Event from '../../src/foundation/Event';
+import { level01 } from '../../tools/levels/level01';
 import { startBattle, until } from './helpers';
 
 afterEach(() => vi.restoreAllMocks());
@@ -24,15 +25,16 @@ describe('drive-in', () => {
     expect(sounds).toHaveBeenCalledWith('home', 'count');
     const timer = game.map!.getChildByName('timer')!;
     const mapBottom = -game.map!.height / 2;
-    // Level 1's car starts 180 up from the bottom of the map.
-    expect([timer.x, timer.y]).toEqual([car.node.x, mapBottom + 180 + 150]);
+    // Level 1's car starts its plan's rows up from the bottom of the map, 60 px a row.
+    const up = level01.hero[1] * 60;
+    expect([timer.x, timer.y]).toEqual([car.node.x, mapBottom + up + 150]);
     const shieldFrom = car.shield_time;
     expect(car.node.y).toBeLessThan(mapBottom);
-    const arrivalMs = shieldFrom + ((180 + 42) / 220) * 1000;
+    const arrivalMs = shieldFrom + ((up + 42) / 220) * 1000;
     await until(() => game.is_game_start);
     expect(clock.ms).toBeGreaterThanOrEqual(arrivalMs);
     expect(clock.ms - arrivalMs).toBeLessThan(40);
-    expect(car.node.y).toBe(mapBottom + 180);
+    expect(car.node.y).toBe(mapBottom + up);
     await runFrames(2);
     expect(director.scene!.getChildByName('Canvas')!.children.map((c) => c.name)).toEqual(['caozuo', 'game_info']);
     expect(starts).toHaveLength(1);

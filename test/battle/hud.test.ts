@@ -249,6 +249,15 @@ describe('missile', () => {
     expect(f.game.is_game_start).toBe(true);
   });
 
+  it.each([1, 0])('with rocket_launch %s the item buttons\' stock badges stand inside the screen\'s sides', async (setting) => {
+    const { node } = await hud({ record: { rocket_launch: setting } });
+    await runFrames(1);
+    for (const b of ['plane_btn', 'shield_btn']) {
+      const r = at(node, `${b}/badge`).getWorldBounds();
+      expect([b, r.xMin >= -262 && r.xMax <= 262]).toEqual([b, true]);
+    }
+  });
+
   it('waits for the car: none on the map, none fired', async () => {
     const { info, game, car } = await hud({ record: { rocket_launch: '0' } });
     const rockets = vi.spyOn(car, 'rocketFire');

@@ -1,9 +1,9 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { director, type Node, seededRandom } from '../../src/engine';
+import { director, type Node, seededRandom, view } from '../../src/engine';
 import type { pass_reward } from '../../src/battle/pass_reward';
 import Constant from '../../src/foundation/Constant';
 import {
-  at, busLog, fakeHost, type Field, field, leaveField, openScreen, record, runFrames, screen, screens, tap, textOf, toasts, until,
+  at, busLog, canvas, fakeHost, type Field, field, leaveField, openScreen, record, runFrames, screen, screens, tap, textOf, toasts, until,
 } from './overlays';
 
 afterEach(leaveField);
@@ -11,9 +11,10 @@ afterEach(leaveField);
 const cardValue = (card: Node): number => Number(textOf(at(card, 'coin_lab')));
 const faceUp = (card: Node): boolean => at(card, 'coin_lab').active && !at(card, 'wenhao').active;
 
-/** The cards dealt on a running battle that has earned `coins`, grown in. */
-async function dealt(coins = 0, seed?: number): Promise<Field & { node: Node; reward: pass_reward; cards: Node[] }> {
+/** The cards dealt on a running battle that has earned `coins`, grown in, on a screen `height` high. */
+async function dealt(coins = 0, seed?: number, height = 810): Promise<Field & { node: Node; reward: pass_reward; cards: Node[] }> {
   const f = await field({ seed });
+  view.setFrameSize(540, height, 1);
   f.game.get_coin = coins;
   const node = await openScreen('pass_reward');
   await runFrames(15);
@@ -69,6 +70,15 @@ describe('pass reward cards', () => {
     expect(reward.shengyu_coin).toBe(values.reduce((a, b) => a + b, 0) - prize);
     expect(bus).toEqual(['flush_coin']);
     expect(toasts()).toEqual([`Congratulations, you have obtained Coin x${prize}`]);
+  });
+
+  it.each([810, 1168])('on a screen %i high, rest the toast clear of Continue and All Get, which come up while it rests', async (height) => {
+    const { cards, node } = await dealt(0, 3, height);
+    await tap(cards[2]);
+    await runFrames(120);
+    const plate = canvas().children.filter((c) => c.name === 'tip' && c.isValid).at(-1)!.getChildByName('tip_bg')!;
+    const buttons = [at(node, 'safe/sure_btn'), at(node, 'safe/all_btn')];
+    expect(buttons.map((b) => [b.active, plate.getWorldBounds().intersects(b.getWorldBounds())])).toEqual([[true, false], [true, false]]);
   });
 
   it('take no second pick', async () => {

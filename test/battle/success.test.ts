@@ -3,7 +3,7 @@ import { director, type Label, type Node } from '../../src/engine';
 import BundleManager from '../../src/foundation/BundleManager';
 import Global from '../../src/foundation/Global';
 import Tools from '../../src/foundation/Tools';
-import { at, effectsOf, type Field, field, leaveField, openScreen, record, runFrames, screen, sent, tap, textOf, until } from './overlays';
+import { at, effectsOf, type Field, field, leaveField, openScreen, pictureOf, record, runFrames, screen, sent, tap, textOf, until } from './overlays';
 
 afterEach(leaveField);
 
@@ -56,6 +56,14 @@ describe('rating', () => {
       return litAt.length === 3;
     }, 90);
     expect(litAt.map((t) => Math.round(t / 100) * 100)).toEqual([0, 500, 1000]);
+  });
+});
+
+describe('captions', () => {
+  it('shows its English captions as the caption generator drew them, "Score" spelt right', async () => {
+    const { node } = await won();
+    const shown = ['scoreLab', 'rewardLab', 'jixu_btn/jixu_lab'].map((n) => [at(node, `safe/${n}`).active, pictureOf(at(node, `safe/${n}`))]);
+    expect(shown).toEqual([[true, 'en/score'], [true, 'en/pass_reward'], [true, 'en/continue']]);
   });
 });
 

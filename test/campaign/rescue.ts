@@ -13,8 +13,11 @@ import type { Controls } from '../battle/controls';
 import { dangersAround } from '../battle/dangers';
 import { heading, type Room, safest } from '../battle/evasion';
 
-/** A house this far ahead of the car (or this far behind, within the camera's reach) is gone for. */
-const AHEAD = 420, BEHIND = 200;
+/**
+ * A house this far ahead of the car (or this far behind, within the camera's reach) is gone for:
+ * the car starts clear above the joystick's ring, and the houses beside the map's foot lie behind it.
+ */
+const AHEAD = 420, BEHIND = 480;
 /** How far out from a house's wall the car stands to shoot at it, in line with its door. */
 const DOOR_GAP = 90;
 const ARRIVED = 15;

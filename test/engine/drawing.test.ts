@@ -1,3 +1,4 @@
+import { createCanvas } from '@napi-rs/canvas';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { director, Mask, Mat23, Node, Rect, Renderer, Scene, sceneCameras, Sprite, SpriteFrame, Texture, ViewCamera } from '../../src/engine';
 import { bootHeadless } from '../../src/engine/platform/headless';
@@ -262,5 +263,35 @@ describe('the draw walk', () => {
       spy.mockRestore();
       expect([names, renderer.filled]).toEqual([drawn, filled]);
     });
+  });
+});
+
+describe('a mask', () => {
+  /** A 100 × 100 masked node over a white picture larger than it, drawn; whether each design point given shows white. */
+  function coverage(shape: 'rect' | 'ellipse', points: Array<[number, number]>): boolean[] {
+    const canvas = createCanvas(540, 810);
+    const renderer = new Renderer(canvas as unknown as HTMLCanvasElement);
+    const masked = child(director.scene!, 'masked');
+    masked.setContentSize(100, 100);
+    masked.addComponent(Mask).shape = shape;
+    const full = createCanvas(140, 140);
+    const g = full.getContext('2d');
+    g.fillStyle = '#ffffff';
+    g.fillRect(0, 0, 140, 140);
+    const tex = Object.assign(new Texture(), { image: full as unknown as CanvasImageSource, width: 140, height: 140 });
+    child(masked, 'under').addComponent(Sprite).spriteFrame = SpriteFrame.fromTexture(tex, new Rect(0, 0, 140, 140));
+    renderer.draw(director.scene);
+    const data = canvas.getContext('2d').getImageData(0, 0, 540, 810).data;
+    return points.map(([x, y]) => data[((405 - y) * 540 + 270 + x) * 4] > 200);
+  }
+
+  // The centre, a point inside both, a corner of the square outside the circle, and outside both.
+  const points: Array<[number, number]> = [[0, 0], [30, 30], [45, 45], [60, 0]];
+
+  it.each<['rect' | 'ellipse', boolean[]]>([
+    ['rect', [true, true, true, false]],
+    ['ellipse', [true, true, false, false]],
+  ])('of shape %s lets its children show only inside it', (shape, shown) => {
+    expect(coverage(shape, points)).toEqual(shown);
   });
 });

@@ -7,6 +7,7 @@ import Global from '../../src/foundation/Global';
 import UserData from '../../src/foundation/UserData';
 import type { car_upgrade } from '../../src/meta/car_upgrade';
 import { sceneName } from '../foundation/helpers';
+import { pictureOf } from './helpers';
 import { bootHome, canvas, laterRun, show, toasts, watchShows } from './homeBoot';
 
 afterEach(() => vi.restoreAllMocks());
@@ -154,12 +155,12 @@ describe('the garage as it looks', () => {
 
   it('captions its three rows at one size on two lines, each named after its stat line', async () => {
     const g = await openGarage();
-    const rows = [g.zidan_lab, g.daodan_lab, g.xueliang_lab].map((n) => n!.getComponent(Label)!);
-    const stats = [g.bulletLab, g.rocketLab, g.lifeLab].map((n) => n!.getComponent(Label)!.string);
-    expect(rows.map((l) => l.string)).toEqual(stats.map((stat) => `${stat}\nUpgrade`));
-    expect(new Set(rows.map((l) => l.fontSize)).size).toBe(1);
-    // Shrinking to fit would give each its own size.
-    expect(rows.map((l) => l.overflow)).not.toContain('shrink');
+    const rows = [g.zidan_lab, g.daodan_lab, g.xueliang_lab].map((n) => n!);
+    const stats = [g.bulletLab, g.rocketLab, g.lifeLab].map((n) => pictureOf(n!));
+    // The captions' pictures: "Gun" over "Upgrade", and so on.
+    expect(rows.map((n) => pictureOf(n))).toEqual(stats.map((stat) => `${stat}_upgrade`));
+    // Fitted one by one to a box, each would take its own size.
+    expect(new Set(rows.map((n) => n.scaleX)).size).toBe(1);
   });
 
   it('clips the preview\'s shots below the car\'s name', async () => {

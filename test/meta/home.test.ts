@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { Button, director, Label } from '../../src/engine';
+import { Button, director, Label, Mask, type Node } from '../../src/engine';
 import { runFrames } from '../../src/engine/platform/headless';
 import Audio from '../../src/foundation/Audio';
 import Global from '../../src/foundation/Global';
@@ -84,6 +84,18 @@ describe('the home screen at start', () => {
     const stored = JSON.parse(first.store.getItem('user')!);
     await bootHome(stored, { startMs: later });
     expect(UserData.single.get('choujiang_count')).toBe(draws);
+  });
+
+  it('sweeps the lucky draw\'s glint over its button\'s round face alone', async () => {
+    await bootHome(laterRun());
+    await runFrames(30);
+    const btn = at('safe/bottom/choujiang_btn');
+    const find = (n: Node): Node | null => (n.name === 'glint' ? n : n.children.map(find).find(Boolean) ?? null);
+    let clip = find(btn)?.parent ?? null;
+    while (clip && clip !== btn && !clip.getComponent(Mask)) clip = clip.parent;
+    const face = clip!.getWorldBounds(), b = btn.getWorldBounds();
+    const inside = face.xMin >= b.xMin && face.xMax <= b.xMax && face.yMin >= b.yMin && face.yMax <= b.yMax;
+    expect([clip!.getComponent(Mask)?.shape, inside]).toEqual(['ellipse', true]);
   });
 
   it('plays the menu music every start and keeps the frame clock running', async () => {

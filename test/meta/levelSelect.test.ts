@@ -177,3 +177,17 @@ describe('Fight and Back', () => {
     expect([s.isValid, showAnim.mock.calls.length]).toEqual([false, 1]);
   });
 });
+
+describe('level select info panel', () => {
+  it('shows every boss name clear of the panel\'s frame, the long ones shrunk', async () => {
+    const s = await openMap({ unlock_level: cleared(20) });
+    await runFrames(30);
+    const lab = s.boss_name_lab!, panel = lab.parent!;
+    const gaps = Array.from({ length: 20 }, (_, i) => {
+      s.changeLevelInfo(i + 1);
+      const box = lab.getWorldBounds(), half = ((lab.getComponent(Label)!.textWidth / 2) * box.width) / lab.width;
+      return Math.round(panel.getWorldBounds().xMax - (box.center.x + half));
+    });
+    expect(gaps.filter((g) => g < 24)).toEqual([]);
+  });
+});

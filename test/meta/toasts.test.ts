@@ -7,7 +7,7 @@ import { achievement_item } from '../../src/meta/achievement_item';
 import type { car_upgrade } from '../../src/meta/car_upgrade';
 import type { choujiang } from '../../src/meta/choujiang';
 import type { denglu } from '../../src/meta/denglu';
-import { bootHome, canvas, laterRun, NOON, show } from './homeBoot';
+import { bootHome, canvas, home, laterRun, NOON, opened, show } from './homeBoot';
 
 afterEach(() => vi.restoreAllMocks());
 
@@ -67,5 +67,43 @@ describe('a toast keeps clear of what has just changed', () => {
     for (let i = 0; i < 600 && wheel.is_choujiang; i++) await runFrames(1);
     const plate = await restingToast();
     expect([wheel.kuang_node_arr[5], wheel.cishu_lab!.node, wheel.phantom_part_lab!.node].map((n) => covers(plate, n))).toEqual([false, false, false]);
+  });
+});
+
+/** The buttons of the home screen a player sees. */
+const homeButtons = (): Node[] => {
+  const c = home();
+  return [c.begin_btn!, c.boss_btn!, ...c.bottom!.children];
+};
+
+describe('a toast rests clear of the buttons of the screen it shows over', () => {
+  it.each(PHONES)('on %s phone, the home screen with the boss mode not open yet', async (_phone, height) => {
+    const cleared = Object.fromEntries(Array.from({ length: 10 }, (_, i) => [i + 1, { medal: 3, score: 100, star: 3 }]));
+    await bootHome(laterRun({ unlock_level: cleared }), { height });
+    await runFrames(30);
+    home().onClickBoss();
+    const plate = await restingToast();
+    expect(homeButtons().map((n) => covers(plate, n))).toEqual(homeButtons().map(() => false));
+  });
+
+  it.each(PHONES)('on %s phone, the sign-in\'s reward over the home screen it closes onto', async (_phone, height) => {
+    const day = (n: number): string => new Date(NOON - n * 24 * 3600 * 1000).toISOString().slice(0, 10);
+    // The home offers the day's sign-in by itself.
+    await bootHome(laterRun({ signin_dates: [2, 1].map(day) }), { height });
+    const popup = await opened<denglu>('denglu', 30);
+    popup.onClickLingqu();
+    const plate = await restingToast();
+    await runFrames(100);
+    expect([popup.isValid, ...homeButtons().map((n) => covers(plate, n))]).toEqual([false, ...homeButtons().map(() => false)]);
+  });
+
+  it.each(PHONES)('on %s phone, the lucky wheel with no draw left: its counts and its buttons', async (_phone, height) => {
+    await bootHome(laterRun({ choujiang_count: 0, today_login_time: NOON }), { height });
+    const wheel = await show<choujiang>('choujiang');
+    await runFrames(20);
+    wheel.onClickChoujiang();
+    const plate = await restingToast();
+    const kept = [wheel.cishu_lab!.node.parent!, wheel.choujiang_btn!, canvas().getChildByPath('choujiang/safe/cancel_btn')!];
+    expect(kept.map((n) => covers(plate, n))).toEqual([false, false, false]);
   });
 });

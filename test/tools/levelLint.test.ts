@@ -34,7 +34,7 @@ function problems(edit: (doc: Doc) => void, prefabOf?: PrefabReader): string[] {
 
 /** A small level of three screens: a road up the middle, the airport beside it, the boss at the top. */
 const small = (extra: Partial<LevelPlan> = {}): LevelPlan => ({
-  cols: 9, rows: 41, base: 'grass', road: { path: [[0, 4], [41, 4]], width: 2 }, hero: [4.5, 3], boss: [4.5, 36], airport: [4, 12], ...extra,
+  cols: 9, rows: 41, base: 'grass', road: { path: [[0, 4], [41, 4]], width: 2 }, hero: [4.5, 6.5], boss: [4.5, 36], airport: [4, 12], ...extra,
 });
 const smallProblems = (level: number, plan: LevelPlan, prefabOf?: PrefabReader): string[] =>
   levelProblems(level, buildLevel(level, plan), tables, prefabOf);
@@ -99,6 +99,15 @@ describe('level lint on small maps', () => {
     ['a battleship on dry land', 6, {}, 'level6: the battleship at'],
   ])('finds %s', (_what, level, extra, message) => {
     expect(smallProblems(level, small(extra)).join('\n')).toContain(message);
+  });
+
+  it.each<[string, number, boolean]>([
+    ['in the ring', 3, true],
+    ['with its lower edge just on the ring\'s top', 5.9, true],
+    ['just clear above the ring', 6.1, false],
+  ])('tells a car that starts %s on a tall phone', (_what, row, found) => {
+    const low = smallProblems(1, small({ hero: [4.5, row] })).filter((p) => p.includes('joystick\'s ring'));
+    expect(low).toEqual(found ? [`level1: the car starts ${row * 60} px up; on a tall phone it stands in the joystick's ring, which reaches 306 px: start it at least 366 px up`] : []);
   });
 
   it('finds a prison that holds nothing and one whose door opens nowhere', () => {

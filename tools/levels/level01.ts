@@ -17,7 +17,7 @@ export const level01: LevelPlan = {
   bunkers: [[6, 40], [7, 101]],
   walls: [[[4, 92], [8, 92]], [[0, 125], [2, 125]], [[6, 125], [8, 125]]],
   trees: 34,
-  hero: [4.5, 3],
+  hero: [4.5, 8],
   boss: [4.5, 134.5],
   army: [
     // Warm-up on the open road: walkers in pairs, then a line of sentries beside a drum.

@@ -16,7 +16,7 @@ export const level02: LevelPlan = {
   lakes: [[16.2, 88, 1.6, 3]],
   houses: [[0, 16], [11, 15], [1, 22], [5, 67], [12, 67], [5, 75], [13, 76], [13, 82], [6, 104], [0, 108], [7, 112]],
   walls: [[[11, 12], [15, 12]], [[2, 71], [6, 71]], [[12, 72], [16, 72]], [[5, 120], [8, 120]]],
-  hero: [4.5, 3], boss: [7.75, 142],
+  hero: [4.5, 6.5], boss: [7.75, 142],
   army: [
     // The farms: walkers up the road, a sentry line beside a drum out in the field (far enough
     // off the road that its blast's long arm misses it), a turret at the farmyard.

@@ -14,7 +14,7 @@ export const level03: LevelPlan = {
   // The outer wall across the road, with a gateway in it.
   walls: [[[0, 92], [2, 92]], [[7, 92], [8, 92]]],
   yards: [[0, 140, 8, 149]],
-  hero: [4.5, 3], boss: [4.5, 147],
+  hero: [4.5, 7.5], boss: [4.5, 147],
   army: [
     // Out of the landing zone: walkers, a sentry line beside its drum, grenadiers at the first bunker.
     ['bubing', 3.4, 10.5], ['bubing', 6.8, 12.2], ['bubing_bomb', 3.2, 16.6], ['bubing', 2.4, 18.8],

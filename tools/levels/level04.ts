@@ -14,7 +14,7 @@ export const level04: LevelPlan = {
   houses: [[11, 19], [7, 30], [11, 46], [9, 78], [11, 84], [7, 124]],
   walls: [[[10, 24], [13, 24]], [[10, 101], [10, 105]]],
   yards: [[0, 136, 13, 149]],
-  hero: [5.5, 3], boss: [8, 149.13],
+  hero: [5.5, 6.5], boss: [8, 149.13],
   army: [
     // Up from the landing zone: walkers on the stream bank, a sentry line by a drum.
     ['bubing', 4, 10], ['bubing', 6.8, 12], ['bubing', 3.8, 15.5], ['Stone1', 11.2, 11.5, { FaceDirect: 3 }],

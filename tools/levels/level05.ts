@@ -14,7 +14,7 @@ export const level05: LevelPlan = {
   houses: [[0, 16], [7, 44], [0, 84], [7, 86], [7, 128]],
   bunkers: [[7, 58], [0, 108], [0, 130]],
   walls: [[[0, 90], [3, 90]], [[6, 112], [8, 112]]],
-  hero: [4.5, 3], boss: [1.5, 147.25],
+  hero: [4.5, 6.5], boss: [1.5, 147.25],
   army: [
     // Out of the start: walkers on the road, a line of sentries by a drum in the dunes.
     ['bubing', 3, 10], ['bubing', 5.6, 11.5], ['bubing_bomb', 2.5, 14],

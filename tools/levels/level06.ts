@@ -12,7 +12,7 @@ export const level06: LevelPlan = {
   houses: [[0, 58], [0, 62]],
   bunkers: [[7, 16], [0, 34], [7, 64], [0, 92], [0, 118], [6, 128]],
   walls: [[[0, 30], [2, 30]], [[7, 57], [8, 57]]],
-  hero: [4.5, 3], boss: [4.5, 152],
+  hero: [4.5, 6.5], boss: [4.5, 152],
   army: [
     // Off the start: walkers on the highway, a line of sentries by a drum, the first grenade tank.
     ['bubing', 3, 10], ['bubing', 5.5, 12.5], ['bubing_bomb', 6.5, 15],

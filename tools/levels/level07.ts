@@ -14,7 +14,7 @@ export const level07: LevelPlan = {
   houses: [[0, 58], [2, 60], [0, 120]],
   bunkers: [[10, 56], [0, 80], [10, 106]],
   walls: [[[7, 20], [11, 20]], [[0, 104], [3, 104]]],
-  hero: [6.5, 3], boss: [6, 155.5],
+  hero: [6.5, 6.5], boss: [6, 155.5],
   army: [
     // The valley floor: walkers, a line of sentries by a drum, a gunboat sailing out of the tarn.
     ['bubing', 5, 10], ['bubing', 7.5, 12], ['neihe_paoting', 10.4, 15.5, { Direction: 1, Distance: 40 }],

@@ -14,7 +14,7 @@ export const level08: LevelPlan = {
   houses: [[7, 38], [7, 41], [0, 98], [0, 101]],
   bunkers: [[0, 19], [7, 30], [7, 49], [7, 88], [0, 93], [7, 107], [0, 128], [0, 133], [7, 133]],
   walls: [[[0, 84], [2, 84]], [[7, 84], [8, 84]], [[0, 120], [2, 120]], [[7, 120], [8, 120]]],
-  hero: [4.5, 3], boss: [4.5, 145.5],
+  hero: [4.5, 6.5], boss: [4.5, 145.5],
   army: [
     // Off the start: walkers on the highway, grenadiers at the first bunker, a motorcycle.
     ['bubing', 2.2, 10], ['bubing', 6.8, 11.5], ['bubing_bomb', 2.6, 18.5], ['motor', 4.5, 31, { Drop: 3 }],

@@ -12,7 +12,7 @@ export const level09: LevelPlan = {
   rivers: [{ row: 44, depth: 4, bridges: [5] }, { row: 100, depth: 5, bridges: [1], wave: 0.9 }],
   houses: [[8, 20], [0, 34], [0, 70], [7, 128]],
   walls: [[[8, 25], [10, 25]], [[0, 38], [2, 38]]],
-  hero: [4.5, 3], boss: [4.67, 156.4],
+  hero: [4.5, 6.5], boss: [4.67, 156.4],
   army: [
     // Into the woods: walkers, a sentry line by its drum, a grenadier behind.
     ['bubing', 3, 10.5], ['bubing', 6.6, 12.5], ['bubing', 2.4, 14.4],

@@ -14,7 +14,7 @@ export const level10: LevelPlan = {
   sand: [[5.6, 29, 1.6, 3], [1, 57, 1.5, 2.5]],
   houses: [[0, 66], [0, 87]],
   bunkers: [[0, 46], [0, 104]],
-  hero: [4.5, 3], boss: [1.75, 127.25],
+  hero: [4.5, 7.5], boss: [1.75, 127.25],
   army: [
     // Out of the start: walkers on the track, grenadiers by the hostages' compound, a motorcycle.
     ['bubing', 6, 9.5], ['bubing', 2.8, 18], ['bubing_bomb', 5.8, 16], ['motor', 4.5, 31, { Drop: 3 }],

@@ -19,7 +19,7 @@ export const level11: LevelPlan = {
   ],
   bunkers: [[12, 58], [12, 106]],
   walls: [[[0, 64], [1, 64]], [[12, 64], [13, 64]], [[7, 116], [8, 116]], [[4, 80], [7, 80]]],
-  hero: [4.5, 3], boss: [8, 164.13],
+  hero: [4.5, 7.5], boss: [8, 164.13],
   army: [
     // The start's street: walkers between the houses, a line of sentries with its drum, a turret on the corner.
     ['bubing', 3, 10.5], ['bubing_bomb', 2.5, 16.5], ['sentry', 6.6, 17.4], ['sentry', 8, 17.6],

@@ -17,7 +17,7 @@ export const level12: LevelPlan = {
   ],
   houses: [[7, 20], [0, 150], [7, 56]],
   yards: [[0, 155, 8, 164]],
-  hero: [4.5, 3], boss: [4.5, 162.2],
+  hero: [4.5, 6.5], boss: [4.5, 162.2],
   army: [
     // The approach: walkers and a tank, a line of sentries with its drum, a turret by the house.
     ['bubing', 2.5, 11], ['tank', 7.6, 10.5], ['bubing', 5.5, 14.5], ['sentry', 5.8, 17.3], ['sentry', 7, 17.5], ['Drum', 8.6, 18.6],

@@ -12,7 +12,7 @@ export const level13: LevelPlan = {
   bunkers: [[0, 30], [7, 60], [0, 110], [7, 140]],
   houses: [[1, 44], [7, 88], [0, 120]],
   walls: [[[6, 96], [8, 96]], [[0, 132], [2, 132]], [[7, 48], [8, 48]]],
-  hero: [5.5, 3], boss: [1.5, 162.25],
+  hero: [5.5, 6.5], boss: [1.5, 162.25],
   army: [
     // The works gate: riflemen on the road, a line of sentries off its drum, a motorcycle down the road.
     ['bubing', 3.2, 19], ['bubing', 7.8, 12.5], ['bubing_bomb', 7.8, 15.5],

@@ -12,7 +12,7 @@ export const level14: LevelPlan = {
   houses: [[7, 76], [0, 100]],
   bunkers: [[7, 22], [0, 58], [7, 124], [0, 142]],
   walls: [[[6, 66], [8, 66]], [[0, 112], [2, 112]]],
-  hero: [4.5, 3], boss: [4.5, 167],
+  hero: [4.5, 6.5], boss: [4.5, 167],
   army: [
     // The landing isle: riflemen down the causeway, a line of sentries off its drum, a motorcycle.
     ['bubing', 2.5, 14.5], ['bubing', 6.5, 15.5], ['bubing_bomb', 3.2, 18],

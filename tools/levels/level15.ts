@@ -12,7 +12,7 @@ export const level15: LevelPlan = {
   walls: [[[8, 28], [11, 28]], [[5, 80], [7, 80]], [[2, 136], [4, 136]]],
   // The camp's square, open from side to side, where the war car roams.
   yards: [[0, 152, 11, 169]],
-  hero: [6, 3], boss: [6, 165.5],
+  hero: [6, 6.5], boss: [6, 165.5],
   army: [
     // The highway out of the depot: riflemen, a line of sentries off its drum, a motorcycle.
     ['bubing', 3.5, 14], ['bubing', 8, 13.5], ['bubing', 2.5, 15],

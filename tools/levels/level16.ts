@@ -16,7 +16,7 @@ export const level16: LevelPlan = {
   walls: [[[8, 44], [11, 44]], [[0, 96], [2, 96]]],
   // Above the last crossing, an open landing ground under the helicopter, which hangs high over it.
   yards: [[0, 152, 11, 169]],
-  hero: [6, 3], boss: [6, 165.5],
+  hero: [6, 7], boss: [6, 165.5],
   army: [
     // The foot of the gorge: riflemen, a line of sentries off its drum, a motorcycle down the road.
     ['bubing', 3.5, 15.5], ['bubing', 8.5, 14], ['bubing', 4.5, 18],

@@ -16,7 +16,7 @@ export const level17: LevelPlan = {
   bunkers: [[7, 60], [0, 110], [7, 120], [0, 158]],
   houses: [[7, 20], [0, 70], [7, 160], [0, 28], [7, 84]],
   yards: [[0, 165, 8, 174], [6, 100, 8, 104], [0, 50, 2, 53]],
-  hero: [4.5, 3], boss: [4.5, 172.2],
+  hero: [4.5, 6.5], boss: [4.5, 172.2],
   army: [
     // Outside the walls: walkers, a line of sentries with its drum, a motorcycle.
     ['bubing', 2.5, 11], ['bubing', 6, 13], ['sentry', 5.8, 16.3], ['sentry', 7, 16.5], ['Drum', 1.5, 16.4],

@@ -15,7 +15,7 @@ export const level18: LevelPlan = {
   houses: [[0, 62], [0, 122]],
   bunkers: [[0, 57], [0, 104]],
   walls: [[[0, 126], [1, 126]], [[5, 150], [6, 150]]],
-  hero: [5, 3], boss: [1.25, 172.25],
+  hero: [5, 7], boss: [1.25, 172.25],
   army: [
     // Past the landing: walkers on the causeway, a line of sentries with its drum on the mound.
     ['bubing', 3.2, 16], ['bubing_bomb', 4.5, 18],

@@ -14,7 +14,7 @@ export const level19: LevelPlan = {
   houses: [[0, 12], [7, 33], [0, 44], [7, 60], [0, 70], [0, 84], [7, 96], [7, 116], [0, 124], [7, 136]],
   walls: [[[0, 40], [2, 40]], [[6, 76], [8, 76]], [[0, 110], [2, 110]]],
   bunkers: [[0, 152], [7, 156]],
-  hero: [5.2, 3], boss: [4.5, 177],
+  hero: [5.2, 6.5], boss: [4.5, 177],
   army: [
     // The first street: walkers, a line of sentries in the warehouse yard with its drum, a motorcycle.
     ['bubing', 3, 16], ['bubing_bomb', 6, 18.5],

@@ -15,7 +15,7 @@ export const level20: LevelPlan = {
   // The yard opens from side to side at the top, where the war car roams.
   yards: [[0, 170, 11, 189]],
   houses: [[0, 16], [10, 20], [10, 108], [0, 130]],
-  hero: [6, 3], boss: [6, 184.5],
+  hero: [6, 7.5], boss: [6, 184.5],
   army: [
     // The outer post: sentries right of the road with a drum at the end of their line, a grenadier.
     ['sentry', 8.6, 15.1], ['sentry', 9.4, 15.3], ['Drum', 10.8, 15.2], ['bubing_bomb', 4, 19], ['motor', 6, 24, { Drop: 3 }],

@@ -17,6 +17,7 @@ import { CSV_DIR, tableTexts } from '../data/tables';
 import { generateLevels, LEVEL_DIR } from '../levels/generate';
 import type { LintCheck } from './check';
 import { DrivableGround, inside, meetsRect, type XY } from './levelGround';
+import { startProblem } from './levelStart';
 import { parseTables } from './parsedTables';
 
 const GAME = join(import.meta.dirname, '..', '..', 'assets', 'game');
@@ -73,6 +74,8 @@ export function levelProblems(level: number, text: string, tables = parseTables(
   if (heroes.length !== 1) out.push(`${where}: ${heroes.length} "Hero" objects, not one`);
   const hero = heroes[0];
   if (hero && centre(hero)[1] > VIEW_H) out.push(`${where}: the car starts ${centre(hero)[1]} px up, above the first screen`);
+  const low = hero && startProblem(where, centre(hero)[1]);
+  if (low) out.push(low);
   const bosses = army.filter((o) => o.name === 'Boss');
   if (bosses.length !== 1 || Number(bosses[0].BossID) !== 400 + level) {
     out.push(`${where}: needs one "Boss" of BossID ${400 + level}, has ${bosses.map((b) => b.BossID).join(', ') || 'none'}`);

@@ -7,6 +7,7 @@ import { fileURLToPath } from 'node:url';
 import type { NodeData } from '../../src/engine';
 import { TEMPLATES, templatePath } from '../../src/foundation/templates';
 import { PARTS_SOURCES, PREFAB_FILES } from './catalog';
+import { drawnCaptions } from './drawnCaptions';
 import { type Shape, SHAPES } from './templates';
 
 const top = join(dirname(fileURLToPath(import.meta.url)), '..', '..');
@@ -50,7 +51,7 @@ export function templateFiles(): Array<{ file: string; text: string }> {
   });
   const others = PREFAB_FILES.map((p) => {
     const kind = p.kind ?? 'prefab';
-    return { file: `${p.bundle}/${kind}/${p.file}`, text: text(p.root) };
+    return { file: `${p.bundle}/${kind}/${p.file}`, text: text(drawnCaptions(structuredClone(p.root))) };
   });
   return [...templates, ...others];
 }

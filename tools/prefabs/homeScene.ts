@@ -17,7 +17,11 @@ const bottomBar: NodeData = {
   components: [sliced('zhujiemian/bottom'), align({ bottom: 0, left: 0, right: 0 })],
   children: [
     roundButton('choujiang_btn', -200, 'btn_choujiang', 'onClickChoujiang', [
-      { name: 'glint', components: [{ type: 'ArmatureDisplay', armature: { $asset: 'resources/armature/glint/glint', type: 'armature' } }] },
+      // The streak of light crosses the button's round face only.
+      {
+        name: 'glint_clip', y: 2, width: 86, height: 86, components: [{ type: 'Mask', shape: 'ellipse' }],
+        children: [{ name: 'glint', y: -2, components: [{ type: 'ArmatureDisplay', armature: { $asset: 'resources/armature/glint/glint', type: 'armature' } }] }],
+      },
       badge('choujiang_count'),
     ]),
     roundButton('achievement_btn', -90, 'btn_achievement', 'onClickAchievement', [badge('achievement_count')]),

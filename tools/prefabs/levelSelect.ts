@@ -88,7 +88,8 @@ const bossPanel: NodeData = {
       children: [{ name: 'medal', width: 50, height: 62, components: [pic('guanqiaxuanze/medal_golden', { id: 'medal' })] }],
     },
     { name: 'boss_name', x: 120, y: 95, scaleX: 0.8, scaleY: 0.8, components: [pic('guanqiaxuanze/Boss/bossName_1', { sizeMode: 'raw', id: 'boss_name' })] },
-    { name: 'boss_name_lab', id: 'boss_name_lab', x: 120, y: 95, width: 240, height: 40, color: '#ffd24a', components: [text('', 28, { overflow: 'shrink' })] },
+    // Clear of the panel's frame: a long name shrinks to fit.
+    { name: 'boss_name_lab', id: 'boss_name_lab', x: 112, y: 95, width: 212, height: 40, color: '#ffd24a', components: [text('', 28, { overflow: 'shrink' })] },
     ...bossBar('fire', 'Fire', 55),
     ...bossBar('armor', 'Armor', 22),
     { name: 'score_icon', id: 'score_icon', x: 60, y: -13, scaleX: 0.7, scaleY: 0.7, width: 121, height: 46, components: [pic('guanqiaxuanze/score')] },

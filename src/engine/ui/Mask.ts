@@ -3,9 +3,13 @@ import { registerComponent } from '../registry';
 import { type ChildrenWrapper, RenderComponent } from '../render/RenderComponent';
 import type { RenderContext } from '../render/Renderer';
 
-/** Clips the drawing of its node's children to the node's rectangle, and where they can be touched. */
+/**
+ * Clips the drawing of its node's children to the node's rectangle, or to the ellipse inside it
+ * (`shape` "ellipse", for round buttons), and where they can be touched to the rectangle.
+ */
 export class Mask extends RenderComponent implements ChildrenWrapper, HitClipper {
   readonly clipsChildren = true;
+  shape: 'rect' | 'ellipse' = 'rect';
   // Never culled: children poking out of a mask that is out of view must stay clipped.
   override cullable = false;
 
@@ -15,8 +19,10 @@ export class Mask extends RenderComponent implements ChildrenWrapper, HitClipper
     const n = this.node;
     r.ctx.save();
     r.applyNodeTransform(n);
+    const left = -n.anchorX * n.width, top = -(1 - n.anchorY) * n.height;
     r.ctx.beginPath();
-    r.ctx.rect(-n.anchorX * n.width, -(1 - n.anchorY) * n.height, n.width, n.height);
+    if (this.shape === 'ellipse') r.ctx.ellipse(left + n.width / 2, top + n.height / 2, n.width / 2, n.height / 2, 0, 0, Math.PI * 2);
+    else r.ctx.rect(left, top, n.width, n.height);
     r.ctx.clip();
   }
 

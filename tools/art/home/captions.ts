@@ -1,9 +1,11 @@
-// Draws every caption picture twice: Chinese at its path, English at its path + "_en".
+// Draws every caption picture twice: Chinese at its path, English at its path + "_en"; and the
+// English captions of the screens, in the same two looks (titles, and labels on buttons).
 import type { AssetSet } from '../core/assetSet';
 import { ink, picture, roundRectPath, vgrad, type Canvas } from '../core/canvas';
 import { letters, lettering } from '../core/lettering';
 import { P, tone } from '../core/palette';
 import { CAPTIONS, type Caption } from './captionTable';
+import { ENGLISH_CAPTIONS, englishCaptionPath, type EnglishLook } from './englishCaptionTable';
 import { BUTTON_COLOURS, buttonShape } from './kit';
 
 const B = 'home';
@@ -14,13 +16,34 @@ export function captions(set: AssetSet): void {
     set.picture(B, ATLAS, `resources/images/${c.path}`, draw(c, c.zh));
     set.picture(B, ATLAS, `resources/images/${c.path}_en`, draw(c, c.en));
   }
+  // Apart from the home screen's own captions: the screens that show them load them.
+  for (const text of Object.keys(ENGLISH_CAPTIONS)) set.picture(B, 'captions_en', englishCaptionPath(text), englishCaption(text));
+}
+
+/** Size, fill from top to bottom and outline width of each look of the captions. */
+const LOOKS: Readonly<Record<EnglishLook, [number, string[], number]>> = {
+  title: [44, [P.goldLight, P.gold, P.goldDark], 8],
+  heading: [26, [P.goldLight, P.gold, P.goldDark], 5],
+  label: [34, [P.white, P.cream], 7],
+  tag: [26, [P.white, P.cream], 5],
+};
+
+/** The lettering height of each look. */
+export const LOOK_PX = Object.fromEntries(Object.entries(LOOKS).map(([k, [px]]) => [k, px])) as Readonly<Record<EnglishLook, number>>;
+
+const lettered = (look: EnglishLook, text: string): Canvas => lettering(text, ...LOOKS[look]);
+
+/** A screen's English caption as the home bundle carries it. */
+export function englishCaption(text: string): Canvas {
+  const c = ENGLISH_CAPTIONS[text];
+  return lettered(c.look, c.lines ?? text);
 }
 
 function draw(c: Caption, text: string): Canvas {
   switch (c.look) {
     case 'logo': return lettering(text, 76, [P.goldLight, P.gold, P.goldDark], 12);
-    case 'title': return lettering(text, 44, [P.goldLight, P.gold, P.goldDark], 8);
-    case 'label': return lettering(text, 34, [P.white, P.cream], 7);
+    case 'title': return lettered('title', text);
+    case 'label': return lettered('label', text);
     case 'ribbon': return lettering(text, 38, [P.white, P.goldLight], 8, P.redDark);
     case 'mark': return lettering(text, 72, [P.goldLight, P.gold, P.goldDark], 10);
     case 'button': return labelledButton(text, BUTTON_COLOURS[c.colour ?? 'green'], !!c.pressed);

@@ -20,7 +20,7 @@ const stockBadge = (label: string): NodeData =>
  * One top bar: the hearts over the score on the left, the coins on the right, the pause button at
  * the end. `n` is "" for the first bar and "2" for the second; its ids follow the component's names.
  */
-function topBar(n: '' | '2', top: number, scoreCaption: string): NodeData {
+function topBar(n: '' | '2', top: number): NodeData {
   const id = (base: string): string => `${base}${n}`;
   return {
     name: `top${n || 1}`, id: `top${n || 1}`, width: 540, height: 96,
@@ -32,7 +32,7 @@ function topBar(n: '' | '2', top: number, scoreCaption: string): NodeData {
         components: [{ type: 'Layout', layoutType: 'horizontal', spacingX: 2 }],
         children: [gamePic('heart', 'hud/heart_empty', { w: 36, h: 34 })],
       },
-      ...captionPair(`score_icon${n}`, 'game_info/score', `scoreLab${n}`, scoreCaption, { x: -252, y: -22, size: 22, color: P.cream, anchorX: 0 }),
+      ...captionPair(`score_icon${n}`, 'game_info/score', `scoreLab${n}`, 'Score', { x: -252, y: -22, size: 22, color: P.cream, anchorX: 0 }),
       text('score_lab', '0', { id: id('score_lab'), x: -170, y: -22, size: 30, digits: 'white', anchorX: 0 }),
       ...captionPair(`coin_icon${n}`, 'game_info/coin', `coinLab${n}`, 'Coin', { x: 36, y: 20, size: 22, color: P.cream, anchorX: 0 }),
       gamePic('coin', 'hud/coin', { x: 52, y: -22 }),
@@ -61,8 +61,8 @@ const hud: PrefabFile = {
       },
     ],
     children: [
-      topBar('', 4, 'Score'),
-      topBar('2', 84, 'Scoe'),
+      topBar('', 4),
+      topBar('2', 84),
       roundButton('plane_btn', 'btn_plane', 'onClickPlane', pin({ bottom: 96, h: -0.3 }), [stockBadge('plane_count')]),
       roundButton('shield_btn', 'btn_shield', 'onClickShield', pin({ bottom: 96, h: 0.3 }), [stockBadge('shield_count')]),
       roundButton('missile_btn', 'btn_missile', 'onClickMissile', pin({ bottom: 206, h: 0.3 })),

@@ -9,7 +9,7 @@ const SUCCESS = (handler: string) => on('success', handler);
 
 /** A face-down card: the question mark, and the coin with its value hidden until it turns. */
 function card(i: number): NodeData {
-  const x = ((i % 3) - 1) * 144, y = i < 3 ? 172 : -2;
+  const x = ((i % 3) - 1) * 144, y = i < 3 ? 132 : -44;
   return picButton(`card${i}`, 'pass_reward/card_close', REWARD('onClickBtn', String(i)), { id: `card${i}`, x, y, w: 130, h: 170, bundle: 'game' }, [
     gamePic('wenhao', 'pass_reward/wenhao'),
     gamePic('coin', 'hud/coin', { y: 24, scale: 1.7, active: false }),
@@ -30,12 +30,13 @@ const passReward: PrefabFile = {
     sure_icon: { $node: 'sure_icon' }, sure_lab: { $node: 'sure_lab' },
     all_icon: { $node: 'all_icon' }, all_lab: { $node: 'all_lab' },
   }, [
-    popupPanel(500, 640, [
-      titleBar(292, 340, captionPair('title_icon', 'pass_reward/title', 'title_lab', 'Pass Reward', { y: 4, size: 32, color: P.goldLight })),
+    // The buttons come up right under the cards, and the panel ends a little below them.
+    popupPanel(500, 560, [
+      titleBar(252, 340, captionPair('title_icon', 'pass_reward/title', 'title_lab', 'Pass Reward', { y: 4, size: 32, color: P.goldLight })),
       ...CARDS,
-      button('sure_btn', 'green', REWARD('onClickSure'), { id: 'sure_btn', x: -110, y: -250 },
+      button('sure_btn', 'green', REWARD('onClickSure'), { id: 'sure_btn', x: -110, y: -200 },
         captionPair('sure_icon', 'pass_reward/sure', 'sure_lab', 'Continue', { y: 3, size: 28 })),
-      button('all_btn', 'yellow', REWARD('onClickAll'), { id: 'all_btn', x: 110, y: -250 },
+      button('all_btn', 'yellow', REWARD('onClickAll'), { id: 'all_btn', x: 110, y: -200 },
         captionPair('all_icon', 'pass_reward/all', 'all_lab', 'All Get', { y: 3, size: 28 })),
     ]),
   ])),
@@ -74,7 +75,7 @@ const successScreen: PrefabFile = {
     popupPanel(480, 640, [
       gamePic('glow', 'success/glow', { y: 196 }),
       ...STARS,
-      ...row(72, rowCaption('score_icon', 'success/score', 'scoreLab', 'Scoe', 72),
+      ...row(72, rowCaption('score_icon', 'success/score', 'scoreLab', 'Score', 72),
         [text('score_lab', '0', { x: 50, y: 72, size: 36, digits: 'white', anchorX: 0, label: 'score_lab' })]),
       ...row(-8, rowCaption('reward_icon', 'success/reward', 'rewardLab', 'Pass Reward', -8), [
         pic('coin', 'ui/icon_coin', { x: 24, y: -8, scale: 0.55 }),
