@@ -1,5 +1,5 @@
-import { assetManager, Component, type Node, Prefab, registerComponent, TiledMap, type TiledObject, type TiledObjectGroup } from '../engine';
-import BundleManager from '../foundation/BundleManager';
+import { assetManager, Component, type Node, Prefab, registerComponent, TiledMap, TiledMapAsset, type TiledObject, type TiledObjectGroup } from '../engine';
+import BundleManager, { ignoreFailedLoad, levelMapPath } from '../foundation/BundleManager';
 import Constant from '../foundation/Constant';
 import Global from '../foundation/Global';
 import { levelNumber } from '../foundation/levelNumber';
@@ -46,17 +46,26 @@ export class map extends Component {
     BundleManager.single.releaseLevelMaps(Global.single.cur_level);
     // What the home screens were fetching ahead gives way to this fight's own needs.
     assetManager.clearBehind();
+    const level = Global.single.cur_level;
+    const game = BundleManager.single.getBundle(GAME);
     // Behind the overlay the first screen's pictures alone: the level, the car, the kinds on the map.
     // The whole preparation counts as one load in flight, so that the level is built the moment it is in.
     // The prisons and the helicopter come as the map places them, each with its pictures.
-    const needs = await assetManager.track(battleNeeds(Global.single.cur_level, Global.single.war_car, !UserData.single.get('is_pass_guide'), false)
-      .then(async (n) => {
-        await assetManager.drawable(n.first);
-        return n;
-      }));
+    const needs = game?.picturesApart
+      ? await assetManager.track(battleNeeds(level, Global.single.war_car, !UserData.single.get('is_pass_guide'), false)
+        .then(async (n) => {
+          await assetManager.drawable(n.first);
+          return n;
+        }))
+      : null;
+    // Where pictures come with their data (files at hand), the map's and the templates' own loads bring them.
+    const [asset] = needs ? [needs.map] : await Promise.all([
+      BundleManager.single.loadRes(GAME, levelMapPath(level), TiledMapAsset),
+      Global.single.templatesDrawable(),
+    ]);
     if (!this.node.isValid) return;
     const tiled = this.getComponent(TiledMap) ?? this.node.addComponent(TiledMap);
-    tiled.mapAsset = needs.map;
+    tiled.mapAsset = asset;
     // The ground's tiles are opaque: while it fills the screen nothing is painted under it.
     const ground = tiled.getLayer('ground');
     if (ground) ground.opaque = true;
@@ -69,8 +78,11 @@ export class map extends Component {
     // The actors start and the physics takes them in on the next frame, still behind the overlay.
     this.scheduleOnce(() => {
       utils.hideCutScene();
-      // Behind the first frame: the boss, effects and captives, then the menus. The home's pictures go.
-      BundleManager.single.releasePictures([...needs.first, ...needs.soon, ...needs.later]);
+      // With the first frame: the joystick and the HUD, which the car's arrival brings up; behind
+      // it the boss, effects and captives, then the menus. The home's pictures go.
+      if (!needs) return;
+      BundleManager.single.releasePictures([...needs.first, ...needs.arrival, ...needs.soon, ...needs.later]);
+      assetManager.drawable(needs.arrival).catch(ignoreFailedLoad);
       assetManager.fetchAhead(needs.soon, true);
       assetManager.fetchAhead(needs.later, true);
     }, 0);

@@ -67,7 +67,8 @@ for (const { name } of TEMPLATES) {
       const template = this['templates'].get(name);
       if (template) {
         // A copy whose pictures were not asked for ahead of it shows as soon as they arrive (a failed one is logged).
-        assetManager.drawable(this.templateAssets([name])).catch(() => {});
+        const assets = this.templateAssets([name]);
+        if (assetManager.undrawn(assets).size) assetManager.drawable(assets).catch(() => {});
         return instantiate(template);
       }
       // The start-up stores every template before any scene can read one; this is a fault.

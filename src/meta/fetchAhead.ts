@@ -47,6 +47,8 @@ async function ahead(steps: Array<[string, () => Promise<void>]>): Promise<void>
 /** Queues what the next screens need, behind whatever loads now; what was queued before is dropped. */
 export function fetchAhead(): Promise<void> {
   assetManager.clearBehind();
+  // Where pictures come with their data (files at hand), a screen's own load is all it needs.
+  if (!BundleManager.single.getBundle(HOME)?.picturesApart) return Promise.resolve();
   const firstRun = !UserData.single.get('is_pass_guide');
   const level = levelNumber(UserData.single.get('cur_level'));
   const car = CAR_PAGES[0];
@@ -62,7 +64,7 @@ export function fetchAhead(): Promise<void> {
     // The battle comes in fetched, and is decoded when it starts.
     [`level ${level}`, async () => {
       const needs = await battleNeeds(level, firstRun ? car.car : Global.single.war_car, firstRun);
-      assetManager.fetchAhead(needs.first);
+      assetManager.fetchAhead([...needs.first, ...needs.arrival]);
       assetManager.fetchAhead(needs.soon);
     }],
     ['the sound effects', async () => {

@@ -38,8 +38,15 @@ export class Bundle {
   private packOf = new Map<string, string>();
   private unpacked = new Map<string, Promise<Map<string, string>>>();
 
+  /**
+   * Whether its pictures come apart from their data (the index gives their sizes, as a build does):
+   * then they can be fetched ahead of a screen, or after it. Otherwise a load brings its pictures.
+   */
+  readonly picturesApart: boolean;
+
   constructor(readonly name: string, readonly index: BundleIndex, private manager: AssetManager) {
     for (const [pack, files] of Object.entries(index.packs ?? {})) for (const f of files) this.packOf.set(f, pack);
+    this.picturesApart = Object.values(index.assets).some((e) => e.type === Texture.kind && typeof e.width === 'number');
   }
 
   /** Assets loaded or loading, kept for the next ask. */
