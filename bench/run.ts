@@ -1,6 +1,7 @@
 // npm run bench: frame costs headless and in Chromium. Reported, never asserted.
 // The battle case runs level 1 with the jeep unless told: npm run bench -- --level 7 --car 4 --bullet 5 --rocket 5
-// Parts alone: npm run bench -- --only renderer,soak (headless, renderer, physics, battle, crowd, stalls, start, phone, soak, sizes).
+// Parts alone: npm run bench -- --only renderer,soak (headless, renderer, physics, battle, crowd, stalls, start, phone,
+// journeys, frames, soak, sizes); --runs 3 takes the phone journeys' medians over 3 runs instead of 5.
 // A longer soak, twice over the twenty levels: npm run bench -- --only soak --rounds 40
 import { join } from 'node:path';
 import { parseArgs } from 'node:util';
@@ -10,11 +11,13 @@ import { battleChoice, describeChoice, enterBattle } from './battle';
 import { enterCrowd } from './crowd';
 import type { StallStats } from './battleStalls';
 import type { ColdStartStats } from './coldStart';
+import { describeFrames, type FrameRun } from './phoneFrames';
+import { describeJourneys, type Journeys } from './phoneJourneys';
 import { describePhoneStart, type PhoneRun } from './phoneStart';
 import { shippedSizes } from './shippedSizes';
 import { benchFrame, PHASES, physicsScene, spritePlaces, spriteScene, timeFrames, type FrameStats, type Phase, type PhaseStats } from './scenes';
 
-const { values: args } = parseArgs({ options: { level: { type: 'string' }, car: { type: 'string' }, bullet: { type: 'string' }, rocket: { type: 'string' }, only: { type: 'string' }, rounds: { type: 'string' } } });
+const { values: args } = parseArgs({ options: { level: { type: 'string' }, car: { type: 'string' }, bullet: { type: 'string' }, rocket: { type: 'string' }, only: { type: 'string' }, rounds: { type: 'string' }, runs: { type: 'string' } } });
 const choice = battleChoice((k) => args[k as keyof typeof args]);
 const only = args.only?.split(',').map((p) => p.trim());
 const wanted = (part: string): boolean => !only || only.includes(part);
@@ -43,8 +46,16 @@ interface ChromiumFigures {
   cases: Record<string, CaseResult>;
   start?: ColdStartStats;
   phone?: { first: Awaited<ReturnType<typeof import('./phoneStart').phoneStart>>; again: PhoneRun };
+  journeys?: Journeys;
+  frames?: FrameRun[];
   stalls?: StallStats;
   soak?: Awaited<ReturnType<typeof import('./soak').soak>>;
+}
+
+/** Prints figures as soon as they are in: the long parts after them must not take them along if they fail. */
+function printed<T>(figures: T, describe: (f: T) => string[]): T {
+  for (const line of describe(figures)) console.log(`chromium  ${line}`);
+  return figures;
 }
 
 // The bench page is served cross-origin isolated, so that performance.now() is fine-grained there.
@@ -58,6 +69,8 @@ async function chromium(): Promise<ChromiumFigures> {
   const { phoneRun, phoneStart } = await import('./phoneStart');
   const { battleStalls } = await import('./battleStalls');
   const { soak } = await import('./soak');
+  const { phoneJourneys } = await import('./phoneJourneys');
+  const { phoneFrames } = await import('./phoneFrames');
   // The game as shipped, for the start-up figures; with the dev pages, for the frame figures.
   await build({ logLevel: 'warn' });
   await build({ mode: 'dev-pages', logLevel: 'warn' });
@@ -80,6 +93,8 @@ async function chromium(): Promise<ChromiumFigures> {
       stalls: wanted('stalls') ? await battleStalls(browser, devUrl) : undefined,
       start: wanted('start') ? await coldStart(browser, gameUrl) : undefined,
       phone: wanted('phone') ? { first: await phoneStart(browser, gameUrl), again: await phoneRun(browser, gameUrl, true) } : undefined,
+      journeys: wanted('journeys') ? printed(await phoneJourneys(browser, gameUrl, Number(args.runs ?? 5)), describeJourneys) : undefined,
+      frames: wanted('frames') ? printed(await phoneFrames(browser, gameUrl), describeFrames) : undefined,
       soak: wanted('soak') ? await soak(browser, devUrl, Number(args.rounds ?? 20)) : undefined,
     };
   } finally {

@@ -17,12 +17,14 @@ const paint = (): void => { ctx.getImageData(0, 0, 1, 1); };
 const frame = (): Promise<void> => new Promise((resolve) => requestAnimationFrame(() => { director.tick(1 / 60); resolve(); }));
 const nextFrame = (): Promise<void> => new Promise((resolve) => requestAnimationFrame(() => resolve()));
 
-const ATLAS = 'resources/atlas/infantry';
+// The infantry's pictures, all on one sheet.
+const ATLAS = 'resources/atlas/foes';
+const FRAMES = 'resources/armature/bubing';
 
-/** Every sprite frame of one atlas of the game bundle. */
-async function atlasFrames(bundleName: string, atlas: string): Promise<SpriteFrame[]> {
+/** Every sprite frame of one atlas of the game bundle whose path starts so. */
+async function atlasFrames(bundleName: string, atlas: string, under: string): Promise<SpriteFrame[]> {
   const bundle = await assetManager.loadBundle(bundleName);
-  const paths = bundle.list(SpriteFrame).filter((p) => bundle.index.assets[p].atlas === atlas);
+  const paths = bundle.list(SpriteFrame, under).filter((p) => bundle.index.assets[p].atlas === atlas);
   if (!paths.length) throw new Error(`no sprite frames of ${atlas}`);
   return Promise.all(paths.map((p) => bundle.load(p, SpriteFrame)));
 }
@@ -32,7 +34,7 @@ async function atlasFrames(bundleName: string, atlas: string): Promise<SpriteFra
  * runs of frames so that both meet the same conditions.
  */
 async function rendererAgainstBare(count: number, frames: number, warmup = 60, run = 30): Promise<Record<string, PhaseStats>> {
-  const atlas = await atlasFrames('game', ATLAS);
+  const atlas = await atlasFrames('game', ATLAS, FRAMES);
   const places = spritePlaces(count);
   director.runScene(spriteScene(places, atlas));
   const bare = new BareSprites(ctx, places, atlas, view.designWidth, view.visibleHeight, renderer.background);

@@ -10,6 +10,19 @@ export const PHONES = [
 export type Phone = (typeof PHONES)[number];
 
 /**
+ * An init script storing the player record, with its sign-in claimed today, unless the page keeps
+ * one already. Sent as text: a function would carry the helpers a TypeScript runner adds to it
+ * (as tsx does).
+ */
+export const recordScript = (record: object): string => `(() => {
+  if (localStorage.getItem('user')) return;
+  const d = new Date();
+  const two = (n) => String(n).padStart(2, '0');
+  const today = d.getFullYear() + '-' + two(d.getMonth() + 1) + '-' + two(d.getDate());
+  localStorage.setItem('user', JSON.stringify({ ...${JSON.stringify(record)}, signin_dates: [today] }));
+})()`;
+
+/**
  * A page at `path` of the build on a phone, with a stored player record whose sign-in is claimed
  * today (so no sign-in popup comes up), waiting for the scene the page starts in. `init` runs
  * before the game's script (a fake host).
@@ -19,14 +32,7 @@ export async function phonePage(browser: Browser, url: string, size: Phone, reco
   const errors: string[] = [];
   page.on('console', (m) => { if (m.type() === 'error') errors.push(m.text()); });
   page.on('pageerror', (e) => errors.push(String(e)));
-  // Sent as text: a function would carry the helpers a TypeScript runner adds to it (as tsx does).
-  await page.addInitScript(`(() => {
-    if (localStorage.getItem('user')) return;
-    const d = new Date();
-    const two = (n) => String(n).padStart(2, '0');
-    const today = d.getFullYear() + '-' + two(d.getMonth() + 1) + '-' + two(d.getDate());
-    localStorage.setItem('user', JSON.stringify({ ...${JSON.stringify(record)}, signin_dates: [today] }));
-  })()`);
+  await page.addInitScript(recordScript(record));
   if (init) await page.addInitScript(init);
   await page.goto(url);
   await waitForScene(page, scene, 30_000);

@@ -2,67 +2,29 @@ import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { launch, screenshot, waitForScene } from './browser';
 import { throttle } from './phoneNetwork';
+import { watchScript } from './phoneScreens';
 
 let browser: Browser;
 beforeAll(async () => { browser = await launch(); });
 afterAll(async () => { await browser?.close(); });
 
-// On every frame, notes for each watched moment what was left undrawn the first frame it held:
-// pictures not yet arrived, and localised pictures not yet in place.
-const watch = `
-  globalThis.__seen = {};
-  globalThis.__watch = {};
-  const missing = (e) => {
-    const out = e.undrawn();
-    const walk = (n, path) => {
-      if (!n.active) return;
-      for (const c of n.__components) {
-        if (c.enabled && typeof c.localisedKeys === 'function' && 'spriteFrame' in c && !c.spriteFrame) out.push(path);
-      }
-      for (const k of n.children) walk(k, path + '/' + k.name);
-    };
-    for (const n of e.find('Canvas')?.children ?? []) walk(n, 'Canvas/' + n.name);
-    return out;
-  };
-  const look = () => {
-    const e = globalThis.__engine;
-    if (e?.scene()) {
-      for (const [name, test] of Object.entries(globalThis.__watch)) {
-        if (!(name in globalThis.__seen) && test(e)) globalThis.__seen[name] = missing(e);
-      }
-    }
-    requestAnimationFrame(look);
-  };
-  requestAnimationFrame(look);
-`;
-
-const SCREENS: Record<string, string> = {
-  home: '(e) => e.scene() === "home_scene" && !e.visible("PersistRootNode/cut")',
-  signIn: '(e) => e.exists("Canvas/denglu")',
-  shop: '(e) => e.exists("Canvas/shop")',
-  levelSelect: '(e) => e.exists("Canvas/choose_checkpoint")',
-  garageCar: '(e) => e.children("Canvas/car_upgrade/safe/scrollView/content/info_bg/mask/Sprite").length > 0',
-  story: '(e) => e.exists("Canvas/titles")',
-  // The level loader's overlay has come up over the battle scene and gone again.
-  battle: '(e) => e.scene() === "game_scene" && ((globalThis.__covered ||= e.visible("PersistRootNode/cut")) && !e.visible("PersistRootNode/cut"))',
-};
-
-/** A cold start of the game on the phone network, watching every screen named. */
+/** A cold start of the game on the phone network, on a phone of pixel ratio 3, watching every screen. */
 async function phone(record?: object): Promise<{ page: Page; errors: string[]; close(): Promise<void> }> {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 3 });
   const page = await context.newPage();
   await throttle(context, page);
   const errors: string[] = [];
   page.on('console', (m) => { if (m.type() === 'error') errors.push(m.text()); });
   page.on('pageerror', (e) => errors.push(String(e)));
-  await page.addInitScript(`performance.setResourceTimingBufferSize(5000);${watch}Object.assign(globalThis.__watch, {${Object.entries(SCREENS).map(([k, v]) => `${k}: ${v}`).join(',')}});`);
+  await page.addInitScript(watchScript());
   if (record) await page.addInitScript((r) => localStorage.setItem('user', JSON.stringify(r)), record);
   await page.goto(inject('baseUrl'));
   return { page, errors, close: () => context.close() };
 }
 
+/** What the first frame of the moment left undrawn, once it holds. */
 const seen = (page: Page, name: string, timeout = 60_000): Promise<string[]> =>
-  page.waitForFunction((n) => (globalThis as any).__seen[n], name, { timeout, polling: 100 }).then((h) => h.jsonValue() as Promise<string[]>);
+  page.waitForFunction((n) => (globalThis as any).__missing[n], name, { timeout, polling: 100 }).then((h) => h.jsonValue() as Promise<string[]>);
 
 async function click(page: Page, path: string): Promise<void> {
   const p = await page.evaluate((n) => (globalThis as any).__engine.screenPoint(n), path);
@@ -75,10 +37,37 @@ const fetchedTwice = (page: Page): Promise<string[]> => page.evaluate(() => {
   return [...new Set(names.filter((n, i) => names.indexOf(n) !== i))];
 });
 
+/** Pictures fetched so far, by file name without its hash. */
+const picturesIn = (page: Page): Promise<string[]> => page.evaluate(() => performance.getEntriesByType('resource')
+  .map((e) => e.name.slice(e.name.lastIndexOf('/') + 1)).filter((n) => /\.(webp|jpg)$/.test(n)).map((n) => n.replace(/\.[0-9a-f]{10}\./, '.')));
+
+/** Once the file has come in behind home, whatever else was queued behind it is dropped. */
+async function stopFetchingAheadAfter(page: Page, file: string): Promise<void> {
+  await page.waitForFunction((f) => performance.getEntriesByType('resource').some((e) => e.name.replace(/\.[0-9a-f]{10}\./, '.').endsWith(f)), file, { timeout: 60_000, polling: 50 });
+  await page.evaluate(() => (globalThis as any).__engine.stopFetchingAhead());
+}
+
+/** From home, level select, the garage and the battle, each whole the first frame it shows. */
+async function levelSelectToBattle(page: Page, shots = false): Promise<void> {
+  await click(page, 'Canvas/safe/begin_btn');
+  expect(await seen(page, 'levelSelect')).toEqual([]);
+  await page.waitForTimeout(800);
+  await click(page, 'Canvas/choose_checkpoint/bottom/fight_btn');
+  expect(await seen(page, 'garageCar')).toEqual([]);
+  await page.waitForTimeout(800);
+  if (shots) await screenshot(page, 'phone-garage');
+  await click(page, 'Canvas/car_upgrade/bottom/fight_btn');
+  expect(await seen(page, 'battle', 90_000)).toEqual([]);
+}
+
+const RETURNING = { is_pass_guide: true, coin: 900, cur_level: 2, unlock_level: { 1: { medal: 3, score: 5200, star: 3 } } };
+
 describe('a cold start on a phone network', () => {
-  it('a new player reaches home, the story and the first battle with every picture in place', async () => {
+  it('a new player reaches home, the story and the first battle with every picture in place, on a backing store of twice the page', async () => {
     const { page, errors, close } = await phone();
     expect(await seen(page, 'home')).toEqual([]);
+    // A phone of pixel ratio 3 draws at 2.
+    expect(await page.evaluate(() => { const c = document.querySelector('canvas')!; return [c.width / c.clientWidth, c.height / c.clientHeight]; })).toEqual([2, 2]);
     await screenshot(page, 'phone-home-first-run');
     await click(page, 'Canvas/safe/begin_btn');
     expect(await seen(page, 'story')).toEqual([]);
@@ -94,8 +83,22 @@ describe('a cold start on a phone network', () => {
     await close();
   });
 
+  it('a new player whose fetching ahead stopped halfway gets the story and the battle whole, each fetching the rest itself', async () => {
+    const { page, errors, close } = await phone();
+    expect(await seen(page, 'home')).toEqual([]);
+    await stopFetchingAheadAfter(page, 'story.webp');
+    await click(page, 'Canvas/safe/begin_btn');
+    expect(await seen(page, 'story')).toEqual([]);
+    await page.waitForTimeout(500);
+    await click(page, 'Canvas/titles/skip_btn');
+    expect(await seen(page, 'battle', 90_000)).toEqual([]);
+    expect(await fetchedTwice(page)).toEqual([]);
+    expect(errors).toEqual([]);
+    await close();
+  });
+
   it('a returning player gets the sign-in, the shop, level select, the garage car and the battle whole', async () => {
-    const { page, errors, close } = await phone({ is_pass_guide: true, coin: 900, cur_level: 2, unlock_level: { 1: { medal: 3, score: 5200, star: 3 } } });
+    const { page, errors, close } = await phone(RETURNING);
     expect(await seen(page, 'signIn')).toEqual([]);
     expect(await seen(page, 'home')).toEqual([]);
     await screenshot(page, 'phone-sign-in');
@@ -107,17 +110,25 @@ describe('a cold start on a phone network', () => {
     await screenshot(page, 'phone-shop');
     await click(page, 'Canvas/shop/safe/back_btn');
     await page.waitForFunction(() => !(globalThis as any).__engine.exists('Canvas/shop'), undefined, { timeout: 20_000 });
-    await click(page, 'Canvas/safe/begin_btn');
-    expect(await seen(page, 'levelSelect')).toEqual([]);
-    await page.waitForTimeout(800);
-    await click(page, 'Canvas/choose_checkpoint/bottom/fight_btn');
-    expect(await seen(page, 'garageCar')).toEqual([]);
-    await page.waitForTimeout(800);
-    await screenshot(page, 'phone-garage');
-    await click(page, 'Canvas/car_upgrade/bottom/fight_btn');
-    expect(await seen(page, 'battle', 90_000)).toEqual([]);
+    await levelSelectToBattle(page, true);
     await page.waitForTimeout(1500);
     await screenshot(page, 'phone-battle');
+    expect(await fetchedTwice(page)).toEqual([]);
+    expect(errors).toEqual([]);
+    await close();
+  });
+
+  it('a returning player whose fetching ahead stopped after level select gets the garage and the battle whole, each fetching its own', async () => {
+    const { page, errors, close } = await phone(RETURNING);
+    expect(await seen(page, 'home')).toEqual([]);
+    await click(page, 'Canvas/denglu/safe/lingqu_btn');
+    await page.waitForFunction(() => !(globalThis as any).__engine.exists('Canvas/denglu'), undefined, { timeout: 20_000 });
+    await stopFetchingAheadAfter(page, 'levels.webp');
+    const ahead = await picturesIn(page);
+    await levelSelectToBattle(page);
+    // What was not fetched ahead the screens fetched themselves.
+    expect(ahead).not.toContain('terrain_sheet.webp');
+    expect(await picturesIn(page)).toContain('terrain_sheet.webp');
     expect(await fetchedTwice(page)).toEqual([]);
     expect(errors).toEqual([]);
     await close();

@@ -1,11 +1,13 @@
-import { Component, type Node, Prefab, registerComponent, TiledMap, TiledMapAsset, type TiledObject, type TiledObjectGroup } from '../engine';
-import BundleManager, { levelMapPath } from '../foundation/BundleManager';
+import { assetManager, Component, type Node, Prefab, registerComponent, TiledMap, TiledMapAsset, type TiledObject, type TiledObjectGroup } from '../engine';
+import BundleManager, { ignoreFailedLoad, levelMapPath } from '../foundation/BundleManager';
 import Constant from '../foundation/Constant';
 import Global from '../foundation/Global';
 import { levelNumber } from '../foundation/levelNumber';
 import type { TemplateName } from '../foundation/templates';
+import UserData from '../foundation/UserData';
 import { utils } from '../foundation/utils';
 import type { Basic } from './Basic';
+import { battleNeeds } from './battleNeeds';
 import { leaveUnloadedBattle } from './battleLoadFailed';
 import { currentGame } from './battleState';
 import type { Car } from './Car';
@@ -42,14 +44,31 @@ export class map extends Component {
     // Whatever a record or a screen left there, the battle is fought on a real level.
     Global.single.cur_level = levelNumber(Global.single.cur_level);
     BundleManager.single.releaseLevelMaps(Global.single.cur_level);
-    // Every template may appear in the fight, so their pictures come in behind the overlay too.
-    const [asset] = await Promise.all([
-      BundleManager.single.loadRes(GAME, levelMapPath(Global.single.cur_level), TiledMapAsset),
+    // What the home screens were fetching ahead gives way to this fight's own needs.
+    assetManager.clearBehind();
+    const level = Global.single.cur_level;
+    const game = BundleManager.single.getBundle(GAME);
+    // Behind the overlay the first screen's pictures alone: the level, the car, the kinds on the map.
+    // The whole preparation counts as one load in flight, so that the level is built the moment it is in.
+    // The prisons and the helicopter come as the map places them, each with its pictures.
+    const needs = game?.picturesApart
+      ? await assetManager.track(battleNeeds(level, Global.single.war_car, !UserData.single.get('is_pass_guide'), false)
+        .then(async (n) => {
+          await assetManager.drawable(n.first);
+          return n;
+        }))
+      : null;
+    // Where pictures come with their data (files at hand), the map's and the templates' own loads bring them.
+    const [asset] = needs ? [needs.map] : await Promise.all([
+      BundleManager.single.loadRes(GAME, levelMapPath(level), TiledMapAsset),
       Global.single.templatesDrawable(),
     ]);
     if (!this.node.isValid) return;
     const tiled = this.getComponent(TiledMap) ?? this.node.addComponent(TiledMap);
     tiled.mapAsset = asset;
+    // The ground's tiles are opaque: while it fills the screen nothing is painted under it.
+    const ground = tiled.getLayer('ground');
+    if (ground) ground.opaque = true;
     this.objBody = tiled.getObjectGroup('Body');
     this.objPrison = tiled.getObjectGroup('Prison');
     this.objArmy = tiled.getObjectGroup('Army');
@@ -57,7 +76,16 @@ export class map extends Component {
     this.initBody();
     await this.initPrison();
     // The actors start and the physics takes them in on the next frame, still behind the overlay.
-    this.scheduleOnce(() => utils.hideCutScene(), 0);
+    this.scheduleOnce(() => {
+      utils.hideCutScene();
+      // With the first frame: the joystick and the HUD, which the car's arrival brings up; behind
+      // it the boss, effects and captives, then the menus. The home's pictures go.
+      if (!needs) return;
+      BundleManager.single.releasePictures([...needs.first, ...needs.arrival, ...needs.soon, ...needs.later]);
+      assetManager.drawable(needs.arrival).catch(ignoreFailedLoad);
+      assetManager.fetchAhead(needs.soon, true);
+      assetManager.fetchAhead(needs.later, true);
+    }, 0);
   }
 
   initArmy(): void {
@@ -82,7 +110,7 @@ export class map extends Component {
     for (const o of group.getObjects()) this.node.addChild(collisionPolygon(o, this.node.width, this.node.height));
   }
 
-  /** Prisons and the helicopter one after another, each once its prefab has loaded. */
+  /** Prisons and the helicopter one after another, each once its prefab and its pictures are in. */
   async initPrison(): Promise<void> {
     const group = this.objPrison;
     if (!group) return;

@@ -372,6 +372,26 @@ export class Node extends EventTarget {
     return this._world;
   }
 
+  /**
+   * Where the node's rectangle lies against the world rectangle r, told without its world matrix:
+   * 0 surely outside, 1 surely inside, 2 either. For culling what is not drawn at the cost of a
+   * few products. Trusts the parent's world matrix to be current; kx and ky bound how far the
+   * parent's matrix stretches a length along world x and y (the lengths of its rows).
+   */
+  __placeIn(r: Rect, kx: number, ky: number): 0 | 1 | 2 {
+    const P = this.__parent ? this.__parent._world : IDENTITY;
+    const x = this._x, y = this._y;
+    const cx = P.a * x + P.c * y + P.tx, cy = P.b * x + P.d * y + P.ty;
+    // However it is turned, the rectangle stays within its farthest corner's reach of the anchor.
+    const ex = (this._ax > 0.5 ? this._ax : 1 - this._ax) * this._w * Math.abs(this._sx);
+    const ey = (this._ay > 0.5 ? this._ay : 1 - this._ay) * this._h * Math.abs(this._sy);
+    const reach = Math.sqrt(ex * ex + ey * ey);
+    const hx = reach * kx, hy = reach * ky;
+    const x0 = r.x, y0 = r.y, x1 = x0 + r.width, y1 = y0 + r.height;
+    if (cx + hx < x0 || cx - hx > x1 || cy + hy < y0 || cy - hy > y1) return 0;
+    return cx - hx >= x0 && cx + hx <= x1 && cy - hy >= y0 && cy + hy <= y1 ? 1 : 2;
+  }
+
   getWorldPosition(): Vec3 {
     const m = this.getWorldMatrix();
     return new Vec3(m.tx, m.ty, this._z);

@@ -37,8 +37,15 @@ export interface EngineHandle {
   screenBox(path: string): { x: number; y: number; width: number; height: number } | null;
   /** Names of the children of a node. */
   children(path: string): string[];
-  /** Paths of the active nodes that would draw a picture that has not arrived yet. */
-  undrawn(): string[];
+  /**
+   * Paths of the active nodes that would draw a picture that has not arrived yet; with `inView`,
+   * only those whose rectangle a camera shows.
+   */
+  undrawn(inView?: boolean): string[];
+  /** Bytes of the decoded pictures the bundles hold. */
+  pictureBytes(): number;
+  /** Drops the loads queued behind the foreground, as if the page had stopped fetching ahead. */
+  stopFetchingAhead(): void;
   /** Faults caught in frames since start (a hook, handler, timer or tween that threw). */
   faults(): number;
   /** The sound output's state: "running", "suspended" or "none". */
@@ -128,18 +135,26 @@ export const engineHandle: EngineHandle = {
     return { x: a.x, y: a.y, width: c.x - a.x, height: c.y - a.y };
   },
   children: (p) => (find(p)?.children ?? []).map((c) => c.name),
-  undrawn() {
+  undrawn(inView = false) {
     const out: string[] = [];
+    const scene = director.scene;
+    const views = scene && inView ? sceneCameras(scene) : [];
+    const shown = (n: Node): boolean => {
+      const b = n.getWorldBounds();
+      return views.some((v) => v.worldRect.intersects(b));
+    };
     const visit = (n: Node, path: string): void => {
       if (!n.active) return;
       const drawn = n.__components.filter((c) => c instanceof RenderComponent && c.enabled);
       const assets = drawn.flatMap((c) => Object.values(c).filter((v): v is Asset => v instanceof Asset));
-      if (assetManager.undrawn(assets).size) out.push(path);
+      if (assetManager.undrawn(assets).size && (!inView || shown(n))) out.push(path);
       for (const c of n.children) visit(c, path ? `${path}/${c.name}` : c.name);
     };
-    for (const c of director.scene?.children ?? []) visit(c, c.name);
+    for (const c of scene?.children ?? []) visit(c, c.name);
     return out;
   },
+  pictureBytes: () => assetManager.decodedBytes(),
+  stopFetchingAhead: () => assetManager.clearBehind(),
   faults: () => faults.count,
   audioState: () => audioBackend().state ?? 'none',
 };

@@ -1,12 +1,10 @@
-import { type Asset, type AssetClass, assetManager, AudioClip, type Bundle, director, instantiate, type LoadOptions, type Node, Prefab, SceneAsset, SpriteFrame, Texture } from '../engine/core';
+import { type Asset, type AssetClass, assetManager, type Bundle, director, instantiate, type LoadOptions, type Node, Prefab, SceneAsset, SpriteFrame, treeAssets } from '../engine/core';
 import Constant from './Constant';
-import { isMusic } from './Audio';
 import Event from './Event';
 import { whileLoading } from './loadingOverlay';
 import { loadFailedText } from './loadNotice';
 import { loadLocalisedPictures } from './localisedFrame';
 
-const SOUND = 'resources/sound/';
 const LEVEL_MAPS = 'resources/Level/';
 
 /** The tile map of a level in the game bundle. */
@@ -53,19 +51,12 @@ export default class BundleManager {
   }
 
   /**
-   * Queues behind the foreground what the screens after home will want, so that they open without
-   * a wait: every picture of the start-up bundles, the map of the level the player is on, and the
-   * sound effects. Music is fetched when it plays and never holds anything up.
+   * Lets go of the decoded pictures that neither the running scene nor `wanted` is drawn from:
+   * after a scene change, what the last scene showed. They are decoded again when next asked for.
    */
-  loadBehind(level: number): void {
-    const bundles = Object.values(Constant.Subpackage).map((n) => this.getBundle(n)).filter((b): b is Bundle => !!b);
-    const later = (bundle: Bundle, path: string): void =>
-      assetManager.behind(() => bundle.fetch(path, null).then((a) => assetManager.drawable([a])));
-    for (const b of bundles) for (const path of b.list(Texture)) later(b, path);
-    const game = this.getBundle(Constant.Subpackage.game);
-    const map = levelMapPath(level);
-    if (game?.has(map, 'tiled-map')) later(game, map);
-    for (const b of bundles) for (const path of b.list(AudioClip, SOUND)) if (!isMusic(path)) later(b, path);
+  releasePictures(wanted: Iterable<Asset> = []): void {
+    const scene = director.scene;
+    assetManager.releasePictures([...(scene ? treeAssets(scene) : []), ...wanted]);
   }
 
   /**
@@ -117,8 +108,10 @@ export default class BundleManager {
    */
   async show(bundleName: string, name: string, arg?: unknown): Promise<boolean> {
     const scene = director.scene;
-    const load = this.loadPrefab(bundleName, name).then(async (n) => {
-      await loadLocalisedPictures(n);
+    // Its pictures and its localised ones are fetched side by side, not one after the other.
+    const load = this.loadRes(bundleName, `prefab/${name}`, Prefab, { pictures: 'none' }).then(async (prefab) => {
+      const n = instantiate(prefab);
+      await Promise.all([assetManager.drawable([prefab]), loadLocalisedPictures(n)]);
       return n;
     });
     let node: Node;

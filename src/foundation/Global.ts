@@ -1,4 +1,4 @@
-import { assetManager, type Component, instantiate, Node, treeAssets } from '../engine/core';
+import { type Asset, assetManager, type Component, instantiate, Node, treeAssets } from '../engine/core';
 import { TEMPLATES, type TemplateName } from './templates';
 
 /** What the foundation reads of the running battle controller. */
@@ -35,12 +35,27 @@ class Global {
     return this.templates.has(name);
   }
 
+  /** What each stored template is drawn from, found once for it. */
+  private readonly drawnFrom = new Map<TemplateName, Asset[]>();
+
   /**
-   * Resolves once every stored template can be drawn. The start-up stores them before their
-   * pictures arrive; a battle or the garage's car waits on this, fetching what is still missing.
+   * What the named templates are drawn from. The start-up stores templates before their pictures
+   * arrive; a screen waits on these (`assetManager.drawable`) or fetches them ahead.
    */
+  templateAssets(names: Iterable<TemplateName>): Asset[] {
+    const out: Asset[] = [];
+    for (const name of names) {
+      let assets = this.drawnFrom.get(name);
+      const template = this.templates.get(name);
+      if (!assets && template) this.drawnFrom.set(name, (assets = treeAssets(template)));
+      if (assets) out.push(...assets);
+    }
+    return out;
+  }
+
+  /** Resolves once every stored template can be drawn (pages and benchmarks that build fights at once). */
   templatesDrawable(): Promise<void> {
-    return assetManager.drawable([...this.templates.values()].flatMap((t) => treeAssets(t)));
+    return assetManager.drawable(this.templateAssets(this.templates.keys()));
   }
 }
 
@@ -50,13 +65,19 @@ for (const { name } of TEMPLATES) {
   Object.defineProperty(Global.prototype, name, {
     get(this: Global): Node {
       const template = this['templates'].get(name);
-      if (template) return instantiate(template);
+      if (template) {
+        // A copy whose pictures were not asked for ahead of it shows as soon as they arrive (a failed one is logged).
+        const assets = this.templateAssets([name]);
+        if (assetManager.undrawn(assets).size) assetManager.drawable(assets).catch(() => {});
+        return instantiate(template);
+      }
       // The start-up stores every template before any scene can read one; this is a fault.
       console.error(`template "${name}" read before it was stored`);
       return new Node(name);
     },
     set(this: Global, node: Node) {
       this['templates'].set(name, node);
+      this['drawnFrom'].delete(name);
     },
   });
 }

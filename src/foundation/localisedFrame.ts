@@ -1,4 +1,4 @@
-import { type Node, SpriteFrame } from '../engine/core';
+import { type LoadOptions, type Node, SpriteFrame } from '../engine/core';
 import BundleManager, { ignoreFailedLoad } from './BundleManager';
 import I10NData from './I10NData';
 
@@ -21,10 +21,11 @@ const isLocalised = (c: unknown): c is Localised => typeof (c as Partial<Localis
 
 /**
  * Loads the localised pictures a node tree will show, so a screen can open with them in place
- * rather than have them pop in once their sheets arrive.
+ * rather than have them pop in once their sheets arrive; with `pictures: 'none'`, their data
+ * alone, to fetch their sheets ahead.
  */
-export function loadLocalisedPictures(root: Node): Promise<unknown> {
-  const loads: Promise<unknown>[] = [];
+export function loadLocalisedPictures(root: Node, opts?: LoadOptions): Promise<SpriteFrame[]> {
+  const loads: Promise<SpriteFrame>[] = [];
   root.walk((n) => {
     for (const c of n.__components) {
       if (!isLocalised(c)) continue;
@@ -32,7 +33,7 @@ export function loadLocalisedPictures(root: Node): Promise<unknown> {
         const record = I10NData.single.spriteOf(key);
         // A picture the bundle lacks is the component's own to report; the screen opens without it.
         if (record && BundleManager.single.getBundle(record.name)?.has(`${record.path}/spriteFrame`, SpriteFrame)) {
-          loads.push(BundleManager.single.loadRes(record.name, record.path, SpriteFrame));
+          loads.push(BundleManager.single.loadRes(record.name, record.path, SpriteFrame, opts));
         }
       }
     }

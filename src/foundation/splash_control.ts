@@ -6,7 +6,6 @@ import Event from './Event';
 import Global from './Global';
 import { TEMPLATES, type TemplateName, templatePath } from './templates';
 import Tools from './Tools';
-import UserData from './UserData';
 import { utils } from './utils';
 
 interface TemplateEntry {
@@ -56,8 +55,8 @@ export class splash_control extends Component {
     let stored = 0;
     while (this.resArr.length) {
       const entry = this.resArr.shift()!;
-      // A template's pictures are first drawn in a battle or the garage, which wait for them.
-      const node = await BundleManager.single.loadPrefab(entry.bundle, templatePath(entry), { pictures: 'later' });
+      // A template's pictures are first drawn in a battle or the garage, which ask for them.
+      const node = await BundleManager.single.loadPrefab(entry.bundle, templatePath(entry), { pictures: 'none' });
       Global.single[entry.name] = node;
       stored++;
       utils.showCutScene(progress(stored + BUNDLES.length));
@@ -69,10 +68,10 @@ export class splash_control extends Component {
 
   goGame(): void {
     utils.showCutScene(100);
-    BundleManager.single.loadScene(Constant.Subpackage.home, 'home_scene').then((scene) => {
-      Tools.runScene(scene);
-      BundleManager.single.loadBehind(Number(UserData.single.get('cur_level')) || 1);
-    }, (err: unknown) => console.error('start-up stopped: the home scene could not be loaded', err));
+    BundleManager.single.loadScene(Constant.Subpackage.home, 'home_scene').then(
+      (scene) => Tools.runScene(scene),
+      (err: unknown) => console.error('start-up stopped: the home scene could not be loaded', err),
+    );
   }
 
   override onDestroy(): void {

@@ -9,6 +9,7 @@ import UserData from '../foundation/UserData';
 import { toast } from '../foundation/openToast';
 import { utils } from '../foundation/utils';
 import { showBadge } from './badge';
+import { fetchAhead } from './fetchAhead';
 import { openScreen } from './openScreen';
 
 const TIME = 0.1;
@@ -47,6 +48,9 @@ export class HomeControl extends Component {
   override start(): void {
     Global.single.home = this;
     utils.showCutScene();
+    // What the last scene showed goes; what the next screens need comes in behind this one.
+    BundleManager.single.releasePictures();
+    void fetchAhead();
     this.isPassGuide = passedGuide();
     if (!this.isPassGuide) {
       this.startFirstRun();

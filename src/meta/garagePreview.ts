@@ -1,6 +1,7 @@
 // The garage's live car: replaced on every page change, silenced while an upgrade bursts over it.
-import type { Node } from '../engine';
+import { assetManager, type Node } from '../engine';
 import { Car } from '../battle/Car';
+import { withSpawns } from '../battle/spawns';
 import Audio from '../foundation/Audio';
 import BundleManager, { ignoreFailedLoad } from '../foundation/BundleManager';
 import Global from '../foundation/Global';
@@ -48,7 +49,8 @@ export class GaragePreview {
     const ticket = ++this.asked;
     this.host.scheduleOnce(() => {
       // The car and what it fires are templates, whose pictures may still be on their way.
-      void whileLoading(Global.single.templatesDrawable()).then(() => {
+      const { template: shown } = this.host.page;
+      void whileLoading(assetManager.drawable(Global.single.templateAssets(withSpawns([shown])))).then(() => {
         // A later page turn or purchase has asked for its own car, so this one never comes.
         if (!holder.isValid || ticket !== this.asked) return;
         const { template, stand } = this.host.page;

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, type MockInstance, vi } from 'vitest';
 import { Component, director, type Node, PolygonCollider, registerComponent, RigidBody, Scene } from '../../src/engine';
 import { runFrames } from '../../src/engine/platform/headless';
 import { Basic } from '../../src/battle/Basic';
@@ -163,9 +163,9 @@ describe('level loader', () => {
   it.each([
     [-3, 1], [0, 1], [25, 20], ['20', 20], ['level', 1],
   ])('fights a run-state level of %j on level %s, and keeps that level for the run', async (level, real) => {
-    const maps = vi.spyOn(BundleManager.single, 'loadRes');
-    const { actors } = await loaded({ level, prepare: () => maps.mockClear() });
-    const asked = maps.mock.calls.map(([, path]) => path).filter((p) => p.startsWith('resources/Level/'));
+    let maps: MockInstance | null = null;
+    const { actors } = await loaded({ level, prepare: () => { maps = vi.spyOn(BundleManager.single.getBundle('game')!, 'fetch'); } });
+    const asked = maps!.mock.calls.map(([path]) => String(path)).filter((p) => p.startsWith('resources/Level/'));
     expect(asked).toEqual([`resources/Level/level${real}`]);
     expect(Global.single.cur_level).toBe(real);
     expect(actors('bubing')).toHaveLength(1);

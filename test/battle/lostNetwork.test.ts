@@ -1,19 +1,19 @@
 // The battle's screens on a phone that has lost its network: a press whose screen or scene cannot
 // be loaded says so and leaves the run as it was, and the same press works once the network is back.
 import { afterEach, describe, expect, it } from 'vitest';
-import { assetManager, director, type Node } from '../../src/engine';
+import { director, type Node } from '../../src/engine';
 import type { pass_reward } from '../../src/battle/pass_reward';
 import { openPassReward } from '../../src/opponents/BossFight';
 import { LOAD_FAILED_EN } from '../../src/foundation/loadNotice';
 import { SCREEN_RETRY } from '../../src/foundation/showUntilOpen';
-import { cutOff } from '../foundation/helpers';
+import { cutOff, forgetFiles } from '../foundation/helpers';
 import { at, field, leaveField, openScreen, runFrames, screen, tap, textOf, until } from './overlays';
 
 afterEach(leaveField);
 
-/** Cuts the files off; the home scene, which the start-up kept, is let go so that it has to come again. */
+/** Cuts the files off; what was loaded from them (the home scene the start-up kept, the screens the battle fetched ahead) is let go, so that it has to come again. */
 function network(files: RegExp): { down: boolean } {
-  assetManager.getBundle('home')!.release('scene/home_scene');
+  forgetFiles(files);
   return cutOff(files);
 }
 

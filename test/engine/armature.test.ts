@@ -311,10 +311,12 @@ describe('slots', () => {
 });
 
 describe('drawing', () => {
-  it('draws the shown pictures in slot order at their poses, y up, angles counter-clockwise', () => {
+  it('draws the shown pictures in slot order at their poses, y up, angles counter-clockwise, each with one transform', () => {
     const calls: string[] = [];
     const ctx = new Proxy({}, {
-      get: (_t, k: string) => (k === 'canvas' ? undefined : (...args: unknown[]) => { if (['translate', 'rotate', 'drawImage'].includes(k)) calls.push(`${k}(${args.filter((a) => typeof a === 'number').map((a) => +(a as number).toFixed(3)).join(',')})`); }),
+      get: (_t, k: string) => (k === 'canvas' ? undefined : (...args: unknown[]) => {
+        if (['setTransform', 'translate', 'rotate', 'scale', 'drawImage'].includes(k)) calls.push(`${k}(${args.filter((a) => typeof a === 'number').map((a) => +(a as number).toFixed(3)).join(',')})`);
+      }),
       set: (_t, k: string, v) => { if (k === 'globalAlpha') calls.push(`alpha=${+v.toFixed(3)}`); return true; },
     });
     const renderer = new Renderer({ width: 540, height: 810, getContext: () => ctx } as unknown as HTMLCanvasElement);
@@ -329,10 +331,12 @@ describe('drawing', () => {
     d.playAnimation('Recoil');
     director.step(2); // pao: rest y 10 and opacity 200, angle 30, picture 1; gun0 has no picture
     renderer.draw(director.scene);
-    const own = calls.slice(calls.findIndex((c) => c.startsWith('translate')));
+    // Past the background: at the canvas centre, y down.
+    const own = calls.slice(calls.findIndex((c) => c.startsWith('drawImage')) - 1);
     expect(own).toEqual([
-      'translate(0,0)', 'alpha=1', 'drawImage(0,0,20,30,-10,-15,20,30)',
-      'translate(0,-10)', 'rotate(-0.524)', 'alpha=0.784', 'drawImage(28,0,8,24,-4,-12,8,24)',
+      'setTransform(1,0,0,1,270,405)', 'drawImage(0,0,20,30,-10,-15,20,30)',
+      // 10 up, turned 30 degrees counter-clockwise on screen.
+      'setTransform(0.866,-0.5,0.5,0.866,270,395)', 'alpha=0.784', 'drawImage(28,0,8,24,-4,-12,8,24)',
       'alpha=1',
     ]);
   });

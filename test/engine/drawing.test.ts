@@ -1,6 +1,6 @@
 import { createCanvas } from '@napi-rs/canvas';
-import { beforeEach, describe, expect, it } from 'vitest';
-import { director, Mask, Node, Rect, Renderer, Scene, sceneCameras, Sprite, SpriteFrame, Texture, ViewCamera } from '../../src/engine';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { director, Mask, Mat23, Node, Rect, Renderer, Scene, sceneCameras, Sprite, SpriteFrame, Texture, ViewCamera } from '../../src/engine';
 import { bootHeadless } from '../../src/engine/platform/headless';
 import { recordingCanvas } from './fixtures';
 
@@ -154,6 +154,22 @@ describe('the draw walk', () => {
     expect(draw(renderer, calls)).toEqual([[320, 375, 1]]);
   });
 
+  it('culls what lies outside a mask, where the mask would hide it anyway', () => {
+    const { canvas, calls } = recordingCanvas(540, 810);
+    const renderer = new Renderer(canvas);
+    const masked = child(director.scene!, 'masked');
+    masked.setContentSize(100, 100);
+    masked.addComponent(Mask);
+    sprite(masked, 'inside', 20, 0);
+    sprite(masked, 'beside', 200, 0);
+    const deeper = child(masked, 'deeper');
+    deeper.setPosition(0, -300);
+    sprite(deeper, 'below', 0, 0);
+    expect(draw(renderer, calls)).toEqual([[290, 405, 1]]);
+    // The mask and the one inside it.
+    expect(renderer.drawn).toBe(2);
+  });
+
   it('culls a node out of view but still draws its children in view', () => {
     const { canvas, calls } = recordingCanvas(540, 810);
     const renderer = new Renderer(canvas);
@@ -162,6 +178,91 @@ describe('the draw walk', () => {
     sprite(director.scene!, 'beside', 600, 0);
     expect(draw(renderer, calls)).toEqual([[270, 405, 1]]);
     expect(renderer.drawn).toBe(1);
+  });
+
+  it('works out world matrices only for what it draws and what carries a drawing', () => {
+    const { canvas, calls } = recordingCanvas(540, 810);
+    const renderer = new Renderer(canvas);
+    const group = child(director.scene!, 'group');
+    const far = Array.from({ length: 40 }, (_, i) => sprite(group, `far${i}`, 0, 1000 + i * 30));
+    const near = sprite(group, 'near', 0, 0);
+    renderer.draw(director.scene);
+    const made = vi.spyOn(Mat23.prototype, 'setMultiplyTRS');
+    for (const n of [...far, near]) n.x += 1;
+    renderer.draw(director.scene);
+    expect(made).toHaveBeenCalledTimes(1);
+    // One that comes back into view is drawn where it stands.
+    far[0].setPosition(-100, 50);
+    made.mockRestore();
+    expect(draw(renderer, calls)).toEqual([[170, 355, 1], [271, 405, 1]]);
+  });
+
+  // A 10 × 10 picture on a node `w` × `h`; the view is 540 × 810 around the origin.
+  it.each([
+    ['a long bar turned upright, its centre below the view, its end in it', (s: Node) => { const n = sprite(s, 'bar', 0, -480); n.setContentSize(400, 10); n.angle = 90; }, 1],
+    ['the same bar lying flat', (s: Node) => { const n = sprite(s, 'bar', 0, -480); n.setContentSize(400, 10); }, 0],
+    ['a picture scaled up by its parent, reaching in from the right', (s: Node) => { const p = child(s, 'p'); p.setScale(3); sprite(p, 'big', 95, 0).setContentSize(20, 20); }, 1],
+    ['the same picture not reaching in', (s: Node) => { const p = child(s, 'p'); p.setScale(3); sprite(p, 'big', 105, 0).setContentSize(20, 20); }, 0],
+    ['a picture anchored at its left edge, reaching in from the left', (s: Node) => { const n = sprite(s, 'wide', -400, 0); n.setContentSize(200, 10); n.setAnchorPoint(0, 0.5); }, 1],
+    ['a picture turned by a turned, squashed parent, reaching in', (s: Node) => { const p = child(s, 'p'); p.angle = 45; p.setScale(2, 0.5); sprite(p, 't', 200, 0).setContentSize(60, 60); }, 1],
+    ['the same picture further out', (s: Node) => { const p = child(s, 'p'); p.angle = 45; p.setScale(2, 0.5); sprite(p, 't', 260, 0).setContentSize(60, 60); }, 0],
+  ] as Array<[string, (s: Node) => void, number]>)('culls exactly by where the picture reaches: %s', (_name, build, drawn) => {
+    const { canvas } = recordingCanvas(540, 810);
+    const renderer = new Renderer(canvas);
+    build(director.scene!);
+    renderer.draw(director.scene);
+    expect(renderer.drawn).toBe(drawn);
+  });
+
+  describe('under a full-canvas opaque picture', () => {
+    /** A 540 × 810 picture over the whole canvas, from a JPEG unless see-through. */
+    function cover(parent: Node, name: string, opts: { seeThrough?: boolean; width?: number } = {}): Node {
+      const n = child(parent, name);
+      const t = Object.assign(new Texture(), { image: {}, width: 540, height: 810, opaque: !opts.seeThrough });
+      n.setContentSize(opts.width ?? 540, 810);
+      n.addComponent(Sprite).spriteFrame = SpriteFrame.fromTexture(t);
+      return n;
+    }
+
+    it.each([
+      ['hides what was drawn before it, nested or not, and paints no background', (s: Node) => {
+        sprite(s, 'behind', 10);
+        const screen = child(s, 'screen');
+        sprite(screen, 'under', 20);
+        cover(screen, 'bg');
+        sprite(screen, 'on top', 30);
+      }, ['bg', 'on top'], false],
+      ['leaves all drawn when it nearly covers', (s: Node) => { sprite(s, 'behind', 10); cover(s, 'bg', { width: 530 }); }, ['behind', 'bg'], true],
+      ['hides all when scaled to fit the canvas but for rounding', (s: Node) => {
+        sprite(s, 'behind', 10);
+        const bg = cover(s, 'bg');
+        bg.setContentSize(640, 960);
+        bg.setScale((810 / 960) * (1 - 1e-12));
+      }, ['bg'], false],
+      ['leaves all drawn when it is see-through', (s: Node) => { sprite(s, 'behind', 10); cover(s, 'bg', { seeThrough: true }); }, ['behind', 'bg'], true],
+      ['leaves all drawn when it is faded', (s: Node) => { sprite(s, 'behind', 10); cover(s, 'bg').opacity = 200; }, ['behind', 'bg'], true],
+      ['leaves all drawn when a mask clips it', (s: Node) => {
+        sprite(s, 'behind', 10);
+        const m = child(s, 'mask');
+        m.setContentSize(100, 100);
+        m.addComponent(Mask);
+        cover(m, 'bg');
+      }, ['behind', 'bg'], true],
+      ['takes the last of two', (s: Node) => { cover(s, 'first'); sprite(s, 'between', 10); cover(s, 'last'); }, ['last'], false],
+    ] as Array<[string, (s: Node) => void, string[], boolean]>)('%s', (_name, build, drawn, filled) => {
+      const { canvas } = recordingCanvas(540, 810);
+      const names: string[] = [];
+      const renderer = new Renderer(canvas);
+      build(director.scene!);
+      const draw = Sprite.prototype.draw;
+      const spy = vi.spyOn(Sprite.prototype, 'draw').mockImplementation(function (this: Sprite, r) {
+        names.push(this.node.name);
+        draw.call(this, r);
+      });
+      renderer.draw(director.scene);
+      spy.mockRestore();
+      expect([names, renderer.filled]).toEqual([drawn, filled]);
+    });
   });
 });
 

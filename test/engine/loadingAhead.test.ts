@@ -27,9 +27,22 @@ class MemorySource implements AssetSource {
 
   text(path: string): Promise<string> { return this.read(path); }
   async bytes(path: string): Promise<ArrayBuffer> { return new TextEncoder().encode(await this.read(path)).buffer; }
-  async image(path: string): Promise<{ image: null; width: number; height: number }> {
+
+  /** Picture files fetched and kept, and the pictures decoded from them (each may be closed). */
+  kept = new Set<string>();
+  decoded: Array<{ path: string; closed: boolean; close(): void }> = [];
+
+  async fetchPicture(path: string): Promise<void> {
+    if (this.kept.has(path)) return;
     await this.read(path);
-    return { image: null, width: 64, height: 64 };
+    this.kept.add(path);
+  }
+
+  async image(path: string): Promise<{ image: CanvasImageSource; width: number; height: number }> {
+    await this.fetchPicture(path);
+    const picture = { path, closed: false, close() { this.closed = true; } };
+    this.decoded.push(picture);
+    return { image: picture as unknown as CanvasImageSource, width: 64, height: 64 };
   }
 }
 
@@ -194,6 +207,55 @@ describe('pictures later', () => {
     expect(err).toHaveBeenCalledWith('asset failed: game/sheet', expect.any(Error));
     expect(await outcome(game.load('art/gun/spriteFrame', SpriteFrame))).toBe('failed');
     expect(source.reads.filter((r) => r.endsWith('.webp'))).toHaveLength(2);
+  });
+});
+
+describe('pictures let go and fetched ahead', () => {
+  const webps = (): string[] => source.reads.filter((r) => r.endsWith('.webp'));
+
+  it('lets go of the pictures nothing kept is drawn from, and decodes them again from the file it has', async () => {
+    const game = await assetManager.loadBundle('game');
+    const tank = await game.load('prefab/tank', Prefab);
+    const sheet = sheetOf(tank);
+    expect(assetManager.decodedBytes()).toBe(64 * 64 * 4);
+    assetManager.releasePictures([tank]);
+    expect([assetManager.isDrawable(sheet), source.decoded.map((d) => d.closed)]).toEqual([true, [false]]);
+    assetManager.releasePictures([]);
+    expect([assetManager.isDrawable(sheet), sheet.image, source.decoded[0].closed, assetManager.decodedBytes()]).toEqual([false, null, true, 0]);
+    expect(await game.load('prefab/tank', Prefab)).toBe(tank);
+    expect([assetManager.isDrawable(sheet), (sheet.image as unknown) === source.decoded[1], source.decoded[1].closed]).toEqual([true, true, false]);
+    expect(webps()).toEqual(['game/sheet.1a2b.webp']);
+  });
+
+  it('fetches files ahead behind the foreground, decoded only when asked, and decodes at once a screen that comes next', async () => {
+    const game = await assetManager.loadBundle('game');
+    const tank = await game.load('prefab/tank', Prefab, { pictures: 'none' });
+    await new Promise((r) => setTimeout(r, 10));
+    await assetManager.settle();
+    expect(webps()).toEqual([]);
+    assetManager.fetchAhead([tank]);
+    await new Promise((r) => setTimeout(r, 10));
+    await assetManager.settle();
+    expect([webps(), source.decoded.length, assetManager.isDrawable(sheetOf(tank))]).toEqual([['game/sheet.1a2b.webp'], 0, false]);
+    await assetManager.drawable([tank]);
+    expect([webps().length, source.decoded.length, assetManager.isDrawable(sheetOf(tank))]).toEqual([1, 1, true]);
+    assetManager.releasePictures([]);
+    assetManager.fetchAhead([tank], true);
+    await new Promise((r) => setTimeout(r, 10));
+    await assetManager.settle();
+    expect([webps().length, source.decoded.length, assetManager.isDrawable(sheetOf(tank))]).toEqual([1, 2, true]);
+  });
+
+  it('drops the jobs still queued behind', async () => {
+    await assetManager.loadBundle('game');
+    const ran: string[] = [];
+    const job = (name: string) => async (): Promise<void> => { ran.push(name); };
+    assetManager.behind(job('a'));
+    assetManager.behind(job('b'));
+    assetManager.clearBehind();
+    assetManager.behind(job('c'));
+    await new Promise((r) => setTimeout(r, 20));
+    expect(ran).toEqual(['c']);
   });
 });
 

@@ -2,7 +2,7 @@ import { cpSync, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { vi } from 'vitest';
-import { director } from '../../src/engine';
+import { assetManager, director } from '../../src/engine';
 import { bootHeadless, type HeadlessOptions } from '../../src/engine/platform/headless';
 import { FsAssetSource } from '../../src/engine/platform/fsAssetSource';
 import Global from '../../src/foundation/Global';
@@ -41,6 +41,20 @@ export function recordCutScene(): number[] {
 }
 
 export const sceneName = (): string | undefined => director.scene?.name;
+
+/**
+ * Lets go of the loaded assets read from files whose path matches, so that the next ask reads
+ * them again: what the game fetched ahead is then not in hand yet.
+ */
+export function forgetFiles(files: RegExp): void {
+  for (const name of ['main', 'home', 'game']) {
+    const bundle = assetManager.getBundle(name);
+    for (const path of bundle?.cachedPaths() ?? []) {
+      const file = bundle!.index.assets[path]?.file;
+      if (file && files.test(`${name}/${file}`)) bundle!.release(path);
+    }
+  }
+}
 
 /**
  * Files whose path matches fail to come, as on a phone that has lost its network, while `down`

@@ -8,7 +8,7 @@ import type { map } from '../../src/battle/map';
 import '../../src/bundleCode/game';
 import Global from '../../src/foundation/Global';
 import { LOAD_FAILED_EN } from '../../src/foundation/loadNotice';
-import { cutOff } from '../foundation/helpers';
+import { cutOff, forgetFiles } from '../foundation/helpers';
 import { bootHome, canvas, laterRun, toasts, watchShows } from './homeBoot';
 
 afterEach(() => vi.restoreAllMocks());
@@ -42,7 +42,10 @@ describe('a screen whose files cannot be fetched', () => {
     ['choose_checkpoint', 'safe/begin_btn'],
   ])('%s: the press says so and changes nothing, and the same press opens it once the network is back', async (name, button) => {
     await bootHome(player());
-    const net = cutOff(new RegExp(`home/prefab/${name}\\.`));
+    // What home fetched ahead of it is not in hand yet.
+    const files = new RegExp(`home/prefab/${name}\\.`);
+    forgetFiles(files);
+    const net = cutOff(files);
     const asked = watchShows();
     await runFrames(30);
     const before = canvas().children.map((c) => c.name);
@@ -61,6 +64,7 @@ describe('a screen whose files cannot be fetched', () => {
 describe('a battle whose files cannot be fetched', () => {
   it('goes back to the garage of its level with the notice on top, and the same Fight plays it once the network is back', async () => {
     await bootHome(player({ cur_level: 2, unlock_level: { 1: { medal: 3, score: 900, star: 3 } } }));
+    forgetFiles(/resources\/Level\/level2\./);
     const net = cutOff(/resources\/Level\/level2\./);
     const asked = watchShows();
     // The home screen's buttons grow in first.

@@ -3,7 +3,7 @@ import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { createCanvas, loadImage } from '@napi-rs/canvas';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { assetManager, type BundleIndex, director, treeAssets, unpackTexts } from '../../src/engine';
+import { assetManager, type BundleIndex, director, unpackTexts } from '../../src/engine';
 import { FsAssetSource } from '../../src/engine/platform/fsAssetSource';
 import { runFrames } from '../../src/engine/platform/headless';
 import BundleManager from '../../src/foundation/BundleManager';
@@ -39,19 +39,32 @@ const packOf = (bundle: string): Map<string, string> => {
   return unpackTexts(readFileSync(join(site, bundle, pack), 'utf8'));
 };
 
-/** A first start of the game on the shipped bundles; `pictures` collects every picture read. */
-function bootShipped(): { pictures: string[] } {
+interface Reads {
+  /** Every picture file decoded, and every one fetched ahead (kept, not decoded), in the order asked. */
+  pictures: string[];
+  fetched: string[];
+  /** Decodes of these files wait for `until`. */
+  hold: { files: (file: string) => boolean; until: Promise<void> } | null;
+}
+
+/** A first start of the game on the shipped bundles, recording its picture reads. */
+function bootShipped(): Reads {
   vi.restoreAllMocks();
   freshStart({ assetsRoot: site });
   assetManager.indexFiles = Object.fromEntries([...shipped].map(([b, s]) => [b, s.indexFile]));
   vi.spyOn(console, 'log').mockImplementation(() => {});
-  const pictures: string[] = [];
-  const read = FsAssetSource.prototype.image;
-  vi.spyOn(FsAssetSource.prototype, 'image').mockImplementation(function (this: FsAssetSource, path: string) {
-    pictures.push(path);
+  const reads: Reads = { pictures: [], fetched: [], hold: null };
+  const read = FsAssetSource.prototype.image, fetch = FsAssetSource.prototype.fetchPicture;
+  vi.spyOn(FsAssetSource.prototype, 'image').mockImplementation(async function (this: FsAssetSource, path: string) {
+    reads.pictures.push(path);
+    if (reads.hold?.files(path)) await reads.hold.until;
     return read.call(this, path);
   });
-  return { pictures };
+  vi.spyOn(FsAssetSource.prototype, 'fetchPicture').mockImplementation(function (this: FsAssetSource, path: string) {
+    reads.fetched.push(path);
+    return fetch.call(this, path);
+  });
+  return reads;
 }
 
 async function runUntil(done: () => boolean, maxFrames = 200): Promise<void> {
@@ -59,7 +72,8 @@ async function runUntil(done: () => boolean, maxFrames = 200): Promise<void> {
 }
 
 const cutHidden = (): boolean => !director.scene?.getChildByName('PersistRootNode')?.getChildByName('cut')?.active;
-const undrawnTemplates = (): string[] => TEMPLATES.map((t) => t.name).filter((n) => assetManager.undrawn(treeAssets(Global.single[n])).size > 0);
+// Read without a copy: a copy asks for its template's pictures.
+const undrawnTemplates = (): string[] => TEMPLATES.map((t) => t.name).filter((n) => assetManager.undrawn(Global.single.templateAssets([n])).size > 0);
 
 describe('the game from its shipped bundles', () => {
   it('starts through every progress number, fetching before home only what the launch and home scenes show', async () => {
@@ -81,58 +95,100 @@ describe('the game from its shipped bundles', () => {
     expect(undrawnTemplates().length).toBeGreaterThan(40);
   });
 
-  it('brings in behind the home screen every picture, the level the player is on and the sound effects, not the music', async () => {
-    const { pictures } = bootShipped();
+  /** The sheet of a shipped picture file: "game/resources/atlas/cars.1a2b3c4d5e.webp" → "cars". */
+  const sheet = (file: string): string => file.slice(file.lastIndexOf('/') + 1).replace(/\.[0-9a-f]{10}\.[a-z]+$/, '').replace(/_sheet$/, '');
+
+  /** Every boss's sheet and every enemy family's. */
+  const BOSSES = ['boss_turret', 'boss_tanks', 'boss_fortress', 'boss_statues', 'boss_submarine', 'boss_battleship', 'boss_warcar', 'boss_helicopter'];
+
+  it.each([
+    {
+      who: 'a new player', record: {},
+      next: ['story'], battle: ['terrain', 'markers', 'cars', 'foes', 'vehicles', 'turrets', 'obstacles', 'hud', 'battle', 'boss_turret'],
+      never: ['levels', 'garage', 'shop', 'wheel', 'aircraft', 'emplacements', 'heavy_vehicles', ...BOSSES.filter((b) => b !== 'boss_turret')],
+    },
+    {
+      who: 'a returning player on level 9', record: { is_pass_guide: true, cur_level: 9 },
+      // The garage's car is the battle's: it comes decoded.
+      next: ['levels', 'garage', 'cars'], battle: ['terrain', 'foes', 'vehicles', 'heavy_vehicles', 'turrets', 'emplacements', 'aircraft', 'boss_tanks'],
+      never: ['story', 'wheel', 'battle', ...BOSSES.filter((b) => b !== 'boss_tanks')],
+    },
+  ])('fetches behind the home screen what $who opens next, decoded, and the files of the battle, not decoded; nothing else', async ({ record, next, battle, never }) => {
+    const reads = bootShipped();
     const sounds: string[] = [];
     const bytes = FsAssetSource.prototype.bytes;
     vi.spyOn(FsAssetSource.prototype, 'bytes').mockImplementation(function (this: FsAssetSource, path: string) {
       sounds.push(path.slice(path.lastIndexOf('/') + 1).replace(/\.[0-9a-f]{10}\.mp3$/, ''));
       return bytes.call(this, path);
     });
-    const maps: string[] = [];
-    const text = FsAssetSource.prototype.text;
-    vi.spyOn(FsAssetSource.prototype, 'text').mockImplementation(function (this: FsAssetSource, path: string) {
-      if (path.endsWith('.tmj')) maps.push(path.replace(/\.[0-9a-f]{10}\.tmj$/, ''));
-      return text.call(this, path);
-    });
-    UserData.single.set('cur_level', 3);
+    for (const [k, v] of Object.entries(record)) UserData.single.set(k, v);
     await launch();
     await runUntil(() => sceneName() === 'home_scene' && cutHidden());
-    const textures = ['main', 'home', 'game'].flatMap((b) => Object.values(indexOf(b).assets).filter((e) => e.type === 'texture').map((e) => `${b}/${e.file}`));
     const effects = Object.keys(indexOf('home').assets).filter((p) => p.startsWith('resources/sound/') && !p.includes('bgm_'));
-    for (let i = 0; i < 400 && sounds.length < effects.length + 1; i++) {
-      await new Promise((r) => setTimeout(r, 5));
+    for (let i = 0; i < 600 && sounds.filter((s) => !s.startsWith('bgm_')).length < effects.length; i++) {
+      await new Promise((r) => setTimeout(r, 2));
       await runFrames(1);
     }
-    expect([...new Set(pictures)].sort()).toEqual(textures.sort());
-    expect(pictures).toHaveLength(textures.length);
-    expect(maps).toEqual(['game/resources/Level/level3']);
-    // The home screen's own music, and every effect once.
+    const decoded = reads.pictures.map(sheet), fetched = reads.fetched.map(sheet);
+    for (const s of next) expect(decoded, s).toContain(s);
+    for (const s of battle) {
+      expect(fetched, s).toContain(s);
+      expect(decoded, s).not.toContain(s);
+    }
+    for (const s of never) expect([...fetched, ...decoded], s).not.toContain(s);
+    // The home screen's own music, and every effect once, after the pictures.
     expect(sounds.filter((s) => s.startsWith('bgm_menu_'))).toHaveLength(1);
     expect(sounds.filter((s) => !s.startsWith('bgm_')).sort()).toEqual(effects.map((p) => p.slice('resources/sound/'.length)).sort());
-  }, 30_000);
+  }, 60_000);
 
-  it('draws every template in a battle and in the garage, though nothing fetched them behind', async () => {
-    bootShipped();
+  it('draws the garage\'s car from its own pictures alone', async () => {
+    const reads = bootShipped();
     vi.spyOn(assetManager, 'behind').mockImplementation(() => {});
     await launch();
     await runUntil(() => sceneName() === 'home_scene');
     UserData.single.set('is_pass_guide', true);
+    const before = reads.pictures.length;
     void BundleManager.single.show('home', 'car_upgrade', {});
     await runUntil(() => director.scene!.getChildByPath('Canvas/car_upgrade')?.getComponentInChildren('car') != null, 60);
     expect(director.scene!.getChildByPath('Canvas/car_upgrade')?.getComponentInChildren('car')).not.toBeNull();
-    expect(undrawnTemplates()).toEqual([]);
+    expect(undrawnTemplates().filter((t) => t.startsWith('jeep'))).toEqual([]);
+    const game = reads.pictures.slice(before).filter((f) => f.startsWith('game/')).map(sheet);
+    expect(game).toEqual(['cars']);
+  }, 30_000);
 
-    bootShipped();
-    vi.spyOn(assetManager, 'behind').mockImplementation(() => {});
+  it.each([
+    { level: 1, kinds: ['cars', 'foes', 'vehicles', 'turrets', 'obstacles', 'terrain'], boss: 'boss_turret', others: ['aircraft', 'emplacements', 'heavy_vehicles'] },
+    { level: 9, kinds: ['cars', 'foes', 'vehicles', 'heavy_vehicles', 'turrets', 'emplacements', 'aircraft', 'obstacles', 'terrain'], boss: 'boss_tanks', others: [] },
+  ])('opens level $level on the sheets of the kinds on its map, its boss and effects behind the first frame, and asks for no other kind', async ({ level, kinds, boss, others }) => {
+    const reads = bootShipped();
     await launch();
     await runUntil(() => sceneName() === 'home_scene');
-    expect(undrawnTemplates().length).toBeGreaterThan(40);
+    UserData.single.set('is_pass_guide', true);
+    UserData.single.set('cur_level', level);
+    Global.single.cur_level = level;
+    // The boss's sheet and the effects' are held on their way: the first frame must not wait for them.
+    let open: () => void = () => {};
+    const held = [boss, 'effects', 'blasts', 'captives'];
+    reads.hold = { files: (f) => held.includes(sheet(f)), until: new Promise<void>((r) => { open = r; }) };
+    const from = reads.pictures.length;
     Tools.runScene(await BundleManager.single.loadScene('game', 'game_scene'));
-    await runUntil(() => sceneName() === 'game_scene' && cutHidden());
+    for (let i = 0; i < 120 && !(sceneName() === 'game_scene' && cutHidden()); i++) {
+      director.tick(1 / 60);
+      await new Promise((r) => setTimeout(r, 1));
+    }
     expect(cutHidden()).toBe(true);
-    expect(undrawnTemplates()).toEqual([]);
-  }, 30_000);
+    const first = reads.pictures.slice(from).map(sheet);
+    for (const s of kinds) expect(first, s).toContain(s);
+    open();
+    // Jobs behind the foreground start on timers.
+    for (let i = 0; i < 300; i++) {
+      await new Promise((r) => setTimeout(r, 1));
+      await runFrames(1);
+    }
+    const all = [...reads.fetched, ...reads.pictures.slice(from)].map(sheet);
+    for (const s of [boss, 'effects', 'blasts']) expect(all, s).toContain(s);
+    for (const s of [...others, ...BOSSES.filter((b) => b !== boss)]) expect(all, s).not.toContain(s);
+  }, 60_000);
 });
 
 describe('shipped bundles', () => {

@@ -37,6 +37,7 @@ export class ArmatureDisplay extends RenderComponent {
 
   /** Speed of playing: 1 is 60 frames per second. */
   timeScale = 1;
+  override placesParts = true;
   private _armature: ArmatureAsset | null = null;
 
   // Play state; "__" keeps it out of copies made by instantiate.
@@ -123,25 +124,22 @@ export class ArmatureDisplay extends RenderComponent {
     const ctx = r.ctx;
     const node = r.node;
     const tint = !node.color.isWhite();
-    let moved = false;
+    let faded = false;
     for (const s of this.__slots) {
       const f = s.display;
       const img = f?.texture?.image;
       if (!f || !img || s.opacity <= 0) continue;
-      if (moved) r.applyNodeTransform(node);
-      moved = true;
-      ctx.translate(s.x, -s.y);
-      if (s.angle) ctx.rotate(-s.angle * DEG);
-      if (s.scaleX !== 1 || s.scaleY !== 1) ctx.scale(s.scaleX, s.scaleY);
-      ctx.globalAlpha = (r.alpha * s.opacity) / 255;
+      // The slot's whole transform in one call.
+      r.applyPart(s.x, -s.y, s.angle ? -s.angle * DEG : 0, s.scaleX, s.scaleY);
+      if (s.opacity !== 255 || faded) {
+        ctx.globalAlpha = (r.alpha * s.opacity) / 255;
+        faded = s.opacity !== 255;
+      }
       const w = f.rect.width, h = f.rect.height;
       const src = tint ? tinted(f, node.color) : img;
       ctx.drawImage(src, tint ? 0 : f.rect.x, tint ? 0 : f.rect.y, w, h, -w / 2, -h / 2, w, h);
     }
-    if (moved) {
-      r.applyNodeTransform(node);
-      ctx.globalAlpha = r.alpha;
-    }
+    if (faded) ctx.globalAlpha = r.alpha;
   }
 
   private emit(type: string, animationName: string): void {

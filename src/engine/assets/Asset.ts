@@ -26,6 +26,8 @@ export class JsonAsset extends Asset {
 export class Texture extends Asset {
   static override kind = 'texture';
   image: CanvasImageSource | null = null;
+  /** Every pixel of its picture is opaque (a JPEG has no see-through pixels). */
+  opaque = false;
   width = 0;
   height = 0;
 }

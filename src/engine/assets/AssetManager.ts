@@ -21,10 +21,11 @@ export interface BundleIndex {
 
 /**
  * `pictures: 'later'` completes a load once its data is in, leaving the pictures of textures whose
- * size the index gives to be fetched behind the foreground loads (or when something needs them).
+ * size the index gives to be fetched behind the foreground loads (or when something needs them);
+ * `'none'` leaves them until something asks (`drawable`, `fetchAhead`).
  */
 export interface LoadOptions {
-  pictures?: 'now' | 'later';
+  pictures?: 'now' | 'later' | 'none';
 }
 
 /** Turns an index entry into an asset; registered per kind by the modules that own the kinds. */
@@ -37,8 +38,15 @@ export class Bundle {
   private packOf = new Map<string, string>();
   private unpacked = new Map<string, Promise<Map<string, string>>>();
 
+  /**
+   * Whether its pictures come apart from their data (the index gives their sizes, as a build does):
+   * then they can be fetched ahead of a screen, or after it. Otherwise a load brings its pictures.
+   */
+  readonly picturesApart: boolean;
+
   constructor(readonly name: string, readonly index: BundleIndex, private manager: AssetManager) {
     for (const [pack, files] of Object.entries(index.packs ?? {})) for (const f of files) this.packOf.set(f, pack);
+    this.picturesApart = Object.values(index.assets).some((e) => e.type === Texture.kind && typeof e.width === 'number');
   }
 
   /** Assets loaded or loading, kept for the next ask. */
@@ -90,7 +98,7 @@ export class Bundle {
     const m = this.manager;
     const done = fetched.then(async (a) => {
       if (opts.pictures === 'later') m.drawBehind([a]);
-      else await m.drawable([a]);
+      else if (opts.pictures !== 'none') await m.drawable([a]);
       return a;
     });
     // Handed on one turn later, as loads always were: continuations waiting on loads keep their
@@ -178,9 +186,17 @@ export class MissingAssetError extends Error {
   }
 }
 
-/** A picture still to come for a texture made from its size: `fill` fetches and decodes it. */
-interface LaterPicture {
+/**
+ * How a texture gets its picture: `fill` fetches (unless fetched already) and decodes it, `fetch`
+ * only fetches its file and keeps it.
+ */
+interface PictureSource {
   fill: () => Promise<void>;
+  fetch: () => Promise<void>;
+}
+
+/** A picture still to come: for a texture made from its size, or one whose picture was let go. */
+interface LaterPicture extends PictureSource {
   started: Promise<void> | null;
 }
 
@@ -192,6 +208,8 @@ export class AssetManager {
   private idleWaiters: Array<() => void> = [];
   private _source: AssetSource | null = null;
   private later = new WeakMap<Texture, LaterPicture>();
+  /** Textures whose pictures came from their files and are decoded now, with where they came from. */
+  private decoded = new Map<Texture, PictureSource>();
   private queue: Array<() => Promise<unknown>> = [];
   private queueBusy = false;
   /** Code a bundle's assets need (the components its prefabs name), loaded with the bundle. */
@@ -252,8 +270,56 @@ export class AssetManager {
   }
 
   /** Gives a texture its picture later: `fill` runs when a load needs the texture drawn, or behind. */
-  pictureLater(texture: Texture, fill: () => Promise<void>): void {
-    this.later.set(texture, { fill, started: null });
+  pictureLater(texture: Texture, from: PictureSource): void {
+    this.later.set(texture, { ...from, started: null });
+  }
+
+  /** Notes a texture's picture as decoded from its file, so that it may be let go and decoded again. */
+  noteDecoded(texture: Texture, from: PictureSource): void {
+    this.decoded.set(texture, from);
+  }
+
+  /** Bytes of the decoded pictures the bundles hold (four a pixel). */
+  decodedBytes(): number {
+    let n = 0;
+    for (const t of this.decoded.keys()) if (t.image) n += t.width * t.height * 4;
+    return n;
+  }
+
+  /**
+   * Lets go of the decoded pictures that none of `keep` is drawn from: their pixels are freed, and
+   * the next load or `drawable` that needs one decodes it again, from its file as fetched before.
+   */
+  releasePictures(keep: Iterable<Asset>): void {
+    const kept = this.drawnFrom(keep);
+    for (const [t, from] of this.decoded) {
+      // Without a picture (headless) there is nothing to free.
+      if (kept.has(t) || !t.image) continue;
+      this.decoded.delete(t);
+      (t.image as { close?: () => void } | null)?.close?.();
+      t.image = null;
+      this.later.set(t, { ...from, started: null });
+    }
+  }
+
+  /**
+   * Queues behind the foreground the files of the assets' pictures still to come, one at a time:
+   * fetched and kept, and decoded too when `decode` is set (for the next screen, so that it opens
+   * at once; a screen further off is decoded when it is asked for).
+   */
+  fetchAhead(assets: Iterable<Asset>, decode = false): void {
+    for (const t of this.undrawn(assets)) {
+      this.behind(() => {
+        const later = this.later.get(t);
+        if (!later) return Promise.resolve();
+        return decode ? this.fetchPicture(t) : (later.started ?? later.fetch());
+      });
+    }
+  }
+
+  /** Drops the jobs still queued behind; one running finishes. */
+  clearBehind(): void {
+    this.queue = [];
   }
 
   /** Whether the texture's picture is in (always, for textures not made ahead of their picture). */
@@ -285,11 +351,18 @@ export class AssetManager {
   /** The textures the assets are drawn from whose pictures are still to come. */
   undrawn(assets: Iterable<Asset>): Set<Texture> {
     const out = new Set<Texture>();
+    for (const t of this.drawnFrom(assets)) if (this.later.has(t)) out.add(t);
+    return out;
+  }
+
+  /** Every texture the assets are drawn from. */
+  drawnFrom(assets: Iterable<Asset>): Set<Texture> {
+    const out = new Set<Texture>();
     const seen = new Set<Asset>();
     const walk = (a: Asset): void => {
       if (seen.has(a)) return;
       seen.add(a);
-      if (a instanceof Texture && this.later.has(a)) out.add(a);
+      if (a instanceof Texture) out.add(a);
       for (const d of a.dependencies()) walk(d);
     };
     for (const a of assets) walk(a);
@@ -365,6 +438,7 @@ export class AssetManager {
     this.bundles.clear();
     this.queue = [];
     this.indexFiles = {};
+    this.decoded.clear();
   }
 }
 
@@ -383,18 +457,24 @@ function registerCoreLoaders(m: AssetManager): void {
   // drawn from it) exist before the picture is fetched; loads decide when to wait for it.
   m.registerLoader(Texture.kind, async (e, b) => {
     const t = new Texture();
-    const fill = async (): Promise<void> => {
-      const img = await b.source.image(b.fileOf(e.file!));
-      t.image = img.image;
-      t.width = img.width;
-      t.height = img.height;
+    const file = b.fileOf(e.file!);
+    t.opaque = /\.jpe?g$/i.test(file);
+    const from = {
+      fill: async (): Promise<void> => {
+        const img = await b.source.image(file);
+        t.image = img.image;
+        t.width = img.width;
+        t.height = img.height;
+        m.noteDecoded(t, from);
+      },
+      fetch: async (): Promise<void> => { await b.source.fetchPicture?.(file); },
     };
     if (typeof e.width === 'number' && typeof e.height === 'number') {
       t.width = e.width;
       t.height = e.height;
-      m.pictureLater(t, fill);
+      m.pictureLater(t, from);
     } else {
-      await fill();
+      await from.fill();
     }
     return t;
   });

@@ -6,6 +6,11 @@ export interface AssetSource {
   image(path: string): Promise<{ image: CanvasImageSource | null; width: number; height: number }>;
   /** Raw bytes. */
   bytes(path: string): Promise<ArrayBuffer>;
+  /**
+   * Fetches a picture's file without decoding it, and keeps it: `image` of the same path then
+   * reads no file, however often it is asked (a picture let go is decoded again from it).
+   */
+  fetchPicture?(path: string): Promise<void>;
 }
 
 /** How a request that meets a network error is tried again, and when a silent one gives up. */
@@ -56,6 +61,9 @@ export class FetchAssetSource implements AssetSource {
    * asked for before the engine ran, by absolute URL; each is used once.
    */
   constructor(private root: string, private early: Record<string, Promise<Response>> = {}, private rule: RetryRule = RETRY_RULE) {}
+
+  /** Picture files as fetched, kept to decode again: a small part of what their pixels hold. */
+  private pictures = new Map<string, Promise<Blob>>();
 
   /**
    * The file's body. A network error, a server's passing trouble or a stall is tried again a few
@@ -110,8 +118,7 @@ export class FetchAssetSource implements AssetSource {
    * the frame that first draws it.
    */
   async image(path: string): Promise<{ image: CanvasImageSource | null; width: number; height: number }> {
-    const { chunks, type } = await this.get(path);
-    const blob = new Blob(chunks, { type });
+    const blob = await this.picture(path);
     if (typeof createImageBitmap === 'function') {
       const bitmap = await createImageBitmap(blob);
       return { image: bitmap, width: bitmap.width, height: bitmap.height };
@@ -124,5 +131,18 @@ export class FetchAssetSource implements AssetSource {
       throw new Error(`${path}: image failed`);
     }
     return { image: img, width: img.naturalWidth, height: img.naturalHeight };
+  }
+
+  async fetchPicture(path: string): Promise<void> { await this.picture(path); }
+
+  private picture(path: string): Promise<Blob> {
+    let p = this.pictures.get(path);
+    if (!p) {
+      p = this.get(path).then(({ chunks, type }) => new Blob(chunks, { type }));
+      // A failed fetch may be tried again.
+      p.catch(() => this.pictures.delete(path));
+      this.pictures.set(path, p);
+    }
+    return p;
   }
 }

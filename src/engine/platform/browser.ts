@@ -32,6 +32,12 @@ function earlyFetches(): Record<string, Promise<Response>> {
   return Object.fromEntries(Object.entries(started).map(([u, p]) => [new URL(u, location.href).href, p]));
 }
 
+/**
+ * The backing store's pixels per CSS pixel, at most: a 3× phone paints at 2×, where the extra
+ * sharpness is hard to see and the fill cost more than doubles.
+ */
+export const MAX_PIXEL_RATIO = 2;
+
 /** Visible aspect limits: narrower screens show more height, up to this; wider ones get side bars. */
 const MIN_ASPECT = 810 / 540;
 const MAX_ASPECT = 1280 / 540;
@@ -58,7 +64,7 @@ export function bootBrowser(opts: BrowserBootOptions): Renderer {
     const aspect = Math.min(MAX_ASPECT, Math.max(MIN_ASPECT, H / W));
     let cssW = W, cssH = W * aspect;
     if (cssH > H) { cssH = H; cssW = H / aspect; }
-    const dpr = Math.min(3, window.devicePixelRatio || 1);
+    const dpr = Math.min(MAX_PIXEL_RATIO, window.devicePixelRatio || 1);
     canvas.style.width = `${cssW}px`;
     canvas.style.height = `${cssH}px`;
     canvas.style.left = `${(W - cssW) / 2}px`;

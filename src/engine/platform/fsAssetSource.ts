@@ -1,4 +1,4 @@
-import { open, readFile } from 'node:fs/promises';
+import { open, readFile, stat } from 'node:fs/promises';
 import { join } from 'node:path';
 import type { AssetSource } from '../assets/AssetSource';
 import { imageSize } from './imageSize';
@@ -15,6 +15,9 @@ export class FsAssetSource implements AssetSource {
     const b = await readFile(join(this.root, path));
     return b.buffer.slice(b.byteOffset, b.byteOffset + b.byteLength) as ArrayBuffer;
   }
+
+  /** Fetching ahead reads nothing yet: the file is read when its picture is asked for; a missing one fails now. */
+  async fetchPicture(path: string): Promise<void> { await stat(join(this.root, path)); }
 
   /** Only the size: the head of the file holds it, unless a JPEG keeps its frame header further in. */
   async image(path: string): Promise<{ image: null; width: number; height: number }> {

@@ -1,6 +1,6 @@
 import type { SpriteFrame } from '../assets/Asset';
 import { registerComponent } from '../registry';
-import { RenderComponent } from './RenderComponent';
+import { possibleCovers, RenderComponent } from './RenderComponent';
 import type { RenderContext } from './Renderer';
 import { tinted } from './tint';
 
@@ -29,9 +29,24 @@ export class Sprite extends RenderComponent {
   get spriteFrame(): SpriteFrame | null { return this._frame; }
   set spriteFrame(f: SpriteFrame | null) {
     this._frame = f;
+    if (f?.texture?.opaque) possibleCovers.add(this);
+    else possibleCovers.delete(this);
     if (!f || !this.node) return;
     const unsized = this.node.width === 0 && this.node.height === 0;
     if (this.sizeMode !== 'custom' || unsized) this.node.setContentSize(f.width, f.height);
+  }
+
+  override onDestroy(): void {
+    possibleCovers.delete(this);
+  }
+
+  /** A whole opaque picture, untinted, that reaches past every edge of the canvas. */
+  override coversCanvas(r: RenderContext): boolean {
+    const f = this._frame;
+    const n = r.node;
+    if (this.type !== 'simple' || !f?.texture?.opaque || !f.texture.image || !n.color.isWhite()) return false;
+    const x0 = -n.anchorX * n.width, y0 = -(1 - n.anchorY) * n.height;
+    return r.coversCanvasRect(x0, y0, n.width, n.height);
   }
 
   draw(r: RenderContext): void {

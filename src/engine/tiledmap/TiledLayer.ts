@@ -15,6 +15,11 @@ export class TiledLayer extends RenderComponent {
   map: TiledMapAsset | null = null;
   /** Tiles drawn in the last frame. */
   drawnTiles = 0;
+  /**
+   * Its tiles' pictures are opaque (a ground): while whole rows of them fill the canvas, nothing
+   * need be painted under the layer.
+   */
+  opaque = false;
   private reach: { width: number; height: number } | null = null;
   /** Null until the first draw; false for a layer drawn tile by tile. */
   private bands: TileBands | false | null = null;
@@ -31,6 +36,12 @@ export class TiledLayer extends RenderComponent {
 
   override onDestroy(): void {
     if (this.bands) this.bands.clear();
+  }
+
+  override coversCanvas(r: RenderContext): boolean {
+    const n = r.node;
+    if (!this.opaque || !this.bands || this.bandsOf !== this.layer) return false;
+    return this.bands.covers(r.ctx, r.ctx.getTransform(), -n.anchorX * n.width, -(1 - n.anchorY) * n.height);
   }
 
   draw(r: RenderContext): void {

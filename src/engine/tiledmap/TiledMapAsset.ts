@@ -1,5 +1,6 @@
 import { Asset } from '../assets/Asset';
 import { tileGid } from './gid';
+import { type TiledObject, toTiledObject } from './mapObjects';
 import type { TilePicture, TiledTileset } from './TiledTileset';
 import type { TmjLayer, TmjMap, TmjObject } from './tmjFormat';
 
@@ -48,6 +49,11 @@ export class TiledMapAsset extends Asset {
 
   /** The picture of a tile id (flip bits are ignored); undefined for 0 and for ids of no tile set. */
   pictureOf(gid: number): TilePicture | undefined { return this.pictures[tileGid(gid)]; }
+
+  /** The objects of the object groups of that name, as a `TiledMap` would give them, without building the map. */
+  objectsOf(group: string): TiledObject[] {
+    return this.layers.flatMap((l) => (l.kind === 'objects' && l.name === group ? l.objects.map((o) => toTiledObject(o, this.pixelHeight)) : []));
+  }
 
   /** Reads a map; `tilesets` are its tile sets in the order the map lists them. Throws on what we do not draw. */
   static fromJson(json: TmjMap, tilesets: TiledTileset[]): TiledMapAsset {

@@ -4,6 +4,7 @@
 import { AtlasBuilder, type Border } from './atlas';
 import { armatureText, type ArmatureBuilder } from './armature';
 import type { Canvas } from './canvas';
+import { sheetFor } from '../sheets';
 
 export interface FontDef {
   /** Font path in the bundle, e.g. "resources/fonts/progress". */
@@ -31,11 +32,14 @@ export class AssetSet {
     return a;
   }
 
-  /** Adds a picture to an atlas; a frame name may live in only one atlas of its bundle. */
+  /**
+   * Adds a picture to an atlas (the one the sheet plan gives it, `atlas` being what it was drawn
+   * for); a frame name may live in only one atlas of its bundle.
+   */
   picture(bundle: string, atlas: string, name: string, pic: Canvas, border?: Border): string {
     const key = `${bundle}:${name}`;
     if (this.frameHome.has(key)) throw new Error(`frame ${key} made twice`);
-    const a = this.atlas(bundle, atlas);
+    const a = this.atlas(bundle, sheetFor(bundle, atlas, name));
     a.add(name, pic, border);
     this.frameHome.set(key, a);
     return name;
@@ -47,7 +51,7 @@ export class AssetSet {
 
   font(bundle: string, atlas: string, def: FontDef, sheet: Canvas): void {
     this.picture(bundle, atlas, def.sheet, sheet);
-    this.fonts.push({ bundle, atlas: this.atlas(bundle, atlas), def });
+    this.fonts.push({ bundle, atlas: this.frameHome.get(`${bundle}:${def.sheet}`)!, def });
   }
 
   file(bundle: string, path: string, data: Buffer | string): void {
