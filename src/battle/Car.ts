@@ -10,19 +10,13 @@ import Global from '../foundation/Global';
 import UserData from '../foundation/UserData';
 import type { UpgradeRecord } from '../foundation/userDefaults';
 import { Hierarchy, utils } from '../foundation/utils';
+import { WarCar } from '../foundation/WarCar';
 import { leaveUnloadedBattle } from './battleLoadFailed';
 import { currentGame } from './battleState';
 import { Camera } from './Camera';
 import { clampStep } from './carClamp';
 import { angleTo, distanceTo, firstWithin, orderTargets } from './carTargeting';
 import type { Enemy } from './Enemy';
-
-export enum WarCar {
-  Jeep = 1,
-  HanMa = 2,
-  PaoChe = 3,
-  BatsCar = 4,
-}
 
 /** Each car's word in its animation names. */
 export const CAR_PREFIX: Record<WarCar, string> = {

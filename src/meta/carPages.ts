@@ -1,5 +1,5 @@
 // The garage's four pages, one car each, in page order.
-import { WarCar } from '../battle/Car';
+import { WarCar } from '../foundation/WarCar';
 import type { TemplateName } from '../foundation/templates';
 
 export interface CarPage {
