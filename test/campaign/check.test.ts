@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import type { LevelForecast } from '../../tools/levels/economy';
-import type { LevelOutcome } from './campaign';
-import { campaignProblems, type SeedRun } from './check';
-import type { Attempt } from './playLevel';
+import type { LevelOutcome } from '../../tools/campaign/campaign';
+import { campaignProblems, type SeedRun } from '../../tools/campaign/check';
+import type { Attempt } from '../../tools/campaign/playLevel';
 
 const attempt = (over: Partial<Attempt> = {}): Attempt => ({
   won: true, end: 'won', seconds: 150, livesLost: 2, revives: 0, coins: 1000, prize: 400, stars: 2, scoreRatio: 0.8, kills: 50, row: 140, rescued: 4, planes: 0, shields: 0, ...over,

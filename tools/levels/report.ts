@@ -2,9 +2,9 @@
 // seed (a new player playing the levels in order, buying upgrades with the smart upgrade), the
 // economy model's forecast, and what the campaign check finds for the designed levels.
 import { useDeterministicMetrics } from '../../src/engine';
-import { playCampaign } from '../../test/campaign/campaign';
-import { BOUNDS, campaignProblems, type SeedRun } from '../../test/campaign/check';
-import { campaignTable, forecastTable } from '../../test/campaign/table';
+import { playCampaign } from '../campaign/campaign';
+import { BOUNDS, campaignProblems, type SeedRun } from '../campaign/check';
+import { campaignTable, forecastTable } from '../campaign/table';
 import { DESIGNED_LEVELS } from './designed';
 import { forecast, KILL_SHARE } from './economy';
 import { KILLS_PER_LEVEL } from '../data/tuning';

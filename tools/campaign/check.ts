@@ -13,7 +13,7 @@
 //   level look easy);
 //   the first clear banks 60% to 150% of what the economy model expects it to pay, and where
 //   every level before it is designed, the Jeep comes to it within one level of the model's upgrades.
-import type { LevelForecast } from '../../tools/levels/economy';
+import type { LevelForecast } from '../levels/economy';
 import type { LevelOutcome } from './campaign';
 import type { Attempt } from './playLevel';
 
