@@ -12,7 +12,7 @@ import UserData from '../../src/foundation/UserData';
 import { forecast, type Upgrades } from '../../tools/levels/economy';
 import { LEVEL_PLANS } from '../../tools/levels/levels';
 import { BossPilot } from '../../tools/pilot/bossPilot';
-import { buyUpTo } from './bought';
+import { buyUpTo } from '../../fixtures/bought';
 import { bootGame } from './field';
 import { Pilot } from '../../tools/pilot/pilot';
 
