@@ -44,6 +44,14 @@ describe('campaign check', () => {
     expect(campaignProblems(s.runs, s.forecast, [1, 2]).join('\n')).toContain(message);
   });
 
+  it('says of a designed level left unplayed only that: no time or lives of its own to compare', () => {
+    const { runs, forecast } = sound();
+    const more = [...forecast, model(3, { work: 24 }), model(4, { work: 26 })];
+    expect(campaignProblems(runs, more, [1, 2, 3, 4])).toEqual(['level 3: not played', 'level 4: not played']);
+    // The level report playing levels 1 and 2 alone holds those two and says nothing of the rest.
+    expect(campaignProblems(runs, more, [1, 2, 3, 4], [1, 2])).toEqual([]);
+  });
+
   it('weighs lives by the winning runs: a level after one that needed a second go is not found easy for it', () => {
     const runs: SeedRun[] = [{ seed: 1, levels: [outcome(1, [lost(), attempt({ livesLost: 2 })]), outcome(2, [attempt({ seconds: 170, livesLost: 1 })])] }];
     runs[0].levels[0].attempts[0].livesLost = 6;
