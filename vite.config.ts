@@ -8,15 +8,18 @@ const here = import.meta.dirname;
 const GAME_BUNDLES = ['main', 'home', 'game'];
 const DEV_BUNDLES = ['dev', 'devcheck'];
 
-/** The pages under dev/ (tools for people and the browser suites), found by their files. */
+/** The pages under dev/ (tools for people and the browser suites), found by their files, and the benchmarks' page. */
 function devPages(): Record<string, string> {
   const pages = readdirSync(resolve(here, 'dev')).filter((f) => f.endsWith('.html'));
-  return Object.fromEntries(pages.map((f) => [`dev-${f.slice(0, -5)}`, resolve(here, 'dev', f)]));
+  return {
+    ...Object.fromEntries(pages.map((f) => [`dev-${f.slice(0, -5)}`, resolve(here, 'dev', f)])),
+    'bench-page': resolve(here, 'bench', 'page.html'),
+  };
 }
 
 // `vite build` makes the game a player downloads (dist/): index.html and the game's bundles.
-// `vite build --mode dev-pages` adds the dev pages and their bundles (dist-dev/), for the browser
-// suites and the benchmarks. The dev server serves everything, dev pages included, from source.
+// `vite build --mode dev-pages` adds the dev pages, the benchmarks' page and their bundles (dist-dev/),
+// for the browser suites and the benchmarks. The dev server serves everything, dev pages included, from source.
 export default defineConfig(({ command, mode }) => {
   const withDevPages = mode === 'dev-pages';
   return {

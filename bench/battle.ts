@@ -11,7 +11,7 @@ import Global from '../src/foundation/Global';
 import { launch } from '../src/foundation/launch';
 import Tools from '../src/foundation/Tools';
 import UserData from '../src/foundation/UserData';
-import { upgrade } from '../dev/battleField';
+import { upgrade } from '../fixtures/bought';
 
 export interface BattleChoice { level: number; car: number; bullet: number; rocket: number }
 

@@ -9,7 +9,7 @@ import Global from '../src/foundation/Global';
 import { launch } from '../src/foundation/launch';
 import UserData from '../src/foundation/UserData';
 import { WarCar } from '../src/foundation/WarCar';
-import { buildField, type Field } from '../dev/battleField';
+import { buildField, type Field } from '../fixtures/battleField';
 
 export function crowdBattle(ground: TiledMapAsset): Field {
   UserData.single.set('rocket_launch', 1);

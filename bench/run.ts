@@ -82,7 +82,7 @@ async function chromium(): Promise<ChromiumFigures> {
     const devUrl = dev.resolvedUrls!.local[0], gameUrl = shipped.resolvedUrls!.local[0];
     const page = await browser.newPage({ viewport: { width: 540, height: 810 } });
     const query = new URLSearchParams(Object.entries(choice).map(([k, v]) => [k, String(v)]));
-    await page.goto(`${devUrl}dev/bench.html?${query}`);
+    await page.goto(`${devUrl}bench/page.html?${query}`);
     await page.waitForFunction(() => (globalThis as any).__bench);
     const { names, isolated } = await page.evaluate(() => (globalThis as any).__bench as { names: string[]; isolated: boolean });
     for (const name of names.filter(wanted)) cases[name] = await page.evaluate((n) => (globalThis as any).__bench.run(n), name);

@@ -10,12 +10,11 @@ import '../src/bundleCode/game';
 import '../src/bundleCode/home';
 import type { GameControl } from '../src/battle/GameControl';
 import BundleManager from '../src/foundation/BundleManager';
-import Config from '../src/foundation/Config';
 import Global from '../src/foundation/Global';
 import I10NData from '../src/foundation/I10NData';
 import Tools from '../src/foundation/Tools';
 import UserData from '../src/foundation/UserData';
-import type { UpgradeRecord } from '../src/foundation/userDefaults';
+import { upgrade } from '../fixtures/bought';
 import { startUpToHome } from './homeReached';
 
 const battle = {
@@ -44,11 +43,8 @@ await startUpToHome();
 UserData.single.set('is_pass_guide', query.get('guide') !== '0');
 for (const kind of ['bullet', 'rocket', 'life'] as const) {
   const bought = Math.min(5, Math.max(0, Number(query.get(kind) ?? 0) || 0));
-  // The record keeps every bought row with its fields underscored; armour adds a life a row.
-  const rows = Config.single.upgradeList.filter((r) => r.car_id === car && r.level >= 1 && r.level <= bought);
-  if (!rows.length) continue;
-  const records = rows.map((row) => Object.fromEntries(Object.entries(row).map(([k, v]) => [`_${k}`, v])) as unknown as UpgradeRecord);
-  UserData.single.set(`${kind}_upgrade_record`, records);
+  // The record keeps every bought row; armour adds a life a row.
+  if (bought) UserData.single.set(`${kind}_upgrade_record`, Array.from({ length: bought }, (_, i) => upgrade(car, i + 1)));
 }
 Global.single.cur_level = level;
 Global.single.war_car = car;

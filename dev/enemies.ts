@@ -5,8 +5,8 @@
 import { TiledMapAsset } from '../src/engine';
 import '../src/bundleCode/game';
 import BundleManager from '../src/foundation/BundleManager';
-import { buildField } from './battleField';
-import { KINDS_ON_FIELD } from './enemyKinds';
+import { buildField } from '../fixtures/battleField';
+import { KINDS_ON_FIELD } from '../fixtures/enemyKinds';
 import { startUpToHome } from './homeReached';
 
 const query = new URLSearchParams(location.search);

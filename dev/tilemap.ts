@@ -105,7 +105,7 @@ director.runScene(scene);
 
 const bundle = await assetManager.loadBundle('devcheck');
 const tiled = mapNode.addComponent(TiledMap);
-tiled.mapAsset = await bundle.load('maps/check', TiledMapAsset);
+tiled.mapAsset = await bundle.load('resources/tiles/check', TiledMapAsset);
 for (const o of tiled.getObjectGroup('Body')!.getObjects()) {
   const n = outlineBody(mapNode, o, o.name === 'Airport' ? 'airport' : 'obstacle');
   const g = n.addComponent(Graphics);

@@ -5,12 +5,15 @@ import { bootBrowser } from '../src/engine/platform/browser';
 import BundleManager from '../src/foundation/BundleManager';
 import '../src/bundleCode/main';
 import '../src/bundleCode/home';
+import '../src/bundleCode/game';
 
 const MESSAGES = ['Congratulations, the product purchase was successful', 'The level has not been opened yet, please stay tuned'];
 
 async function main(): Promise<void> {
   bootBrowser({ canvas: document.getElementById('game') as HTMLCanvasElement, assetsRoot: '../' });
-  await assetManager.loadBundle('home');
+  // Both bundles, as the start-up has them by the time the home screen runs: it fetches the
+  // first battle ahead from the game's.
+  await Promise.all([assetManager.loadBundle('home'), assetManager.loadBundle('game')]);
   const home = await BundleManager.single.loadScene('home', 'home_scene');
   director.runScene(home.createScene());
   for (const msg of MESSAGES) {

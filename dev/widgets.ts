@@ -71,13 +71,13 @@ function list(canvas: Node, onFire: (row: number) => void): void {
 async function main(): Promise<void> {
   bootBrowser({ canvas: document.getElementById('game') as HTMLCanvasElement, assetsRoot: '../' });
   const dev = await assetManager.loadBundle('dev');
-  const asset = await dev.load('armature/tank', ArmatureAsset);
+  const asset = await dev.load('resources/armature/tank/tank', ArmatureAsset);
 
   const { scene, canvas } = uiScene('widgets_check');
   // The ground is the tile-map check's small map, so one page shows a map, an armature and a list.
   const ground = new Node('ground');
   const map = await assetManager.loadBundle('devcheck');
-  ground.addComponent(TiledMap).mapAsset = await map.load('maps/check', TiledMapAsset);
+  ground.addComponent(TiledMap).mapAsset = await map.load('resources/tiles/check', TiledMapAsset);
   canvas.addChild(ground);
 
   const tank = tankOn(canvas, asset);

@@ -3,8 +3,8 @@
 // screenshots of the warning, of the fight under way and of an explosion that comes before the end.
 import type { Page } from 'playwright-core';
 import type { SteerState } from '../src/battle/HomingSteering';
-import { type BossBody, bodyDangers, BossPlan, type BossView } from '../test/battle/bossPilot';
-import { danger, type Danger, safest } from '../test/battle/evasion';
+import { type BossBody, bodyDangers, BossPlan, type BossView } from '../tools/pilot/bossPilot';
+import { danger, type Danger, safest } from '../tools/pilot/evasion';
 import { screenshot } from './browser';
 
 /** A danger as the page reports it: a homing missile with its steering, the helicopter's missile with its curl. */
@@ -35,7 +35,7 @@ export interface Snapshot {
   bosses: SeenBoss[];
 }
 
-/** The battle as the pilot sees it, as the headless pilot reads it (test/battle/dangers.ts). */
+/** The battle as the pilot sees it, as the headless pilot reads it (tools/pilot/dangers.ts). */
 export const snapshot = (page: Page): Promise<Snapshot> => page.evaluate(() => {
   const e = (globalThis as any).__engine;
   const g = e.component('control', 'game_control');

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, expect, inject, it } from 'vitest';
 import type { Browser } from 'playwright-core';
-import { KINDS_ON_FIELD } from '../dev/enemyKinds';
+import { KINDS_ON_FIELD } from '../fixtures/enemyKinds';
 import { launch, openPage, screenshot, waitForScene } from './browser';
 
 let browser: Browser;

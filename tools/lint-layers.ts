@@ -1,8 +1,8 @@
-// The import check: fails naming every import of src/ that reaches a layer above its own.
+// The import check: fails naming every import, in src/ and the trees around it, that reaches a layer above its own.
 import { readdirSync, readFileSync } from 'node:fs';
 import { join, relative, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { type SourceFile, upwardImports } from './lint/layers';
+import { type SourceFile, TREES, upwardImports } from './lint/layers';
 
 const top = join(fileURLToPath(import.meta.url), '..', '..');
 const CODE = /\.(ts|mts|tsx|js|mjs)$/;
@@ -16,7 +16,7 @@ function sources(dir: string, out: SourceFile[] = []): SourceFile[] {
   return out;
 }
 
-const files = sources(join(top, 'src'));
+const files = ['src', ...Object.keys(TREES)].flatMap((dir) => sources(join(top, dir)));
 const problems = upwardImports(files);
 if (problems.length === 0) {
   console.log(`✓ import layers: ${files.length} files, no import reaches a layer above its own`);

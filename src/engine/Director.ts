@@ -4,6 +4,7 @@ import type { Scene } from './Scene';
 import { callHook, faults } from './faults';
 import { Scheduler } from './Scheduler';
 import { tweenSystem } from './Tween';
+import type { RandomSource } from './random';
 
 /** The game's step: every update, timer, tween, physics step and frame count moves by this much. */
 export const STEP = 1 / 60;
@@ -15,21 +16,6 @@ const STEP_SLACK = 0.002;
 /** A part of the frame that other engine modules plug in (input, physics, drawing). */
 export interface FrameHook {
   (dt: number): void;
-}
-
-/** A random source in [0, 1). */
-export type RandomSource = () => number;
-
-/** Deterministic random numbers for tests and replays. */
-export function seededRandom(seed: number): RandomSource {
-  let s = seed >>> 0;
-  return () => {
-    s = (s + 0x6d2b79f5) >>> 0;
-    let t = s;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
 }
 
 /** A wall clock that only moves when told to, for tests. */

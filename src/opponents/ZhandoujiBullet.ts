@@ -1,25 +1,13 @@
 import { registerComponent } from '../engine';
-import { HomingSteering } from '../battle/HomingSteering';
 import { Role } from '../foundation/utils';
-import { carNode } from './enemyShots';
-import { EnemyShell } from './EnemyShell';
-
-/** Degrees a turn, and frames between turns. */
-const TURN_STEP = 6;
-const TURN_FRAMES = 3;
+import { HomingShell } from './HomingShell';
 
 /**
- * The fighter's homing missile: it swings onto the car a few degrees every third frame and flies
- * through everything but the car; six player hits bring it down.
+ * The fighter's homing missile: it swings onto the car 6° every third frame and flies through
+ * everything but the car.
  */
-export class ZhandoujiBullet extends EnemyShell {
+export class ZhandoujiBullet extends HomingShell {
   protected override readonly role = Role.Zhandouji;
-  private readonly steering = new HomingSteering(TURN_STEP, TURN_FRAMES);
-
-  get max_change_angle(): number { return this.steering.step; }
-
-  override onUpdate(): void {
-    if (this.data && this.steering.steer(this.node, this.data, carNode())) this.move();
-  }
+  constructor() { super(6, 3); }
 }
 registerComponent('zhandouji_bullet', ZhandoujiBullet);

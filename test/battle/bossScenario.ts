@@ -11,10 +11,10 @@ import Tools from '../../src/foundation/Tools';
 import UserData from '../../src/foundation/UserData';
 import { forecast, type Upgrades } from '../../tools/levels/economy';
 import { LEVEL_PLANS } from '../../tools/levels/levels';
-import { BossPilot } from './bossPilot';
-import { buyUpTo } from './bought';
+import { BossPilot } from '../../tools/pilot/bossPilot';
+import { buyUpTo } from '../../fixtures/bought';
 import { bootGame } from './field';
-import { Pilot } from './pilot';
+import { Pilot } from '../../tools/pilot/pilot';
 
 const TILE = 60;
 const JEEP = 1;

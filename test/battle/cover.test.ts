@@ -1,8 +1,8 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import { runFrames } from '../../src/engine/platform/headless';
 import { Role } from '../../src/foundation/utils';
-import { dangersAround } from './dangers';
-import { safest } from './evasion';
+import { dangersAround } from '../../tools/pilot/dangers';
+import { safest } from '../../tools/pilot/evasion';
 import { bootGame, openField } from './field';
 import { shotAt } from './fixtures';
 import { polygonOver } from './rescueKit';

@@ -1,7 +1,7 @@
 // The bare battlefield of the fight tests, on the real start-up.
 import { runFrames } from '../../src/engine/platform/headless';
 import { launch } from '../../src/foundation/launch';
-import { buildField, type Field, type FieldOptions } from '../../dev/battleField';
+import { buildField, type Field, type FieldOptions } from '../../fixtures/battleField';
 import { freshStart, sceneName } from '../foundation/helpers';
 
 export type { Field, FieldOptions };

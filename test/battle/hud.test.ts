@@ -6,7 +6,7 @@ import Event from '../../src/foundation/Event';
 import Global from '../../src/foundation/Global';
 import { utils } from '../../src/foundation/utils';
 import { WarCar } from '../../src/foundation/WarCar';
-import { upgrade } from '../../dev/battleField';
+import { upgrade } from '../../fixtures/bought';
 import {
   at, busLog, effectsOf, fakeHost, type Field, field, type FieldOptions, leaveField, openScreen, pictureOf, record, runFrames, screen, screens, tap,
   textOf, until,

@@ -11,7 +11,7 @@ import Tools from '../../src/foundation/Tools';
 import UserData from '../../src/foundation/UserData';
 import { level01 } from '../../tools/levels/level01';
 import { bootGame } from './field';
-import { Pilot } from './pilot';
+import { Pilot } from '../../tools/pilot/pilot';
 
 const TILE = 60;
 const heading = (dx: number, dy: number): number => (Math.atan2(dy, dx) * 180) / Math.PI - 90;

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import type { LevelForecast } from '../../tools/levels/economy';
-import type { LevelOutcome } from './campaign';
-import { campaignProblems, type SeedRun } from './check';
-import type { Attempt } from './playLevel';
+import type { LevelOutcome } from '../../tools/campaign/campaign';
+import { campaignProblems, type SeedRun } from '../../tools/campaign/check';
+import type { Attempt } from '../../tools/campaign/playLevel';
 
 const attempt = (over: Partial<Attempt> = {}): Attempt => ({
   won: true, end: 'won', seconds: 150, livesLost: 2, revives: 0, coins: 1000, prize: 400, stars: 2, scoreRatio: 0.8, kills: 50, row: 140, rescued: 4, planes: 0, shields: 0, ...over,
@@ -42,6 +42,14 @@ describe('campaign check', () => {
     const s = sound();
     spoil(s);
     expect(campaignProblems(s.runs, s.forecast, [1, 2]).join('\n')).toContain(message);
+  });
+
+  it('says of a designed level left unplayed only that: no time or lives of its own to compare', () => {
+    const { runs, forecast } = sound();
+    const more = [...forecast, model(3, { work: 24 }), model(4, { work: 26 })];
+    expect(campaignProblems(runs, more, [1, 2, 3, 4])).toEqual(['level 3: not played', 'level 4: not played']);
+    // The level report playing levels 1 and 2 alone holds those two and says nothing of the rest.
+    expect(campaignProblems(runs, more, [1, 2, 3, 4], [1, 2])).toEqual([]);
   });
 
   it('weighs lives by the winning runs: a level after one that needed a second go is not found easy for it', () => {

@@ -1,11 +1,11 @@
 // The campaign check of one seed: the whole campaign played, its table in the log, and the bounds
-// of test/campaign/check.ts held for the designed levels. One file per seed lets them run side by side.
+// of tools/campaign/check.ts held for the designed levels. One file per seed lets them run side by side.
 import { expect } from 'vitest';
 import { DESIGNED_LEVELS } from '../../tools/levels/designed';
 import { forecast } from '../../tools/levels/economy';
-import { playCampaign } from './campaign';
-import { campaignProblems } from './check';
-import { campaignTable } from './table';
+import { playCampaign } from '../../tools/campaign/campaign';
+import { campaignProblems } from '../../tools/campaign/check';
+import { campaignTable } from '../../tools/campaign/table';
 
 export async function checkCampaignOn(seed: number): Promise<void> {
   const levels = await playCampaign({ seed });

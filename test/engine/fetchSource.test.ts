@@ -37,11 +37,24 @@ function network(...answers: Answer[]): ReturnType<typeof vi.fn> {
   return calls;
 }
 
-/** How the request ended: its text, or the message it failed with. */
-const outcome = (p: Promise<string>): Promise<string> => p.then((t) => `text ${t}`, (e: Error) => `failed ${e.message}`);
+/**
+ * How the request ended: its text, or the message it failed with. The clock is a fake one, run on
+ * until no timer is left, so that a loaded machine cannot stretch a trickle's gaps past the stall time.
+ */
+async function outcome(p: Promise<string>): Promise<string> {
+  const ended = p.then((t) => `text ${t}`, (e: Error) => `failed ${e.message}`);
+  await vi.runAllTimersAsync();
+  return ended;
+}
 
-beforeEach(() => { vi.stubGlobal('location', { href: 'http://game.test/' }); });
-afterEach(() => { vi.unstubAllGlobals(); });
+beforeEach(() => {
+  vi.useFakeTimers();
+  vi.stubGlobal('location', { href: 'http://game.test/' });
+});
+afterEach(() => {
+  vi.useRealTimers();
+  vi.unstubAllGlobals();
+});
 
 describe('fetching an asset file', () => {
   it.each([
@@ -60,7 +73,7 @@ describe('fetching an asset file', () => {
 
   it('lets a slow download that keeps moving take longer than the stall time', async () => {
     const calls = network(trickle(['ab', 'cd', 'ef', 'gh', 'ij', 'kl'], 25));
-    expect(await new FetchAssetSource(ROOT, {}, RULE).text('csv/car.csv')).toBe('abcdefghijkl');
+    expect(await outcome(new FetchAssetSource(ROOT, {}, RULE).text('csv/car.csv'))).toBe('text abcdefghijkl');
     expect(calls).toHaveBeenCalledTimes(1);
   });
 
@@ -68,7 +81,7 @@ describe('fetching an asset file', () => {
     const calls = network(ok('from the network'));
     const early = { [`${ROOT}csv/car.csv`]: Promise.reject(new TypeError('Failed to fetch')) };
     const source = new FetchAssetSource(ROOT, early, RULE);
-    expect(await source.text('csv/car.csv')).toBe('from the network');
+    expect(await outcome(source.text('csv/car.csv'))).toBe('text from the network');
     expect(calls).toHaveBeenCalledTimes(1);
   });
 });

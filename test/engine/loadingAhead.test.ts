@@ -92,9 +92,16 @@ function boot(files: Record<string, string>): void {
 
 beforeEach(() => boot(shipped()));
 afterEach(() => {
+  vi.useRealTimers();
   vi.restoreAllMocks();
   assetManager.bundleCode.clear();
 });
+
+/**
+ * Moves a fake clock on, running the timers due (the jobs behind start on one) and the promise
+ * continuations between them: a wait no loaded machine can stretch past a job's own timer.
+ */
+const later = (ms: number): Promise<unknown> => vi.advanceTimersByTimeAsync(ms);
 
 const sheetOf = (p: Prefab): Texture => (p.createNode().getComponent(Sprite)!.spriteFrame!.texture!);
 /** How a load stands once the loads in flight have finished. */
@@ -134,6 +141,7 @@ describe('packed files', () => {
 
 describe('pictures later', () => {
   it('completes a load with pictures later before its picture is read; a plain load of it waits for the picture', async () => {
+    vi.useFakeTimers();
     const game = await assetManager.loadBundle('game');
     const open = source.gate('game/sheet.1a2b.webp');
     const early = await game.load('prefab/tank', Prefab, { pictures: 'later' });
@@ -143,7 +151,7 @@ describe('pictures later', () => {
     const plain = game.load('prefab/tank', Prefab);
     let waited = true;
     void plain.then(() => { waited = false; });
-    await new Promise((r) => setTimeout(r, 10));
+    await later(10);
     expect(waited).toBe(true);
     open();
     expect(await plain).toBe(early);
@@ -165,6 +173,7 @@ describe('pictures later', () => {
   });
 
   it('fetches the pictures left for later behind the foreground, once no other load is in flight', async () => {
+    vi.useFakeTimers();
     const files: Record<string, string> = { ...shipped(), 'game/slow.csv': 'slow' };
     const index = JSON.parse(files['game/index.7c.json']) as BundleIndex;
     index.assets['csv/slow'] = { type: 'text', file: 'slow.csv' };
@@ -174,16 +183,17 @@ describe('pictures later', () => {
     const openSlow = source.gate('game/slow.csv');
     const slow = game.load('csv/slow', TextAsset);
     const tank = await game.load('prefab/tank', Prefab, { pictures: 'later' });
-    await new Promise((r) => setTimeout(r, 20));
+    await later(20);
     expect(source.reads.some((r) => r.endsWith('.webp'))).toBe(false);
     openSlow();
     await slow;
-    await new Promise((r) => setTimeout(r, 20));
+    await later(20);
     await assetManager.settle();
     expect(assetManager.isDrawable(sheetOf(tank))).toBe(true);
   });
 
   it('runs jobs behind one at a time', async () => {
+    vi.useFakeTimers();
     await assetManager.loadBundle('game');
     const log: string[] = [];
     const job = (name: string) => async (): Promise<void> => {
@@ -193,7 +203,7 @@ describe('pictures later', () => {
     };
     assetManager.behind(job('a'));
     assetManager.behind(job('b'));
-    await new Promise((r) => setTimeout(r, 40));
+    await later(40);
     expect(log).toEqual(['a starts', 'a ends', 'b starts', 'b ends']);
   });
 
@@ -228,25 +238,27 @@ describe('pictures let go and fetched ahead', () => {
   });
 
   it('fetches files ahead behind the foreground, decoded only when asked, and decodes at once a screen that comes next', async () => {
+    vi.useFakeTimers();
     const game = await assetManager.loadBundle('game');
     const tank = await game.load('prefab/tank', Prefab, { pictures: 'none' });
-    await new Promise((r) => setTimeout(r, 10));
+    await later(10);
     await assetManager.settle();
     expect(webps()).toEqual([]);
     assetManager.fetchAhead([tank]);
-    await new Promise((r) => setTimeout(r, 10));
+    await later(10);
     await assetManager.settle();
     expect([webps(), source.decoded.length, assetManager.isDrawable(sheetOf(tank))]).toEqual([['game/sheet.1a2b.webp'], 0, false]);
     await assetManager.drawable([tank]);
     expect([webps().length, source.decoded.length, assetManager.isDrawable(sheetOf(tank))]).toEqual([1, 1, true]);
     assetManager.releasePictures([]);
     assetManager.fetchAhead([tank], true);
-    await new Promise((r) => setTimeout(r, 10));
+    await later(10);
     await assetManager.settle();
     expect([webps().length, source.decoded.length, assetManager.isDrawable(sheetOf(tank))]).toEqual([1, 2, true]);
   });
 
   it('drops the jobs still queued behind', async () => {
+    vi.useFakeTimers();
     await assetManager.loadBundle('game');
     const ran: string[] = [];
     const job = (name: string) => async (): Promise<void> => { ran.push(name); };
@@ -254,7 +266,7 @@ describe('pictures let go and fetched ahead', () => {
     assetManager.behind(job('b'));
     assetManager.clearBehind();
     assetManager.behind(job('c'));
-    await new Promise((r) => setTimeout(r, 20));
+    await later(20);
     expect(ran).toEqual(['c']);
   });
 });

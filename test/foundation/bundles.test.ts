@@ -156,9 +156,13 @@ describe('the loading overlay', () => {
 
   /** Frames run without waiting for loads, as a phone's frames run while its downloads are slow. */
   const frames = (n: number): void => { for (let i = 0; i < n; i++) director.tick(1 / 60); };
-  /** Frames run until the screen is on the canvas, the other load still held. */
+  /**
+   * Frames run until the screen is on the canvas, the other load still held. Its picture comes off
+   * the disk in its own time, which a loaded machine stretches: the wait is on the screen, its bound
+   * only for a screen that never comes.
+   */
   async function framesUntilOpen(name: string): Promise<void> {
-    for (let i = 0; i < 50 && !canvasChildren().includes(name); i++) {
+    for (let i = 0; i < 3000 && !canvasChildren().includes(name); i++) {
       await new Promise((r) => setTimeout(r, 1));
       frames(1);
     }

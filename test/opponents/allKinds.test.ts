@@ -1,6 +1,6 @@
 import { beforeAll, expect, it, vi } from 'vitest';
 import { runFrames } from '../../src/engine/platform/headless';
-import { KINDS_ON_FIELD as KINDS } from '../../dev/enemyKinds';
+import { KINDS_ON_FIELD as KINDS } from '../../fixtures/enemyKinds';
 import { bootGame } from '../battle/field';
 import { carField, enemyOf } from './kinds';
 

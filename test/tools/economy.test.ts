@@ -6,7 +6,7 @@ import {
   expectedPrize, forecast, smartPress, spendAll, type Upgrades, volleyDamage,
 } from '../../tools/levels/economy';
 import { bootGame } from '../battle/field';
-import { spendBySmartUpgrade, upgradesOf } from '../campaign/campaign';
+import { spendBySmartUpgrade, upgradesOf } from '../../tools/campaign/campaign';
 
 const tables = buildTables();
 const price = (level: number): number => PRICES[level - 1];

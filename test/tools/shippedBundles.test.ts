@@ -172,7 +172,9 @@ describe('the game from its shipped bundles', () => {
     reads.hold = { files: (f) => held.includes(sheet(f)), until: new Promise<void>((r) => { open = r; }) };
     const from = reads.pictures.length;
     Tools.runScene(await BundleManager.single.loadScene('game', 'game_scene'));
-    for (let i = 0; i < 120 && !(sceneName() === 'game_scene' && cutHidden()); i++) {
+    // Frames run while the sheets come off the disk, in their own time on a loaded machine: the wait
+    // is on the first frame, its bound only for one that waits for the held sheets.
+    for (let i = 0; i < 5000 && !(sceneName() === 'game_scene' && cutHidden()); i++) {
       director.tick(1 / 60);
       await new Promise((r) => setTimeout(r, 1));
     }

@@ -1,4 +1,4 @@
-// Every picture of the game, group by group.
+// Every picture of the game, group by group, and the few the dev pages show.
 import { AssetSet } from './core/assetSet';
 import { cars } from './game/cars';
 import { captives } from './game/captives';
@@ -31,6 +31,8 @@ import { uiKit } from './home/kit';
 import { screens } from './home/screens';
 import { story } from './home/story';
 import { splash } from './main/splash';
+import { checkMap } from './dev/checkMap';
+import { devTank } from './dev/tank';
 import { markers } from './tiles/markers';
 import { terrain } from './tiles/terrain';
 
@@ -68,6 +70,8 @@ export const GROUPS: Array<[string, (set: AssetSet) => void]> = [
   ['obstacles', obstacles],
   ['terrain', terrain],
   ['map markers', markers],
+  ['dev pages: the tank', devTank],
+  ['dev pages: the tile-map check', checkMap],
 ];
 
 export function drawAll(only?: string[]): AssetSet {

@@ -2,9 +2,9 @@
 // seed (a new player playing the levels in order, buying upgrades with the smart upgrade), the
 // economy model's forecast, and what the campaign check finds for the designed levels.
 import { useDeterministicMetrics } from '../../src/engine';
-import { playCampaign } from '../../test/campaign/campaign';
-import { BOUNDS, campaignProblems, type SeedRun } from '../../test/campaign/check';
-import { campaignTable, forecastTable } from '../../test/campaign/table';
+import { playCampaign } from '../campaign/campaign';
+import { BOUNDS, campaignProblems, type SeedRun } from '../campaign/check';
+import { campaignTable, forecastTable } from '../campaign/table';
 import { DESIGNED_LEVELS } from './designed';
 import { forecast, KILL_SHARE } from './economy';
 import { KILLS_PER_LEVEL } from '../data/tuning';
@@ -36,6 +36,7 @@ console.log(`\neconomy model: the Jeep's gun/rocket/armour levels a player has b
   `its volley's damage and lives; what a first clear pays (kills at ${KILL_SHARE} of a designed map's, else ${KILLS_PER_LEVEL} of the level's mix, which\n` +
   `'mix kills' shows for every level; the pass-reward card's expected prize; the boss), the map's enemies, their hit\n` +
   `points in volleys of that Jeep, and the boss's\n${forecastTable(model)}`);
-const problems = campaignProblems(runs, model, DESIGNED_LEVELS);
-console.log(`\ndesigned levels: ${DESIGNED_LEVELS.join(', ')}; bounds: ${JSON.stringify(BOUNDS)}`);
-console.log(problems.length ? problems.map((p) => `✗ ${p}`).join('\n') : '✓ every designed level within the bounds');
+const problems = campaignProblems(runs, model, DESIGNED_LEVELS, levels);
+const held = DESIGNED_LEVELS.filter((l) => levels.includes(l));
+console.log(`\ndesigned levels played: ${held.join(', ') || 'none'} (of ${DESIGNED_LEVELS.length} designed); bounds: ${JSON.stringify(BOUNDS)}`);
+console.log(problems.length ? problems.map((p) => `✗ ${p}`).join('\n') : '✓ every designed level played within the bounds');

@@ -3,13 +3,20 @@
 import { posix } from 'node:path';
 import ts from 'typescript';
 
-export type Layer = 'engine' | 'foundation' | 'battle' | 'opponents' | 'meta' | 'entry' | 'outside';
+export type Layer =
+  | 'engine' | 'foundation' | 'battle' | 'opponents' | 'meta' | 'entry'
+  | 'tools' | 'fixtures' | 'tests' | 'dev' | 'bench' | 'config';
+
+const GAME: readonly Layer[] = ['engine', 'foundation', 'battle', 'opponents', 'meta', 'entry'];
 
 /**
  * What each layer may import. Opponents and meta both stand on battle and know nothing of each
  * other: the garage's preview runs cars, never enemies. The entry (the page's script and the
- * registration of every family's components) stands above the game; tools, benchmarks, dev pages
- * and tests stand above everything.
+ * registration of every family's components) stands above the game. Outside src/, tools stand on
+ * the game alone, so that the level report and the generators run without the suites; fixtures
+ * (what tests, dev pages and benchmarks all build on) on the game; tests on tools and fixtures;
+ * dev pages on tools and fixtures, never on a test or a benchmark; benchmarks, which drive the
+ * browser suites' pages, on everything. The configs at the top stand above all.
  */
 export const MAY_IMPORT: Readonly<Record<Layer, readonly Layer[]>> = {
   engine: ['engine'],
@@ -17,16 +24,24 @@ export const MAY_IMPORT: Readonly<Record<Layer, readonly Layer[]>> = {
   battle: ['engine', 'foundation', 'battle'],
   opponents: ['engine', 'foundation', 'battle', 'opponents'],
   meta: ['engine', 'foundation', 'battle', 'meta'],
-  entry: ['engine', 'foundation', 'battle', 'opponents', 'meta', 'entry'],
-  outside: ['engine', 'foundation', 'battle', 'opponents', 'meta', 'entry', 'outside'],
+  entry: GAME,
+  tools: [...GAME, 'tools'],
+  fixtures: [...GAME, 'fixtures'],
+  tests: [...GAME, 'tools', 'fixtures', 'tests'],
+  dev: [...GAME, 'tools', 'fixtures', 'dev'],
+  bench: [...GAME, 'tools', 'fixtures', 'tests', 'dev', 'bench'],
+  config: [...GAME, 'tools', 'fixtures', 'tests', 'dev', 'bench', 'config'],
 };
 
 const FAMILIES = ['engine', 'foundation', 'battle', 'opponents', 'meta'] as const;
 
+/** The trees outside src/ by their folder; the browser suites are tests like the headless ones. */
+export const TREES: Readonly<Record<string, Layer>> = { tools: 'tools', fixtures: 'fixtures', test: 'tests', e2e: 'tests', dev: 'dev', bench: 'bench' };
+
 /** The layer of a path from the repository's top ('src/battle/Car.ts'); null for a file of src/ in none. */
 export function layerOf(path: string): Layer | null {
   const [top, family] = path.split('/');
-  if (top !== 'src') return 'outside';
+  if (top !== 'src') return Object.hasOwn(TREES, top) ? TREES[top] : 'config';
   const known = FAMILIES.find((f) => f === family);
   if (known) return known;
   if (path === 'src/main.ts' || family === 'bundleCode') return 'entry';

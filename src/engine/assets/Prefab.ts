@@ -134,13 +134,17 @@ export function buildNode(data: NodeData, assets: Map<string, Asset>, home: stri
   return root;
 }
 
-/** A node tree description with its assets loaded; each instantiation is a new tree. */
-export class Prefab extends Asset {
-  static override kind = 'prefab';
+/** A node tree read from a file, with the assets it refers to loaded. */
+abstract class NodeTreeAsset extends Asset {
   data: NodeData = { name: '' };
   assets = new Map<string, Asset>();
 
   override dependencies(): Iterable<Asset> { return this.assets.values(); }
+}
+
+/** A node tree description with its assets loaded; each instantiation is a new tree. */
+export class Prefab extends NodeTreeAsset {
+  static override kind = 'prefab';
 
   createNode(): Node {
     return buildNode(this.data, this.assets, this.bundle);
@@ -148,12 +152,8 @@ export class Prefab extends Asset {
 }
 
 /** A scene file: the scene root's children and components. */
-export class SceneAsset extends Asset {
+export class SceneAsset extends NodeTreeAsset {
   static override kind = 'scene';
-  data: NodeData = { name: '' };
-  assets = new Map<string, Asset>();
-
-  override dependencies(): Iterable<Asset> { return this.assets.values(); }
 
   createScene(): Scene {
     const root = buildNode(this.data, this.assets, this.bundle);
@@ -164,20 +164,14 @@ export class SceneAsset extends Asset {
   }
 }
 
-assetManager.registerLoader(Prefab.kind, async (e, b) => {
-  const doc = JSON.parse(await b.text(e.file!)) as { root: NodeData };
-  const p = new Prefab();
-  p.bundle = b.name;
-  p.data = doc.root;
-  p.assets = await loadReferencedAssets(doc.root, b);
-  return p;
-});
-
-assetManager.registerLoader(SceneAsset.kind, async (e, b) => {
-  const doc = JSON.parse(await b.text(e.file!)) as { root: NodeData };
-  const s = new SceneAsset();
-  s.bundle = b.name;
-  s.data = doc.root;
-  s.assets = await loadReferencedAssets(doc.root, b);
-  return s;
-});
+// Prefab and scene files are read alike: the root node's description and every asset it names.
+for (const Kind of [Prefab, SceneAsset]) {
+  assetManager.registerLoader(Kind.kind, async (e, b) => {
+    const doc = JSON.parse(await b.text(e.file!)) as { root: NodeData };
+    const tree = new Kind();
+    tree.bundle = b.name;
+    tree.data = doc.root;
+    tree.assets = await loadReferencedAssets(doc.root, b);
+    return tree;
+  });
+}

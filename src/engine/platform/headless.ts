@@ -1,6 +1,7 @@
 import { assetManager } from '../assets/AssetManager';
 import { setAudioBackend, SilentBackend } from '../audio/backend';
-import { director, ManualClock, seededRandom } from '../Director';
+import { director, ManualClock } from '../Director';
+import { seededRandom } from '../random';
 import { input } from '../input/InputManager';
 import { pageVisibility } from '../pageVisibility';
 import { Scene } from '../Scene';

@@ -4,9 +4,9 @@
 // (the item hand), and on the boss screen fights the boss (the boss pilot).
 import type { Node } from '../../src/engine';
 import type { GameControl } from '../../src/battle/GameControl';
-import type { LevelPlan } from '../../tools/levels/plan';
-import { BossPilot } from '../battle/bossPilot';
-import { Pilot } from '../battle/pilot';
+import type { LevelPlan } from '../levels/plan';
+import { BossPilot } from '../pilot/bossPilot';
+import { Pilot } from '../pilot/pilot';
 import { ItemHand } from './items';
 import { Rescue } from './rescue';
 import { pressButton, Thumb } from './thumb';

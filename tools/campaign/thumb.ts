@@ -2,7 +2,7 @@
 // through the engine's touch input, as a player's fingers reach the game.
 import { director, input, type Node, type Vec2 } from '../../src/engine';
 import type { GameControl } from '../../src/battle/GameControl';
-import type { Controls } from '../battle/controls';
+import type { Controls } from '../pilot/controls';
 
 /** How far from the ring's centre the thumb holds: inside the ring, the knob rides its rim anyway. */
 const HOLD = 60;

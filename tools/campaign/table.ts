@@ -1,6 +1,6 @@
 // The campaign's and the economy model's figures as text tables, for `npm run levels:report` and
 // the campaign suites' logs.
-import type { LevelForecast, Upgrades } from '../../tools/levels/economy';
+import type { LevelForecast, Upgrades } from '../levels/economy';
 import type { LevelOutcome } from './campaign';
 
 function table(header: string[], rows: string[][]): string {

@@ -14,9 +14,9 @@ import UserData from '../../src/foundation/UserData';
 import { WarCar } from '../../src/foundation/WarCar';
 import { smartUpgradeData } from '../../src/meta/openSmartUpgrade';
 import { boughtLevel, coins } from '../../src/meta/upgradeLevels';
-import { DESIGNED_LEVELS } from '../../tools/levels/designed';
-import { forecast, type Upgrades } from '../../tools/levels/economy';
-import { LEVEL_PLANS } from '../../tools/levels/levels';
+import { DESIGNED_LEVELS } from '../levels/designed';
+import { forecast, type Upgrades } from '../levels/economy';
+import { LEVEL_PLANS } from '../levels/levels';
 import { minutesFor } from './check';
 import { type Attempt, playAttempt } from './playLevel';
 

@@ -7,7 +7,7 @@ import { isAimable } from '../../src/battle/carTargeting';
 import type { GameControl } from '../../src/battle/GameControl';
 import type { Enemy } from '../../src/battle/Enemy';
 import UserData from '../../src/foundation/UserData';
-import { dangersAround } from '../battle/dangers';
+import { dangersAround } from '../pilot/dangers';
 
 /** Awake targets on screen that make an air strike worth it. */
 const CROWD = 5;

@@ -9,9 +9,9 @@ import { isAimable } from '../../src/battle/carTargeting';
 import type { GameControl } from '../../src/battle/GameControl';
 import type { Helicopter } from '../../src/battle/Helicopter';
 import { AlliesType, Prison } from '../../src/battle/Prison';
-import type { Controls } from '../battle/controls';
-import { dangersAround } from '../battle/dangers';
-import { heading, type Room, safest } from '../battle/evasion';
+import type { Controls } from '../pilot/controls';
+import { dangersAround } from '../pilot/dangers';
+import { heading, type Room, safest } from '../pilot/evasion';
 
 /**
  * A house this far ahead of the car (or this far behind, within the camera's reach) is gone for:

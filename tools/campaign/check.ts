@@ -13,7 +13,7 @@
 //   level look easy);
 //   the first clear banks 60% to 150% of what the economy model expects it to pay, and where
 //   every level before it is designed, the Jeep comes to it within one level of the model's upgrades.
-import type { LevelForecast } from '../../tools/levels/economy';
+import type { LevelForecast } from '../levels/economy';
 import type { LevelOutcome } from './campaign';
 import type { Attempt } from './playLevel';
 
@@ -48,16 +48,21 @@ const total = (u: LevelOutcome['upgrades']): number => u.bullet + u.rocket + u.l
 /** One campaign's outcomes, and the seed it was played with. */
 export interface SeedRun { seed: number; levels: readonly LevelOutcome[] }
 
-/** The bounds broken by the campaigns of every seed. */
-export function campaignProblems(runs: readonly SeedRun[], model: readonly LevelForecast[], designed: readonly number[]): string[] {
+/**
+ * The bounds broken by the campaigns of every seed, for the designed levels among those the
+ * campaigns were asked to play (all unless told: then a designed level missing is a problem).
+ */
+export function campaignProblems(runs: readonly SeedRun[], model: readonly LevelForecast[], designed: readonly number[], asked?: readonly number[]): string[] {
   const out: string[] = [];
   const played = (level: number): Array<[number, LevelOutcome]> =>
     runs.flatMap((r) => r.levels.filter((o) => o.level === level).map((o): [number, LevelOutcome] => [r.seed, o]));
   const at = (level: number): LevelOutcome[] => played(level).map(([, o]) => o);
   const plan = (level: number): LevelForecast | undefined => model.find((f) => f.level === level);
   for (const level of designed) {
+    if (asked && !asked.includes(level)) continue;
     const outcomes = at(level);
-    if (!outcomes.length) out.push(`level ${level}: not played`);
+    // A level not played has no time or lives to hold to the bounds: saying so is all.
+    if (!outcomes.length) { out.push(`level ${level}: not played`); continue; }
     for (const [seed, o] of played(level)) {
       const won = win(o);
       if (!won || o.attempts.indexOf(won) >= BOUNDS.attempts) {
@@ -84,12 +89,14 @@ export function campaignProblems(runs: readonly SeedRun[], model: readonly Level
     if (now?.work != null && then?.work != null && now.work < BOUNDS.work * then.work) {
       out.push(`level ${level}: its map holds ${now.work.toFixed(1)} volleys of shooting, under ${BOUNDS.work} of level ${level - 1}'s ${then.work.toFixed(1)}`);
     }
-    const wins = outcomes.map(win), earlier = at(level - 1).map(win);
-    if (wins.every(Boolean) && earlier.every(Boolean) && earlier.length) {
+    const previous = at(level - 1);
+    if (!previous.length) continue;
+    const wins = outcomes.map(win), earlier = previous.map(win);
+    if (wins.every(Boolean) && earlier.every(Boolean)) {
       const t = mean(wins.map((a) => a!.seconds)), t0 = mean(earlier.map((a) => a!.seconds));
       if (t < BOUNDS.time * t0) out.push(`level ${level}: the pilot wins it in ${(t / 60).toFixed(1)} min, under ${BOUNDS.time} of level ${level - 1}'s ${(t0 / 60).toFixed(1)}`);
     }
-    const lives = mean(outcomes.map(livesLost)), lives0 = mean(at(level - 1).map(livesLost));
+    const lives = mean(outcomes.map(livesLost)), lives0 = mean(previous.map(livesLost));
     if (lives < BOUNDS.lives.share * lives0 - BOUNDS.lives.slack) {
       out.push(`level ${level}: the pilot loses ${lives.toFixed(1)} lives on it, under half of level ${level - 1}'s ${lives0.toFixed(1)} less one`);
     }

@@ -2,10 +2,10 @@
 // case takes its level and car from the query: ?level=1&car=4&bullet=5&rocket=5.
 import { assetManager, director, SpriteFrame, view } from '../src/engine';
 import { bootBrowser } from '../src/engine/platform/browser';
-import { BareSprites } from '../bench/bareSprites';
-import { battleChoice, enterBattle } from '../bench/battle';
-import { enterCrowd } from '../bench/crowd';
-import { FrameProbe, physicsScene, spritePlaces, spriteScene, timeAnimationFrames, timeFrames, type PhaseStats } from '../bench/scenes';
+import { BareSprites } from './bareSprites';
+import { battleChoice, enterBattle } from './battle';
+import { enterCrowd } from './crowd';
+import { FrameProbe, physicsScene, spritePlaces, spriteScene, timeAnimationFrames, timeFrames, type PhaseStats } from './scenes';
 
 const renderer = bootBrowser({ canvas: document.getElementById('game') as HTMLCanvasElement, assetsRoot: '../' });
 director.stopLoop(); // frames are driven by the benchmark, draw included

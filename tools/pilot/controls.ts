@@ -1,6 +1,6 @@
 // How a scripted player works the car: drive along a heading, or stand facing one. The fight and
 // level suites set the joystick's drive flag and the car's heading as the joystick would; the
-// campaign's pilot moves a thumb on the joystick instead (test/campaign/thumb.ts).
+// campaign's pilot moves a thumb on the joystick instead (tools/campaign/thumb.ts).
 import type { GameControl } from '../../src/battle/GameControl';
 
 export interface Controls {

@@ -13,7 +13,7 @@ import Tools from '../../src/foundation/Tools';
 import UserData from '../../src/foundation/UserData';
 import { WarCar } from '../../src/foundation/WarCar';
 import { coins } from '../../src/meta/upgradeLevels';
-import type { LevelPlan } from '../../tools/levels/plan';
+import type { LevelPlan } from '../levels/plan';
 import { CampaignPilot } from './campaignPilot';
 
 export type AttemptEnd = 'won' | 'destroyed' | 'no boss' | 'stuck' | 'timeout' | 'no start';
