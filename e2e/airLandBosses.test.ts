@@ -1,7 +1,8 @@
 import { afterAll, beforeAll, expect, inject, it } from 'vitest';
 import type { Browser } from 'playwright-core';
 import { fightBoss } from './bossDriver';
-import { launch, openPage, screenshot, waitForScene } from './browser';
+import { launch, openPage, waitForScene } from './browser';
+import { shot } from './phone';
 
 let browser: Browser;
 beforeAll(async () => { browser = await launch(); });
@@ -20,8 +21,7 @@ it.each([
   expect(last.finished, `won, with ${last.life} lives left`).toBe(true);
   expect(shots).toEqual(['warning', 'fight', 'explosion']);
   await page.waitForFunction(() => (globalThis as any).__engine.exists('Canvas/pass_reward'), undefined, { timeout: 10_000 });
-  await page.waitForTimeout(400);
-  await screenshot(page, `${name}-won`);
+  await shot(page, `${name}-won`, 'Canvas/pass_reward');
   expect(lowestLife).toBeGreaterThan(0);
   expect(errors).toEqual([]);
   await page.close();
