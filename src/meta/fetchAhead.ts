@@ -7,6 +7,7 @@ import { battleNeeds } from '../battle/battleNeeds';
 import { withSpawns } from '../battle/spawns';
 import { isMusic } from '../foundation/Audio';
 import BundleManager from '../foundation/BundleManager';
+import Constant from '../foundation/Constant';
 import Global from '../foundation/Global';
 import { levelNumber } from '../foundation/levelNumber';
 import { loadLocalisedPictures } from '../foundation/localisedFrame';
@@ -63,6 +64,8 @@ export function fetchAhead(): Promise<void> {
     ...screens,
     // The battle comes in fetched, and is decoded when it starts.
     [`level ${level}`, async () => {
+      // A home page without the battle's bundle (a dev page) has no battle to fetch.
+      if (!BundleManager.single.getBundle(Constant.Subpackage.game)) return;
       const needs = await battleNeeds(level, firstRun ? car.car : Global.single.war_car, firstRun);
       assetManager.fetchAhead([...needs.first, ...needs.arrival]);
       assetManager.fetchAhead(needs.soon);

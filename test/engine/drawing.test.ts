@@ -295,3 +295,32 @@ describe('a mask', () => {
     expect(coverage(shape, points)).toEqual(shown);
   });
 });
+
+describe('a drawing that throws', () => {
+  class Faulty extends Sprite {
+    override draw(): void { throw new Error('broken picture'); }
+  }
+
+  it('leaves no mask\'s clip behind: the next frame draws outside the mask again', () => {
+    const canvas = createCanvas(540, 810);
+    const renderer = new Renderer(canvas as unknown as HTMLCanvasElement);
+    const masked = child(director.scene!, 'masked');
+    masked.setContentSize(100, 100);
+    masked.addComponent(Mask);
+    const bad = child(masked, 'bad');
+    bad.addComponent(Faulty).spriteFrame = SpriteFrame.fromTexture(Object.assign(new Texture(), { image: {}, width: 8, height: 8 }), new Rect(0, 0, 8, 8));
+    expect(() => renderer.draw(director.scene)).toThrow('broken picture');
+    bad.destroy();
+    const white = createCanvas(40, 40);
+    const g = white.getContext('2d');
+    g.fillStyle = '#ffffff';
+    g.fillRect(0, 0, 40, 40);
+    const outside = child(director.scene!, 'outside');
+    outside.setPosition(150, 0);
+    outside.addComponent(Sprite).spriteFrame = SpriteFrame.fromTexture(Object.assign(new Texture(), { image: white as unknown as CanvasImageSource, width: 40, height: 40 }), new Rect(0, 0, 40, 40));
+    director.step(1);
+    renderer.draw(director.scene);
+    const data = canvas.getContext('2d').getImageData(270 + 150, 405, 1, 1).data;
+    expect(data[0]).toBeGreaterThan(200);
+  });
+});

@@ -129,6 +129,18 @@ export class Renderer {
   get devicePixelsPerUnit(): number { return this.canvas.width / this.v.designWidth; }
 
   draw(scene: Scene | null): void {
+    try {
+      this.drawScene(scene);
+    } catch (e) {
+      // A drawing that throws may leave a save or a mask's clip behind: the next frames would be cut to it.
+      const ctx = this.rc.ctx as CanvasRenderingContext2D & { reset?: () => void };
+      if (ctx.reset) ctx.reset();
+      else this.canvas.width = this.canvas.width;
+      throw e;
+    }
+  }
+
+  private drawScene(scene: Scene | null): void {
     const ctx = this.rc.ctx;
     ctx.setTransform(1, 0, 0, 1, 0, 0);
     ctx.globalAlpha = 1;
