@@ -28,7 +28,7 @@ const pageBox = (page: Page, path: string): Promise<{ top: number; bottom: numbe
   return { top: centre.y - (b.height * k) / 2, bottom: centre.y + (b.height * k) / 2, left: centre.x - (b.width * k) / 2, right: centre.x + (b.width * k) / 2 };
 }, path);
 
-describe.each(SIZES)('the garage on a $name phone', (size) => {
+describe.concurrent.each(SIZES)('the garage on a $name phone', (size) => {
   it('opens with its three rows on screen above the bottom bar, and a click on each buys its level', async () => {
     const record = { is_pass_guide: true, coin: 5000, cur_level: 2, unlock_level: { 1: { medal: 3, score: 5200, star: 3 } } };
     const { page, errors } = await phonePage(browser, inject('baseUrl'), size, record, 'home_scene');

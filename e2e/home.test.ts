@@ -18,7 +18,7 @@ async function dragGarage(page: Page, up: boolean): Promise<void> {
   await settle(page, GARAGE);
 }
 
-describe.each(PHONES)('the home screens on a $name phone', (size) => {
+describe.concurrent.each(PHONES)('the home screens on a $name phone', (size) => {
   it('a new player goes from the home screen through the story into the first battle', async () => {
     const { page, errors } = await phonePage(browser, inject('baseUrl'), size, null);
     await homeUp(page);

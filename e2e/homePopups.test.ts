@@ -58,7 +58,7 @@ async function pressAndShoot(page: Page, button: string, screen: string, name: s
   await shot(page, name);
 }
 
-describe('the home popups as a player opens them', () => {
+describe.concurrent('the home popups as a player opens them', () => {
   it.each([
     ['a 540 × 810 screen', [540, 810]],
     ['a tall phone', [390, 844]],
@@ -125,7 +125,7 @@ describe('the home popups as a player opens them', () => {
   });
 });
 
-describe('home popups', () => {
+describe.concurrent('home popups', () => {
   it.each([
     ['a 540 × 810 screen', [540, 810]],
     ['a tall phone', [390, 844]],

@@ -78,7 +78,7 @@ async function look(page: Page, name: string, seen: string[]): Promise<void> {
   seen.push(...(await brokenTexts(page)));
 }
 
-describe.each(PHONES)('a doctored record and a host that answers with junk on a $name phone', (size: Phone) => {
+describe.concurrent.each(PHONES)('a doctored record and a host that answers with junk on a $name phone', (size: Phone) => {
   it('reach home and a battle with every number shown a number, nothing granted, and no error but the host\'s junk reported', async () => {
     const { page, errors } = await openPage(browser, inject('baseUrl'), {
       size: [size.width, size.height],

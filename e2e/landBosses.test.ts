@@ -27,7 +27,7 @@ const destroyAll = (page: Page, names: string[]): Promise<void> => page.evaluate
 const counted = (page: Page, name: string, active: boolean): Promise<number> => page.evaluate(([n, a]) =>
   (globalThis as any).__engine.component('control', 'game_control').map.children.filter((c: any) => c.isValid && c.active === a && c.name === n).length, [name, active] as const);
 
-describe.each([
+describe.concurrent.each([
   // Until the squad's first reinforcement, 13 s after the warning, three tanks wait hidden.
   { level: 2, boss: 'tank squad', parts: ['boss_tank'], waitFor: (p: Page) => counted(p, 'boss_tank', false).then((n) => n < 3) },
   { level: 3, boss: 'fortress wall', parts: ['boss_dapao', 'gate', 'tank'], waitFor: (p: Page) => counted(p, 'dynamic_stone', true).then((n) => n > 0) },

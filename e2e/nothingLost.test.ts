@@ -58,7 +58,7 @@ async function fight(page: Page, nextLevel = false): Promise<void> {
 
 const later = (extra: object = {}): object => ({ is_pass_guide: true, signin_dates: [today()], ...extra });
 
-describe('a hostile host', () => {
+describe.concurrent('a hostile host', () => {
   const kept = { write_count: 5, coin: 3000 };
   const progress = JSON.stringify({ type: 0, msg: 'ok', data: { progress: JSON.stringify(kept) } });
   const purchase = JSON.stringify({ type: 0, msg: 'ok', data: { productId: 'tuhao_gift' } });
@@ -104,7 +104,7 @@ describe('a hostile host', () => {
   });
 });
 
-describe('a failing store', () => {
+describe.concurrent('a failing store', () => {
   const good = { write_count: 40, coin: 5000, is_pass_guide: true, unlock_level: { 1: { medal: 3, score: 900, star: 3 } } };
 
   it('that throws on the first read of the record keeps the record', async () => {
@@ -133,7 +133,7 @@ describe('a failing store', () => {
   });
 });
 
-describe('a dropped network', () => {
+describe.concurrent('a dropped network', () => {
   it('a screen whose pictures cannot come says so, and the same press opens it once they can', async () => {
     // What the story needs and neither home nor its toast does.
     const cut = picturesOnlyOf('home', 'prefab/titles', ['scene/home_scene', 'prefab/tip']).map((f) => f.replace(/^home\//, '/home/'));

@@ -57,7 +57,7 @@ async function levelSelectToBattle(page: Page, shots = false): Promise<void> {
 /** A player who has not signed in today. */
 const RETURNING = { is_pass_guide: true, signin_dates: [], coin: 900, cur_level: 2, unlock_level: { 1: { medal: 3, score: 5200, star: 3 } } };
 
-describe('a cold start on a phone network', () => {
+describe.concurrent('a cold start on a phone network', () => {
   it('a new player reaches home, the story and the first battle with every picture in place, on a backing store of twice the page', async () => {
     const { page, errors, close } = await phone();
     expect(await seen(page, 'home')).toEqual([]);

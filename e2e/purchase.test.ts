@@ -13,7 +13,7 @@ let browser: Browser;
 beforeAll(async () => { browser = await launch(); });
 afterAll(async () => { await browser?.close(); });
 
-describe('purchases through a native host', () => {
+describe.concurrent('purchases through a native host', () => {
   it('grants a confirmed pack, shows the success toast, and sends saves once the cloud copy came', async () => {
     const { page, errors } = await openPage(browser, inject('baseUrl'), { init: `(${installFakeHost})({ answerPurchases: true })` });
     await waitForScene(page, 'home_scene');
@@ -49,7 +49,7 @@ async function openShop(page: Page): Promise<void> {
 
 const buyFree = (page: Page): Promise<boolean> => engine<boolean>(page, 'read', SUPER_BUY, 'Button', 'interactable');
 
-describe.each(PHONES)('a Buy pressed on a $name phone', (size) => {
+describe.concurrent.each(PHONES)('a Buy pressed on a $name phone', (size) => {
   it('with a host that never answers is free again once the page regains focus, and one answer grants once', async () => {
     const { page: shop, errors } = await phonePage(browser, inject('baseUrl'), size, LATER, 'home_scene', `(${installFakeHost})({ answerPurchases: false })`);
     await openShop(shop);

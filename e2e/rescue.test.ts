@@ -103,7 +103,7 @@ async function waitFor(page: Page, test: (r: Rescue) => boolean, timeout: number
 /** The floating joystick, so that nothing covers the rescue in the pictures once the thumb is off. */
 const FLOATING_STICK = `localStorage.setItem('user', JSON.stringify({ rocker_position: 0 }))`;
 
-describe('rescue on level 1', () => {
+describe.concurrent('rescue on level 1', () => {
   it('breaks the compound, the hostages follow the car to the airport, the helicopter lands and takes them', async () => {
     const { page, errors } = await openPage(browser, `${inject('baseUrl')}dev/battle.html?level=1&car=1`, { init: FLOATING_STICK });
     await waitForScene(page, 'game_scene', 20_000);

@@ -31,7 +31,7 @@ async function destroyCar(page: Page): Promise<void> {
 }
 
 
-describe.each(PHONES)('a run ends on a $name phone', (size: Phone) => {
+describe.concurrent.each(PHONES)('a run ends on a $name phone', (size: Phone) => {
   it('lost: destroyed, revived, destroyed, given up, played again, given up, and home with the run coins banked', async () => {
     const { page, errors } = await phonePage(browser, inject('baseUrl'), size, { ...PLAYER, live_forever: 1 }, 'home_scene');
     await intoBattle(page);

@@ -88,10 +88,10 @@ async function closeWhatOpened(page: Page, before: string[]): Promise<void> {
 
 /**
  * Presses every button a screen shows but those named last, closing what each opens, and those a
- * press brings into view (the garage's left arrow once its right one has turned the page); gives
- * those that were off the page or did not take the click.
+ * press brings into view (the garage's left arrow once its right one has turned the page); notes
+ * the names of those pressed in `names`, and gives those that were off the page or did not take the click.
  */
-async function pressAll(page: Page, root: string, last: string[], rows: string[] = []): Promise<string[]> {
+async function pressAll(page: Page, names: Set<string>, root: string, last: string[], rows: string[] = []): Promise<string[]> {
   const failed: string[] = [], pressed = new Set<string>();
   const next = async (): Promise<string | undefined> =>
     (await buttonsOf(page, root, rows)).find((p) => !pressed.has(p) && !last.some((l) => p.endsWith(`/${l}`)));
@@ -101,12 +101,10 @@ async function pressAll(page: Page, root: string, last: string[], rows: string[]
     if (!(await onPage(page, path)) || !(await clicks(page, path))) failed.push(path);
     await closeWhatOpened(page, before);
   }
-  for (const p of pressed) pressedNames.add(p.split('/').at(-1)!);
+  for (const p of pressed) names.add(p.split('/').at(-1)!);
   return failed;
 }
 
-/** The names of the buttons pressed so far on a page. */
-const pressedNames = new Set<string>();
 const HOME = ['boss_btn', 'choujiang_btn', 'achievement_btn', 'shop_btn', 'set_btn'];
 const LEVELS = ['left_btn', 'right_btn', 'level1', 'level2', 'choujiang_btn', 'bag_btn'];
 const GARAGE = ['coin_btn', 'right_btn', 'left_btn', 'upgrade_btn', 'bullet_upgrade', 'rocket_upgrade', 'life_upgrade', 'choujiang_btn', 'bag_btn'];
@@ -136,29 +134,30 @@ async function fight(page: Page, failed: string[]): Promise<void> {
   await pressOn(page, `${LEVEL_SELECT}/bottom/fight_btn`, into(GARAGE_SCREEN), failed);
 }
 
-describe.each(PAGES)('on a $name page', (size) => {
-  it('every home, level-select and garage button lies on the page and takes a real click', async () => {
+// The pages side by side, each in its own tab, and the level starts beside them.
+describe.concurrent('the home, level select and the garage on every screen shape', () => {
+  it.each(PAGES)('on a $name page every button lies on the page and takes a real click', async (size) => {
     const [w, h] = size.turnedFrom ?? [size.width, size.height];
     const { page, errors } = await phonePage(browser, inject('baseUrl'), { width: w, height: h }, RECORD, 'home_scene');
     await homeUp(page);
     if (size.turnedFrom) await turn(page, size.width, size.height);
     await screenshot(page, `shape-home-${size.name}`);
-    pressedNames.clear();
-    const failed = await pressAll(page, 'Canvas/safe', ['begin_btn']);
+    const pressedNames = new Set<string>();
+    const failed = await pressAll(page, pressedNames, 'Canvas/safe', ['begin_btn']);
     await pressOn(page, 'Canvas/safe/begin_btn', into(LEVEL_SELECT), failed);
     await screenshot(page, `shape-level-select-${size.name}`);
-    failed.push(...(await pressAll(page, LEVEL_SELECT, ['back_btn', 'fight_btn'])));
+    failed.push(...(await pressAll(page, pressedNames, LEVEL_SELECT, ['back_btn', 'fight_btn'])));
     await fight(page, failed);
     await screenshot(page, `shape-garage-${size.name}`);
     const rows = ['bullet_upgrade', 'rocket_upgrade', 'life_upgrade'];
-    failed.push(...(await pressAll(page, GARAGE_SCREEN, ['back_btn', 'fight_btn', 'try_btn'], rows)));
+    failed.push(...(await pressAll(page, pressedNames, GARAGE_SCREEN, ['back_btn', 'fight_btn', 'try_btn'], rows)));
     await pressOn(page, `${GARAGE_SCREEN}/bottom/back_btn`, outOf(GARAGE_SCREEN), failed);
     await pressOn(page, `${LEVEL_SELECT}/bottom/back_btn`, outOf(LEVEL_SELECT), failed);
     if (size.turnedFrom) {
       // Turned upright again, the home screen is whole as before.
       await turn(page, w, h);
       await screenshot(page, `shape-home-turned-back-${size.name}`);
-      failed.push(...(await pressAll(page, 'Canvas/safe', ['begin_btn'])));
+      failed.push(...(await pressAll(page, pressedNames, 'Canvas/safe', ['begin_btn'])));
     }
     await pressOn(page, 'Canvas/safe/begin_btn', into(LEVEL_SELECT), failed);
     await fight(page, failed);
@@ -205,7 +204,7 @@ async function startsMeetingTheRing(size: (typeof TALL)[number]): Promise<string
   return met;
 }
 
-it('on today\'s tall phones the dropped car stands clear of the fixed joystick ring at the start of every level', async () => {
+it.concurrent('on today\'s tall phones the dropped car stands clear of the fixed joystick ring at the start of every level', async () => {
   // The three phones side by side: each start waits out its drive-in.
   const met = await Promise.all(TALL.map(startsMeetingTheRing));
   expect(met.flat()).toEqual([]);
