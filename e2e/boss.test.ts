@@ -2,7 +2,7 @@ import { afterAll, beforeAll, expect, inject, it } from 'vitest';
 import type { Browser } from 'playwright-core';
 import { fightBoss, snapshot } from './bossDriver';
 import { launch, openPage, screenshot, waitForScene } from './browser';
-import { shot, steps } from './phone';
+import { steps } from './phone';
 
 let browser: Browser;
 beforeAll(async () => { browser = await launch(); });

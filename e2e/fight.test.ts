@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, expect, inject, it } from 'vitest';
 import type { Browser } from 'playwright-core';
 import { launch, openPage, screenshot, waitForScene } from './browser';
-import { playShielded, steps } from './phone';
+import { playShielded } from './phone';
 
 let browser: Browser;
 beforeAll(async () => { browser = await launch(); });

@@ -67,17 +67,20 @@ export async function steps(page: Page, n: number): Promise<void> {
   await page.waitForFunction(([f, k]) => (globalThis as any).__engine.frame() >= f + k, [from, n] as const, { timeout: Math.max(15_000, (n / 60) * 10_000) });
 }
 
+/** Puts the car's shield up, as the HUD's shield button would. */
+export const raiseShield = (page: Page): Promise<void> => page.evaluate(() => {
+  const car = (globalThis as any).__engine.component('control', 'game_control')?.player.car;
+  if (car?.isValid) car.shield_time = Date.now();
+});
+
 /**
- * Lets `n` steps of a battle play with the car's shield kept up, as the HUD's button would put it
- * up: the shield lasts five seconds of the wall clock, which a slow machine stretches past as
- * many seconds of play, so it is put up again every second of play.
+ * Lets `n` steps of a battle play with the car's shield kept up: the shield lasts five seconds of
+ * the wall clock, which a slow machine stretches past as many seconds of play, so it is put up
+ * again every second of play.
  */
 export async function playShielded(page: Page, n: number): Promise<void> {
   for (let left = n; left > 0; left -= 60) {
-    await page.evaluate(() => {
-      const car = (globalThis as any).__engine.component('control', 'game_control')?.player.car;
-      if (car?.isValid) car.shield_time = Date.now();
-    });
+    await raiseShield(page);
     await steps(page, Math.min(60, left));
   }
 }

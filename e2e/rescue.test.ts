@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { launch, openPage, screenshot, waitForScene } from './browser';
-import { engine, steps } from './phone';
+import { engine, raiseShield, steps } from './phone';
 
 let browser: Browser;
 beforeAll(async () => { browser = await launch(); });
@@ -46,12 +46,6 @@ const look = (page: Page): Promise<Rescue> => page.evaluate(() => {
   };
 });
 
-/** Keeps the shield up, as the HUD's button would, so the riflemen about the route do not end the run. */
-const shield = (page: Page): Promise<void> => page.evaluate(() => {
-  const car = (globalThis as any).__engine.component('control', 'game_control').player.car;
-  if (car) car.shield_time = Date.now();
-});
-
 /** The step by which `ms` of play from now has run. */
 const playedBy = async (page: Page, ms: number): Promise<number> => (await engine<number>(page, 'frame')) + (ms * 60) / 1000;
 
@@ -76,7 +70,8 @@ async function driveThrough(page: Page, points: Array<[number, number]>, face?: 
       if (frame > until) throw new Error(`stuck at ${car} on the way to ${[x, y]}`);
       // The page's y runs down.
       await page.mouse.move(ring.x + (60 * dx) / d, ring.y - (60 * dy) / d);
-      await shield(page);
+      // The shield stays up, so the riflemen about the route do not end the run.
+      await raiseShield(page);
       await steps(page, 3);
     }
   }
@@ -95,7 +90,7 @@ async function waitFor(page: Page, test: (r: Rescue) => boolean, timeout: number
     const r = await look(page);
     if (test(r)) return r;
     if (r.frame > until) throw new Error(`no ${what}: ${JSON.stringify(r)}`);
-    await shield(page);
+    await raiseShield(page);
     await steps(page, 6);
   }
 }
