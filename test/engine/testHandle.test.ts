@@ -17,15 +17,31 @@ const steps = (n: number): void => director.step(n, STEP);
 
 beforeEach(() => { bootHeadless(); });
 
+type Popup = ReturnType<typeof popup>;
+
+/** Ten steps of motion: a tween of the node's scale. */
+const grow = (n: (p: Popup) => Node) => (p: Popup): void => { tween(n(p)).to(10 * STEP, { scale: new Vec3(1, 1, 1) }).start(); };
+
+/** Ten steps of a scroll view on the popup gliding its panel along. */
+function glide(p: Popup): void {
+  p.root.setContentSize(100, 100);
+  p.panel.setContentSize(100, 1000);
+  p.panel.setAnchorPoint(0.5, 1);
+  const list = p.root.addComponent(ScrollView);
+  list.content = p.panel;
+  list.scrollToOffset({ x: 0, y: 500 }, 10 * STEP);
+}
+
 describe('the test handle tells a node at rest', () => {
   it.each([
-    ['a tween on the node itself', (p: ReturnType<typeof popup>) => p.panel, 'popup/panel'],
-    ['a tween on a node above it', (p: ReturnType<typeof popup>) => p.root, 'popup/panel/button'],
-    ['a tween on a node under it', (p: ReturnType<typeof popup>) => p.button, 'popup'],
-  ] as const)('moving while %s runs, still once it ends', (_case, moved, path) => {
+    ['a tween on the node itself', grow((p) => p.panel), 'popup/panel'],
+    ['a tween on a node above it', grow((p) => p.root), 'popup/panel/button'],
+    ['a tween on a node under it', grow((p) => p.button), 'popup'],
+    ['a scroll view above it glides on by itself', glide, 'popup/panel/button'],
+  ] as const)('moving while %s, still once it ends', (_case, move, path) => {
     const p = popup();
     steps(1);
-    tween(moved(p)).to(10 * STEP, { scale: new Vec3(1, 1, 1) }).start();
+    move(p);
     steps(5);
     expect(engineHandle.still(path)).toBe(false);
     steps(6);
@@ -50,21 +66,6 @@ describe('the test handle tells a node at rest', () => {
     expect(engineHandle.still('popup')).toBe(false);
     steps(1);
     expect(engineHandle.still('popup')).toBe(true);
-  });
-
-  it('not still while a scroll view above it glides on by itself', () => {
-    const p = popup();
-    p.root.setContentSize(100, 100);
-    p.panel.setContentSize(100, 1000);
-    p.panel.setAnchorPoint(0.5, 1);
-    const list = p.root.addComponent(ScrollView);
-    list.content = p.panel;
-    steps(1);
-    list.scrollToOffset({ x: 0, y: 500 }, 10 * STEP);
-    steps(5);
-    expect(engineHandle.still('popup/panel/button')).toBe(false);
-    steps(6);
-    expect(engineHandle.still('popup/panel/button')).toBe(true);
   });
 
   it('is not still when hidden or missing', () => {
