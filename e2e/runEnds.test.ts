@@ -134,7 +134,8 @@ describe.concurrent.each(PHONES)('a run ends on a $name phone', (size: Phone) =>
     const record = await stored(page);
     expect(record.unlock_level['1']).toMatchObject({ medal: 2, star: 2 });
     expect(record.coin).toBe(500 + runCoins);
-    await waitFor(page, '(e, coins) => e.text("Canvas/success/safe/reward_lab") === coins', String(runCoins), 10_000);
+    // The label holds the sum from the first frame and rolls up to it again digit by digit: counted up once the roll is over.
+    await waitFor(page, '(e, coins) => e.read("Canvas/success", "success", "roll")?.index < 0 && e.text("Canvas/success/safe/reward_lab") === coins', String(runCoins), 10_000);
     await shot(page, `run-success-${size.name}`, 'Canvas/success');
     expect(await engine(page, 'visible', 'Canvas/success/safe/star0/anim')).toBe(true);
 
