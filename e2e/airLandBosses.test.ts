@@ -8,7 +8,8 @@ let browser: Browser;
 beforeAll(async () => { browser = await launch(); });
 afterAll(async () => { await browser?.close(); });
 
-it.each([
+// The two fights side by side, each in its own tab.
+it.concurrent.each([
   { what: 'the attack helicopter of level 7, from the foot of its apron', level: 7, row: 144, name: 'boss-7-helicopter' },
   { what: 'the armoured war car of level 8, from the foot of its square', level: 8, row: 136, name: 'boss-8-war-car' },
 ])('fights $what to victory through the joystick: the warning, the fight, the explosion, the pass reward', async ({ level, row, name }) => {
