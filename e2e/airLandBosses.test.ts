@@ -1,13 +1,15 @@
 import { afterAll, beforeAll, expect, inject, it } from 'vitest';
 import type { Browser } from 'playwright-core';
 import { fightBoss } from './bossDriver';
-import { launch, openPage, screenshot, waitForScene } from './browser';
+import { launch, openPage, waitForScene } from './browser';
+import { shot } from './phone';
 
 let browser: Browser;
 beforeAll(async () => { browser = await launch(); });
 afterAll(async () => { await browser?.close(); });
 
-it.each([
+// The two fights side by side, each in its own tab.
+it.concurrent.each([
   { what: 'the attack helicopter of level 7, from the foot of its apron', level: 7, row: 144, name: 'boss-7-helicopter' },
   { what: 'the armoured war car of level 8, from the foot of its square', level: 8, row: 136, name: 'boss-8-war-car' },
 ])('fights $what to victory through the joystick: the warning, the fight, the explosion, the pass reward', async ({ level, row, name }) => {
@@ -20,8 +22,7 @@ it.each([
   expect(last.finished, `won, with ${last.life} lives left`).toBe(true);
   expect(shots).toEqual(['warning', 'fight', 'explosion']);
   await page.waitForFunction(() => (globalThis as any).__engine.exists('Canvas/pass_reward'), undefined, { timeout: 10_000 });
-  await page.waitForTimeout(400);
-  await screenshot(page, `${name}-won`);
+  await shot(page, `${name}-won`, 'Canvas/pass_reward');
   expect(lowestLife).toBeGreaterThan(0);
   expect(errors).toEqual([]);
   await page.close();

@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { launch, openPage, screenshot, waitForScene } from './browser';
+import { playShielded, steps } from './phone';
 
 let browser: Browser;
 beforeAll(async () => { browser = await launch(); });
@@ -31,22 +32,18 @@ describe('battle page', () => {
     const ring = await page.evaluate(() => (globalThis as any).__engine.screenPoint('Canvas/caozuo/yaogan_wai'));
     await page.mouse.move(ring.x, ring.y);
     await page.mouse.down();
-    // Up the road, a little to the right, then back to the left: ten seconds in all.
-    const legs: Array<[number, number, number]> = [[0, -70, 4000], [50, -60, 2500], [-40, -70, 3500]];
+    // Up the road, a little to the right, then back to the left: ten seconds of play in all, in steps.
+    const legs: Array<[number, number, number]> = [[0, -70, 240], [50, -60, 150], [-40, -70, 210]];
     let k = 0;
-    for (const [dx, dy, ms] of legs) {
-      // Level 1's first turret covers the bridge: the shield goes up on each leg, as the HUD's button would put it up.
-      await page.evaluate(() => {
-        const car = (globalThis as any).__engine.find('map/jeep')?.getComponent('car');
-        if (car) car.shield_time = Date.now();
-      });
+    for (const [dx, dy, n] of legs) {
       await page.mouse.move(ring.x + dx, ring.y + dy, { steps: 6 });
-      await page.waitForTimeout(ms);
+      // Level 1's first turret covers the bridge: the shield stays up.
+      await playShielded(page, n);
       await screenshot(page, `battle-1-drive-${++k}`);
     }
     const mid = await state(page);
     await page.mouse.up();
-    await page.waitForTimeout(300);
+    await steps(page, 18);
     const end = await state(page);
 
     expect(mid.carY - start.carY).toBeGreaterThan(800);

@@ -2,6 +2,7 @@ import { afterAll, beforeAll, expect, inject, it } from 'vitest';
 import type { Browser } from 'playwright-core';
 import { fightBoss, snapshot } from './bossDriver';
 import { launch, openPage, screenshot, waitForScene } from './browser';
+import { steps } from './phone';
 
 let browser: Browser;
 beforeAll(async () => { browser = await launch(); });
@@ -17,12 +18,12 @@ it('fights the level 1 boss to victory through the joystick: the warning, the fi
   await page.waitForFunction(() => (globalThis as any).__engine.visible('Canvas/caozuo/yaogan_wai'), undefined, { timeout: 10_000 });
   const { last: s, shots, lowestLife } = await fightBoss(page, 'boss-1');
   expect(s.finished).toBe(true);
-  await page.waitForTimeout(150);
+  await steps(page, 9);
   await screenshot(page, 'boss-1-explosion');
   expect((await snapshot(page)).blast).toBe(true);
   // The pass-reward screen is asked for once the explosion has played; it shows where it exists.
   await page.waitForFunction(() => !(globalThis as any).__engine.children('map').includes('bomb_a'), undefined, { timeout: 10_000 });
-  await page.waitForTimeout(300);
+  await steps(page, 18);
   const shown = await page.evaluate(() => (globalThis as any).__engine.exists('Canvas/pass_reward'));
   expect(shown || asked.length === 1).toBe(true);
   await screenshot(page, 'boss-1-won');
@@ -36,7 +37,8 @@ it('spreads the warning over a tall phone\'s screen', async () => {
   const { page, errors } = await openPage(browser, `${inject('baseUrl')}dev/battle.html?level=1&car=1&row=121`, { size: [390, 844] });
   await waitForScene(page, 'game_scene', 30_000);
   await page.waitForFunction(() => (globalThis as any).__engine.exists('Canvas/warning'), undefined, { timeout: 30_000 });
-  await page.waitForTimeout(400);
+  // The overlay's alarm plays a moment.
+  await steps(page, 24);
   await screenshot(page, 'boss-1-warning-tall');
   await page.waitForFunction(() => !(globalThis as any).__engine.exists('Canvas/warning'), undefined, { timeout: 10_000 });
   expect(await page.evaluate(() => (globalThis as any).__engine.read('control', 'game_control', 'is_pk_boss'))).toBe(true);

@@ -150,6 +150,7 @@ export interface FightResult {
  * Drives up to the boss and fights it through the joystick until the battle is won or the time is
  * up, taking `<name>-warning` while the warning shows, `<name>-fight` `fightShotMs` into the fight,
  * and `<name>-explosion` when the boss explodes before the battle ends (the helicopter, the war car).
+ * Times are of play (the game's steps), so a slow machine fights the same fight.
  */
 export async function fightBoss(page: Page, name: string, { timeoutMs = 100_000, fightShotMs = 4000 } = {}): Promise<FightResult> {
   await page.waitForFunction(() => (globalThis as any).__engine.visible('Canvas/caozuo/yaogan_wai'), undefined, { timeout: 10_000 });
@@ -158,9 +159,10 @@ export async function fightBoss(page: Page, name: string, { timeoutMs = 100_000,
   const plan = new BossPlan();
   const shots: string[] = [];
   let fightSince = 0, lowestLife = Infinity, before: Snapshot | null = null;
-  const deadline = Date.now() + timeoutMs;
+  const steps = (ms: number): number => (ms * 60) / 1000;
   let s = await snapshot(page);
-  while (!s.finished && Date.now() < deadline) {
+  const deadline = s.frame + steps(timeoutMs);
+  while (!s.finished && s.frame < deadline) {
     lowestLife = Math.min(lowestLife, s.life);
     if (s.warning && !shots.includes('warning')) {
       shots.push('warning');
@@ -170,8 +172,8 @@ export async function fightBoss(page: Page, name: string, { timeoutMs = 100_000,
       shots.push('explosion');
       await screenshot(page, `${name}-explosion`);
     }
-    if (s.pk && !s.paused && !fightSince) fightSince = Date.now();
-    if (fightSince && Date.now() - fightSince > fightShotMs && !shots.includes('fight')) {
+    if (s.pk && !s.paused && !fightSince) fightSince = s.frame;
+    if (fightSince && s.frame - fightSince > steps(fightShotMs) && !shots.includes('fight')) {
       shots.push('fight');
       await screenshot(page, `${name}-fight`);
     }

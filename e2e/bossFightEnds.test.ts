@@ -7,7 +7,7 @@ import type { Browser, Page } from 'playwright-core';
 import { GiftBagType } from '../src/foundation/GiftBagData';
 import { fightBoss, snapshot } from './bossDriver';
 import { launch, openPage, screenshot, waitForScene } from './browser';
-import { click, engine, waitFor, waitVisible } from './phone';
+import { click, engine, settle, shot, steps, waitFor, waitVisible } from './phone';
 
 let browser: Browser;
 beforeAll(async () => { browser = await launch(); });
@@ -36,7 +36,7 @@ it('wins the level 1 boss with an offer opened and cancelled during its warning,
   // Before the boss: the bag's offer holds the battle, and its Cancel lets it go.
   await click(page, 'Canvas/game_info/bag_btn');
   await waitVisible(page, 'Canvas/gift_bag/safe/cancel_btn');
-  await page.waitForTimeout(300);
+  await settle(page, 'Canvas/gift_bag');
   expect(await battle(page, 'is_pause')).toBe(true);
   await click(page, 'Canvas/gift_bag/safe/cancel_btn');
   await waitFor(page, '(e) => !e.exists("Canvas/gift_bag")');
@@ -45,15 +45,14 @@ it('wins the level 1 boss with an offer opened and cancelled during its warning,
   await driveToWarning(page);
   // The bag's button takes no press while the warning runs.
   await click(page, 'Canvas/game_info/bag_btn');
-  await page.waitForTimeout(100);
+  await steps(page, 6);
   expect(await engine(page, 'exists', 'Canvas/gift_bag')).toBe(false);
   // An offer that opens over the warning anyway (as the pause menu's does when a hidden page brings the menu up).
   await page.evaluate((type) => {
     (globalThis as any).__engine.component('Canvas/game_info', 'game_info').offer({ type, num: 100000, price: 15 });
   }, GiftBagType.Tuhaojin);
   await waitVisible(page, 'Canvas/gift_bag/safe/cancel_btn');
-  await page.waitForTimeout(250);
-  await screenshot(page, 'hold-1-offer-over-warning');
+  await shot(page, 'hold-1-offer-over-warning', 'Canvas/gift_bag');
   const clock = await bossClock(page);
   await click(page, 'Canvas/gift_bag/safe/cancel_btn');
   await waitFor(page, '(e) => !e.exists("Canvas/gift_bag")');
@@ -63,15 +62,14 @@ it('wins the level 1 boss with an offer opened and cancelled during its warning,
   await screenshot(page, 'hold-1-offer-closed');
   expect(await bossClock(page)).toBe(clock);
   await waitFor(page, '(e) => !e.exists("Canvas/warning")', null, 30_000);
-  await page.waitForTimeout(500);
+  await steps(page, 30);
   expect(await battle(page, 'is_pause')).toBe(false);
   expect(await bossClock(page)).not.toBe(clock);
 
   const { last, lowestLife } = await fightBoss(page, 'hold-1', { timeoutMs: 120_000 });
   expect(last.finished).toBe(true);
   await waitFor(page, '(e) => e.visible("Canvas/pass_reward/safe")', null, 15_000);
-  await page.waitForTimeout(400);
-  await screenshot(page, 'hold-1-won');
+  await shot(page, 'hold-1-won', 'Canvas/pass_reward');
   expect([await engine(page, 'exists', 'Canvas/revive'), await engine(page, 'exists', 'Canvas/gift_bag')]).toEqual([false, false]);
   expect(lowestLife).toBeGreaterThan(0);
   expect((await snapshot(page)).finished).toBe(true);
@@ -88,10 +86,11 @@ it('a car destroyed during the warning and revived after it stands in the boss s
   await page.evaluate(() => { (globalThis as any).__engine.component('control', 'game_control').player.life = 0; });
   await waitFor(page, '(e) => !e.exists("Canvas/warning")', null, 30_000);
   await waitVisible(page, 'Canvas/revive/safe/fuhuo_btn');
-  await page.waitForTimeout(400);
+  await settle(page, 'Canvas/revive');
   await click(page, 'Canvas/revive/safe/fuhuo_btn');
   await waitFor(page, '(e) => !e.exists("Canvas/revive") && e.exists("map/jeep")');
-  await page.waitForTimeout(600);
+  // The car back on the field a moment.
+  await steps(page, 36);
   await screenshot(page, 'hold-1-revived-in-boss-screen');
   const { carY, cameraY } = await page.evaluate(() => {
     const e = (globalThis as any).__engine;

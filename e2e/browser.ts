@@ -26,14 +26,23 @@ export async function launch(extraArgs: string[] = []): Promise<Browser> {
   });
 }
 
-/** A phone-sized page (540 × 810 unless another size is given) that records console errors. */
-export async function openPage(browser: Browser, url: string, opts: { init?: string; size?: [number, number] } = {}): Promise<{ page: Page; errors: string[] }> {
-  const [width, height] = opts.size ?? [540, 810];
-  const page = await browser.newPage({ viewport: { width, height } });
+/** The console errors and uncaught errors of a page, as they come. */
+export function errorsOf(page: Page): string[] {
   const errors: string[] = [];
   page.on('console', (m) => { if (m.type() === 'error') errors.push(m.text()); });
   page.on('pageerror', (e) => errors.push(String(e)));
-  if (opts.init) await page.addInitScript(opts.init);
+  return errors;
+}
+
+/**
+ * A phone-sized page (540 × 810 unless another size is given) that records console errors; the
+ * init scripts run before the game's, in order.
+ */
+export async function openPage(browser: Browser, url: string, opts: { init?: string | string[]; size?: [number, number] } = {}): Promise<{ page: Page; errors: string[] }> {
+  const [width, height] = opts.size ?? [540, 810];
+  const page = await browser.newPage({ viewport: { width, height } });
+  const errors = errorsOf(page);
+  for (const script of [opts.init ?? []].flat()) await page.addInitScript(script);
   await page.goto(url);
   return { page, errors };
 }

@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { launch, openPage, screenshot, waitForScene } from './browser';
+import { steps } from './phone';
 
 let browser: Browser;
 beforeAll(async () => { browser = await launch(); });
@@ -24,6 +25,13 @@ const screenAt = (hz: number): string => `(() => {
     for (const cb of due) cb(t);
   }, 1000 / ${hz});
 })();`;
+
+/** Waits out `n` of the page's animation frames: as many chances as the game has to step. */
+const screenFrames = (page: Page, n: number): Promise<void> => page.evaluate((k) => new Promise<void>((done) => {
+  let left = k;
+  const frame = (): void => { if (--left <= 0) done(); else requestAnimationFrame(frame); };
+  requestAnimationFrame(frame);
+}), n);
 
 async function battleStarted(page: Page): Promise<void> {
   await waitForScene(page, 'game_scene', 30_000);
@@ -68,7 +76,8 @@ describe('the game clock in the browser', () => {
     await page.waitForFunction(() => (globalThis as any).__engine.audioState() === 'running', undefined, { timeout: 10_000 });
     await page.evaluate(() => (window as any).__setHidden(true));
     const held = await page.evaluate(() => (globalThis as any).__engine.frame());
-    await page.waitForTimeout(1000);
+    // A second of the screen's frames, each a frame the game would step in if it were shown.
+    await screenFrames(page, 60);
     expect(await page.evaluate(() => (globalThis as any).__engine.frame())).toBe(held);
     expect(await page.evaluate(() => (globalThis as any).__engine.audioState())).toBe('suspended');
 
@@ -106,18 +115,18 @@ describe('the game clock in the browser', () => {
       const car = e.component('control', 'game_control').player.car;
       return { touch: e.read('Canvas/caozuo', 'caozuo', 'is_touch'), drive: car.is_can_drive, y: car.node.y, shielded: !!car.node.getChildByName('shield') };
     });
-    await page.waitForTimeout(300);
+    await steps(page, 18);
     const before = await driving();
     // The second finger lands on the shield and lifts while the first holds the ring.
     await touch('touchStart', [{ ...steer, y: ring.y - 60 }, { x: shield.x, y: shield.y, id: 2 }]);
-    await page.waitForTimeout(100);
+    await steps(page, 6);
     // touchEnd lifts the points it names (every finger when it names none).
     await touch('touchEnd', [{ x: shield.x, y: shield.y, id: 2 }]);
     // A third lands on the open field and lifts.
     await touch('touchStart', [{ ...steer, y: ring.y - 60 }, { x: 80, y: 300, id: 3 }]);
-    await page.waitForTimeout(100);
+    await steps(page, 6);
     await touch('touchEnd', [{ x: 80, y: 300, id: 3 }]);
-    await page.waitForTimeout(500);
+    await steps(page, 30);
     const after = await driving();
     await screenshot(page, 'battle-two-fingers');
     await touch('touchEnd', []);

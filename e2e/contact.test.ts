@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import type { Browser } from 'playwright-core';
 import { launch, openPage, screenshot } from './browser';
+import { shot, steps } from './phone';
 
 let browser: Browser;
 beforeAll(async () => { browser = await launch(); });
@@ -11,8 +12,7 @@ describe('art contact sheet', () => {
     const { page, errors } = await openPage(browser, `${inject('baseUrl')}dev/contact.html#${part}`);
     await page.waitForFunction(() => (globalThis as any).__contact?.ready === true, null, { timeout: 20_000 });
     expect(await page.evaluate(() => (globalThis as any).__contact.pictures)).toBeGreaterThan(0);
-    await page.waitForTimeout(100);
-    await screenshot(page, `contact-${part.replace('/', '-')}`);
+    await shot(page, `contact-${part.replace('/', '-')}`);
     expect(errors).toEqual([]);
   });
 
@@ -24,7 +24,7 @@ describe('art contact sheet', () => {
     await page.mouse.down();
     await page.mouse.move(270, 200, { steps: 10 });
     await page.mouse.up();
-    await page.waitForTimeout(100);
+    await steps(page, 6);
     expect(await page.evaluate(() => (globalThis as any).__engine.find('Canvas/sheet').y)).toBeGreaterThan(before + 300);
     await screenshot(page, 'contact-game-bubing-scrolled');
     expect(errors).toEqual([]);

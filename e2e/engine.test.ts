@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import type { Browser } from 'playwright-core';
 import { launch, openPage, screenshot, waitForScene } from './browser';
+import { steps } from './phone';
 
 let browser: Browser;
 beforeAll(async () => { browser = await launch(); });
@@ -22,7 +23,7 @@ describe('engine check page', () => {
     await page.waitForFunction((p) => (globalThis as any).__engine.text(p) === 'taps: 2', label);
     // A click beside the button is nobody's.
     await page.mouse.click(pt.x + 200, pt.y);
-    await page.waitForTimeout(100);
+    await steps(page, 6);
     expect(await page.evaluate((p) => (globalThis as any).__engine.text(p), label)).toBe('taps: 2');
 
     await screenshot(page, 'engine-check');

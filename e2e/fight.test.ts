@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, expect, inject, it } from 'vitest';
 import type { Browser } from 'playwright-core';
 import { launch, openPage, screenshot, waitForScene } from './browser';
+import { playShielded } from './phone';
 
 let browser: Browser;
 beforeAll(async () => { browser = await launch(); });
@@ -23,19 +24,15 @@ it('level 1 plays for thirty seconds: the car drives up, fires, and the infantry
     };
   });
   const start = await state();
-  // Through the real input path: press the ring and push up, easing off now and then to fight;
-  // the shield goes up every five seconds, as the HUD's shield button would put it up.
+  // Through the real input path: press the ring and push up, easing off now and then to fight,
+  // five seconds of play at a time; the shield stays up, as the HUD's shield button would put it up.
   for (let second = 0; second < 30; second += 5) {
-    await page.evaluate(() => {
-      const car = (globalThis as any).__engine.find('map/jeep')?.getComponent('car');
-      if (car) car.shield_time = Date.now();
-    });
     await page.mouse.move(RING.x, RING.y);
     await page.mouse.down();
     await page.mouse.move(RING.x, RING.y - 70, { steps: 4 });
-    await page.waitForTimeout(3500);
+    await playShielded(page, 210);
     await page.mouse.up();
-    await page.waitForTimeout(1500);
+    await playShielded(page, 90);
     await screenshot(page, `fight-level1-${String(second + 5).padStart(2, '0')}s`);
   }
   const end = await state();

@@ -3,7 +3,7 @@
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { launch, screenshot } from './browser';
-import { click, engine, phonePage, stored, waitFor } from './phone';
+import { click, engine, GARAGE, garageUp, homeUp, phonePage, press, settle, shot, stored, waitFor } from './phone';
 
 let browser: Browser;
 beforeAll(async () => { browser = await launch(); });
@@ -14,7 +14,6 @@ const SIZES = [
   { name: '390x844', width: 390, height: 844 },
   { name: '430x932', width: 430, height: 932 },
 ];
-const GARAGE = 'Canvas/car_upgrade';
 const ROWS = ['bullet_upgrade', 'rocket_upgrade', 'life_upgrade'].map((r) => `${GARAGE}/safe/scrollView/content/${r}`);
 
 /** A node's box on the page, in CSS pixels: its corners through the engine's own mapping. */
@@ -29,18 +28,14 @@ const pageBox = (page: Page, path: string): Promise<{ top: number; bottom: numbe
   return { top: centre.y - (b.height * k) / 2, bottom: centre.y + (b.height * k) / 2, left: centre.x - (b.width * k) / 2, right: centre.x + (b.width * k) / 2 };
 }, path);
 
-describe.each(SIZES)('the garage on a $name phone', (size) => {
+describe.concurrent.each(SIZES)('the garage on a $name phone', (size) => {
   it('opens with its three rows on screen above the bottom bar, and a click on each buys its level', async () => {
     const record = { is_pass_guide: true, coin: 5000, cur_level: 2, unlock_level: { 1: { medal: 3, score: 5200, star: 3 } } };
     const { page, errors } = await phonePage(browser, inject('baseUrl'), size, record, 'home_scene');
-    await waitFor(page, '(e) => !e.visible("PersistRootNode/cut")');
-    await page.waitForTimeout(1200);
-    await click(page, 'Canvas/safe/begin_btn');
-    await waitFor(page, '(e) => e.exists("Canvas/choose_checkpoint")');
-    await page.waitForTimeout(800);
+    await homeUp(page);
+    await press(page, 'Canvas/safe/begin_btn', 'Canvas/choose_checkpoint');
     await click(page, 'Canvas/choose_checkpoint/bottom/fight_btn');
-    await waitFor(page, `(e) => e.exists("${GARAGE}")`);
-    await page.waitForTimeout(1200);
+    await garageUp(page);
     await screenshot(page, `garage-rows-${size.name}`);
 
     const bar = await pageBox(page, `${GARAGE}/bottom`);
@@ -51,12 +46,11 @@ describe.each(SIZES)('the garage on a $name phone', (size) => {
     for (const [i, row] of ROWS.entries()) {
       await click(page, row);
       await waitFor(page, `(e) => e.text("${GARAGE}/title/coin_btn/money_lab") === "${5000 - 1000 * (i + 1)}"`);
-      await page.waitForTimeout(300);
+      await settle(page, GARAGE);
     }
     const r = await stored(page);
     expect([r.coin, r.bullet_upgrade_record.length, r.rocket_upgrade_record.length, r.life_upgrade_record.length]).toEqual([2000, 1, 1, 1]);
-    await page.waitForTimeout(600);
-    await screenshot(page, `garage-rows-bought-${size.name}`);
+    await shot(page, `garage-rows-bought-${size.name}`, GARAGE);
     expect(await engine(page, 'visible', GARAGE)).toBe(true);
     expect(errors).toEqual([]);
     await page.close();

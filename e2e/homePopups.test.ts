@@ -1,31 +1,24 @@
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { installFakeHost } from '../test/fakeHost';
-import { launch, openPage, screenshot, waitForScene } from './browser';
+import { launch, screenshot } from './browser';
+import { click, engine, garageUp, phonePage, press, settle, shot, steps, stored, waitFor, waitGone, waitVisible } from './phone';
 
 let browser: Browser;
 beforeAll(async () => { browser = await launch(); });
 afterAll(async () => { await browser?.close(); });
 
 /** The home popups page, a fresh player, a host that confirms every purchase. */
-async function home(size: [number, number]): Promise<{ page: Page; errors: string[] }> {
-  const opened = await openPage(browser, `${inject('baseUrl')}dev/home.html`, { size, init: `(${installFakeHost})({ answerPurchases: true })` });
-  await waitForScene(opened.page, 'home_scene', 20_000);
-  await opened.page.waitForFunction(() => !(globalThis as any).__engine.visible('PersistRootNode/cut'));
+async function home(size: readonly [number, number]): Promise<{ page: Page; errors: string[] }> {
+  const opened = await phonePage(browser, `${inject('baseUrl')}dev/home.html`, { width: size[0], height: size[1] }, null, 'home_scene', `(${installFakeHost})({ answerPurchases: true })`);
+  await waitFor(opened.page, '(e) => !e.visible("PersistRootNode/cut")');
   return opened;
 }
 
 const openScreen = (page: Page, name: string, arg?: unknown): Promise<void> =>
   page.evaluate(([n, a]) => (globalThis as any).__popups.open(n, a), [name, arg] as const);
-const children = (page: Page): Promise<string[]> => page.evaluate(() => (globalThis as any).__engine.children('Canvas'));
-const record = (page: Page): Promise<Record<string, any>> => page.evaluate(() => JSON.parse(localStorage.getItem('user') ?? '{}'));
+const children = (page: Page): Promise<string[]> => engine(page, 'children', 'Canvas');
 const hostSent = (page: Page): Promise<string[]> => page.evaluate(() => (globalThis as any).gameHost.sent.map((e: any) => e.event));
-
-/** Clicks a node with the real mouse, where it is drawn. */
-async function click(page: Page, path: string): Promise<void> {
-  const at = await page.evaluate((p) => (globalThis as any).__engine.screenPoint(p), path);
-  await page.mouse.click(at.x, at.y);
-}
 
 /** Every popup, with what it is opened with; the settings fan unfolds over the home screen. */
 const SCREENS: Array<[string, string, unknown?]> = [
@@ -49,119 +42,109 @@ const SCREENS: Array<[string, string, unknown?]> = [
 ];
 
 /** The real game on a later player's record, sign-in not yet claimed today, a host that confirms purchases. */
-async function laterPlayer(size: [number, number]): Promise<{ page: Page; errors: string[] }> {
+async function laterPlayer(size: readonly [number, number]): Promise<{ page: Page; errors: string[] }> {
   const record = {
-    is_pass_guide: true, coin: 500, choujiang_count: 1, phantom_part: 1, cur_level: 2,
+    is_pass_guide: true, coin: 500, choujiang_count: 1, phantom_part: 1, cur_level: 2, signin_dates: [],
     unlock_level: { 1: { medal: 3, score: 5200, star: 3 } },
   };
-  const opened = await openPage(browser, inject('baseUrl'), {
-    size, init: `(${installFakeHost})({ answerPurchases: false }); localStorage.setItem('user', ${JSON.stringify(JSON.stringify(record))});`,
-  });
-  await waitForScene(opened.page, 'home_scene', 30_000);
-  return opened;
+  return phonePage(browser, inject('baseUrl'), { width: size[0], height: size[1] }, record, 'home_scene', `(${installFakeHost})({ answerPurchases: false })`);
 }
 
-const until = (page: Page, test: string, timeout = 15_000): Promise<unknown> =>
-  page.waitForFunction(`(${test})(globalThis.__engine)`, undefined, { timeout });
-const count = (page: Page, name: string): Promise<number> =>
-  page.evaluate((n) => (globalThis as any).__engine.children('Canvas').filter((c: string) => c === n).length, name);
+const count = async (page: Page, name: string): Promise<number> => (await children(page)).filter((c) => c === name).length;
 
-/** Presses a home button with the mouse, waits for its screen, and keeps a picture of it. */
-async function press(page: Page, button: string, screen: string, shot: string): Promise<void> {
-  await click(page, button);
-  await until(page, `(e) => e.exists(${JSON.stringify(screen)})`);
-  await page.waitForTimeout(700);
-  await screenshot(page, shot);
+/** Presses a home button with the mouse, waits for its screen to come to rest, and keeps a picture of it. */
+async function pressAndShoot(page: Page, button: string, screen: string, name: string): Promise<void> {
+  await press(page, button, screen);
+  await shot(page, name);
 }
 
-const gone = (page: Page, screen: string): Promise<unknown> => until(page, `(e) => !e.exists(${JSON.stringify(screen)})`);
-
-describe('the home popups as a player opens them', () => {
+describe.concurrent('the home popups as a player opens them', () => {
   it.each([
     ['a 540 × 810 screen', [540, 810]],
     ['a tall phone', [390, 844]],
   ] as const)('on %s: each from its button on the home screen, and closed by its own', async (_case, size) => {
-    const { page, errors } = await laterPlayer([...size]);
+    const { page, errors } = await laterPlayer(size);
     const tag = `${size[0]}x${size[1]}`;
     // A later run offers the sign-in first.
-    await until(page, '(e) => e.exists("Canvas/denglu")');
-    await page.waitForTimeout(700);
-    await screenshot(page, `home-from-buttons-sign-in-${tag}`);
+    await waitVisible(page, 'Canvas/denglu');
+    await shot(page, `home-from-buttons-sign-in-${tag}`);
     await click(page, 'Canvas/denglu/safe/lingqu_btn');
-    await page.waitForTimeout(300);
-    await screenshot(page, `home-from-buttons-sign-in-claimed-${tag}`);
-    await gone(page, 'Canvas/denglu');
-    await page.waitForTimeout(1500);
-    await screenshot(page, `home-from-buttons-${tag}`);
+    await waitVisible(page, 'Canvas/tip');
+    await shot(page, `home-from-buttons-sign-in-claimed-${tag}`, 'Canvas/tip');
+    await waitGone(page, 'Canvas/denglu');
+    await shot(page, `home-from-buttons-${tag}`);
 
-    await press(page, 'Canvas/safe/bottom/choujiang_btn', 'Canvas/choujiang', `home-from-buttons-lucky-wheel-${tag}`);
+    await pressAndShoot(page, 'Canvas/safe/bottom/choujiang_btn', 'Canvas/choujiang', `home-from-buttons-lucky-wheel-${tag}`);
     await click(page, 'Canvas/choujiang/safe/cancel_btn');
-    await gone(page, 'Canvas/choujiang');
+    await waitGone(page, 'Canvas/choujiang');
 
-    await press(page, 'Canvas/safe/bottom/achievement_btn', 'Canvas/achievement', `home-from-buttons-achievements-${tag}`);
+    await pressAndShoot(page, 'Canvas/safe/bottom/achievement_btn', 'Canvas/achievement', `home-from-buttons-achievements-${tag}`);
     await click(page, 'Canvas/achievement/safe/back_btn');
-    await gone(page, 'Canvas/achievement');
+    await waitGone(page, 'Canvas/achievement');
 
-    // Two presses in one go open one shop.
-    const shop = await page.evaluate(() => (globalThis as any).__engine.screenPoint('Canvas/safe/bottom/shop_btn'));
+    // Two presses in one go open one shop: once it is up and nothing more is loading, it is alone.
+    const shop = await engine<{ x: number; y: number }>(page, 'screenPoint', 'Canvas/safe/bottom/shop_btn');
     await page.mouse.dblclick(shop.x, shop.y);
-    await until(page, '(e) => e.exists("Canvas/shop")');
-    await page.waitForTimeout(700);
+    await waitVisible(page, 'Canvas/shop');
+    await settle(page, 'Canvas', { loads: true });
     expect(await count(page, 'shop')).toBe(1);
     await screenshot(page, `home-from-buttons-shop-${tag}`);
     await click(page, 'Canvas/shop/safe/back_btn');
-    await gone(page, 'Canvas/shop');
+    await waitGone(page, 'Canvas/shop');
 
-    await press(page, 'Canvas/safe/boss_btn', 'Canvas/open_boss_model', `home-from-buttons-boss-mode-${tag}`);
-    await press(page, 'Canvas/open_boss_model/safe/buy_btn', 'Canvas/gift_bag', `home-from-buttons-boss-offer-${tag}`);
+    await pressAndShoot(page, 'Canvas/safe/boss_btn', 'Canvas/open_boss_model', `home-from-buttons-boss-mode-${tag}`);
+    await pressAndShoot(page, 'Canvas/open_boss_model/safe/buy_btn', 'Canvas/gift_bag', `home-from-buttons-boss-offer-${tag}`);
     await click(page, 'Canvas/gift_bag/safe/cancel_btn');
-    await gone(page, 'Canvas/gift_bag');
+    await waitGone(page, 'Canvas/gift_bag');
     await click(page, 'Canvas/open_boss_model/safe/cancel_btn');
-    await gone(page, 'Canvas/open_boss_model');
+    await waitGone(page, 'Canvas/open_boss_model');
 
-    await press(page, 'Canvas/safe/bottom/set_btn', 'Canvas/safe/set', `home-from-buttons-settings-${tag}`);
-    await page.waitForTimeout(300);
-    await press(page, 'Canvas/safe/set/rank_btn', 'Canvas/rank', `home-from-buttons-rank-${tag}`);
+    await pressAndShoot(page, 'Canvas/safe/bottom/set_btn', 'Canvas/safe/set', `home-from-buttons-settings-${tag}`);
+    await pressAndShoot(page, 'Canvas/safe/set/rank_btn', 'Canvas/rank', `home-from-buttons-rank-${tag}`);
     await click(page, 'Canvas/rank/safe/sure_btn');
-    await gone(page, 'Canvas/rank');
+    await waitGone(page, 'Canvas/rank');
     await click(page, 'Canvas/safe/bottom/set_btn');
-    await gone(page, 'Canvas/safe/set');
+    await waitGone(page, 'Canvas/safe/set');
 
-    await press(page, 'Canvas/safe/begin_btn', 'Canvas/choose_checkpoint', `home-from-buttons-level-select-${tag}`);
-    await press(page, 'Canvas/choose_checkpoint/bottom/bag_btn', 'Canvas/gift_bag', `home-from-buttons-level-select-gift-${tag}`);
+    await pressAndShoot(page, 'Canvas/safe/begin_btn', 'Canvas/choose_checkpoint', `home-from-buttons-level-select-${tag}`);
+    await pressAndShoot(page, 'Canvas/choose_checkpoint/bottom/bag_btn', 'Canvas/gift_bag', `home-from-buttons-level-select-gift-${tag}`);
     await click(page, 'Canvas/gift_bag/safe/cancel_btn');
-    await gone(page, 'Canvas/gift_bag');
-    await press(page, 'Canvas/choose_checkpoint/bottom/fight_btn', 'Canvas/car_upgrade', `home-from-buttons-garage-${tag}`);
-    await press(page, 'Canvas/car_upgrade/title/coin_btn', 'Canvas/gift_bag', `home-from-buttons-garage-coins-${tag}`);
+    await waitGone(page, 'Canvas/gift_bag');
+    await click(page, 'Canvas/choose_checkpoint/bottom/fight_btn');
+    await garageUp(page);
+    await shot(page, `home-from-buttons-garage-${tag}`);
+    await pressAndShoot(page, 'Canvas/car_upgrade/title/coin_btn', 'Canvas/gift_bag', `home-from-buttons-garage-coins-${tag}`);
     await click(page, 'Canvas/gift_bag/safe/cancel_btn');
-    await gone(page, 'Canvas/gift_bag');
-    await press(page, 'Canvas/car_upgrade/safe/scrollView/content/upgrade_btn', 'Canvas/smart_upgrade', `home-from-buttons-smart-upgrade-${tag}`);
+    await waitGone(page, 'Canvas/gift_bag');
+    await pressAndShoot(page, 'Canvas/car_upgrade/safe/scrollView/content/upgrade_btn', 'Canvas/smart_upgrade', `home-from-buttons-smart-upgrade-${tag}`);
     await click(page, 'Canvas/smart_upgrade/panel/cancel_btn');
-    await gone(page, 'Canvas/smart_upgrade');
-    expect(await page.evaluate(() => JSON.parse(localStorage.getItem('user')!).coin)).toBe(600);
+    await waitGone(page, 'Canvas/smart_upgrade');
+    expect((await stored(page)).coin).toBe(600);
     expect(errors).toEqual([]);
     await page.close();
   });
 });
 
-describe('home popups', () => {
+describe.concurrent('home popups', () => {
   it.each([
     ['a 540 × 810 screen', [540, 810]],
     ['a tall phone', [390, 844]],
   ] as const)('open over the home scene on %s', async (_case, size) => {
-    const { page, errors } = await home([...size]);
-    for (const [name, shot, arg] of SCREENS) {
+    const { page, errors } = await home(size);
+    for (const [name, picture, arg] of SCREENS) {
       await openScreen(page, name, arg);
       expect(await children(page)).toContain(name === 'set' ? 'safe' : name);
-      // Long enough for pop-ins, rows, the banner's drop and the reveal's first light.
-      await page.waitForTimeout(900);
-      await screenshot(page, `home-${shot}-${size[0]}x${size[1]}`);
+      // Pop-ins, rows and the banner's drop come to rest; the reveal plays on to its first light.
+      await settle(page, name === 'set' ? 'Canvas/safe/set' : `Canvas/${name}`);
+      if (name === 'choujiang_award') await steps(page, 54);
+      await screenshot(page, `home-${picture}-${size[0]}x${size[1]}`);
       await page.evaluate((n) => {
         const e = (globalThis as any).__engine;
         for (const c of e.children('Canvas')) if (c === n) e.find(`Canvas/${c}`).destroy();
         if (n === 'set') e.find('Canvas/safe/set')?.destroy();
       }, name);
-      await page.waitForTimeout(50);
+      // Gone at the step's end.
+      await steps(page, 2);
     }
     expect(errors).toEqual([]);
     await page.close();
@@ -170,13 +153,12 @@ describe('home popups', () => {
   it('sells the tycoon pack from its offer: Buy, the host confirms, the goods land once and the offer closes', async () => {
     const { page, errors } = await home([540, 810]);
     await openScreen(page, 'gift_bag', { type: 4, num: 100000, price: 15 });
-    await page.waitForTimeout(400);
+    await settle(page, 'Canvas/gift_bag');
     await click(page, 'Canvas/gift_bag/safe/buy_btn');
-    await page.waitForFunction(() => !(globalThis as any).__engine.exists('Canvas/gift_bag'));
-    expect(await record(page)).toMatchObject({ coin: 100000, live_forever: 4, plane: 8, shield: 8 });
+    await waitGone(page, 'Canvas/gift_bag');
+    expect(await stored(page)).toMatchObject({ coin: 100000, live_forever: 4, plane: 8, shield: 8 });
     expect(await hostSent(page)).toEqual(['showBanner', 'buyGoods', 'hideBanner']);
-    await page.waitForTimeout(400);
-    await screenshot(page, 'home-gift-bought');
+    await shot(page, 'home-gift-bought');
     expect(errors).toEqual([]);
     await page.close();
   });
@@ -184,23 +166,25 @@ describe('home popups', () => {
   it('claims the first sign-in and spins the first lucky draw to the war-car fragment', async () => {
     const { page, errors } = await home([540, 810]);
     await openScreen(page, 'denglu');
-    await page.waitForTimeout(300);
+    await settle(page, 'Canvas/denglu');
     await click(page, 'Canvas/denglu/safe/lingqu_btn');
-    await page.waitForTimeout(400);
-    await screenshot(page, 'home-sign-in-claimed');
-    await page.waitForFunction(() => !(globalThis as any).__engine.exists('Canvas/denglu'));
-    expect((await record(page)).coin).toBe(100);
+    await waitVisible(page, 'Canvas/tip');
+    await shot(page, 'home-sign-in-claimed', 'Canvas/tip');
+    await waitGone(page, 'Canvas/denglu');
+    expect((await stored(page)).coin).toBe(100);
 
     await page.evaluate(() => (globalThis as any).__popups.set('choujiang_count', 1));
     await openScreen(page, 'choujiang');
-    await page.waitForTimeout(300);
+    await settle(page, 'Canvas/choujiang');
     await click(page, 'Canvas/choujiang/safe/choujiang_btn');
-    await page.waitForTimeout(1500);
+    // A second and a half of the wheel's run.
+    await steps(page, 90);
     await screenshot(page, 'home-lucky-wheel-spinning');
-    await page.waitForFunction(() => (globalThis as any).__engine.exists('Canvas/choujiang_award'), undefined, { timeout: 15_000 });
-    await page.waitForTimeout(1200);
+    await waitVisible(page, 'Canvas/choujiang_award');
+    await settle(page, 'Canvas/choujiang_award');
+    await steps(page, 72);
     await screenshot(page, 'home-lucky-wheel-fragment');
-    expect(await record(page)).toMatchObject({ phantom_part: 1, choujiang_count: 0 });
+    expect(await stored(page)).toMatchObject({ phantom_part: 1, choujiang_count: 0 });
     expect(errors).toEqual([]);
     await page.close();
   });

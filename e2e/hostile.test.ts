@@ -4,8 +4,8 @@
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { installFakeHost } from '../test/fakeHost';
-import { launch, openPage, screenshot, waitForScene } from './browser';
-import { click, engine, type Phone, PHONES, stored, waitFor, waitVisible } from './phone';
+import { launch, openPage, screenshot } from './browser';
+import { battleUp, click, engine, garageUp, homeUp, type Phone, PHONES, press, shot, steps, stored, waitFor, waitVisible } from './phone';
 
 let browser: Browser;
 beforeAll(async () => { browser = await launch(); });
@@ -72,28 +72,25 @@ const brokenTexts = (page: Page): Promise<string[]> => page.evaluate(() => {
   return out;
 });
 
-/** Presses a button, waits until the node is up, and keeps a picture; what reads as no number is gathered. */
-async function press(page: Page, button: string, wait: string, shot: string, seen: string[]): Promise<void> {
-  await click(page, button);
-  await waitVisible(page, wait, 20_000);
-  await page.waitForTimeout(800);
-  await screenshot(page, shot);
+/** Keeps a picture of the screen as it stands; what reads as no number is gathered. */
+async function look(page: Page, name: string, seen: string[]): Promise<void> {
+  await shot(page, name);
   seen.push(...(await brokenTexts(page)));
 }
 
-describe.each(PHONES)('a doctored record and a host that answers with junk on a $name phone', (size: Phone) => {
+describe.concurrent.each(PHONES)('a doctored record and a host that answers with junk on a $name phone', (size: Phone) => {
   it('reach home and a battle with every number shown a number, nothing granted, and no error but the host\'s junk reported', async () => {
     const { page, errors } = await openPage(browser, inject('baseUrl'), {
       size: [size.width, size.height],
       init: `(${installFakeHost})(); if (!sessionStorage.getItem('seeded')) { sessionStorage.setItem('seeded', '1'); localStorage.setItem('user', ${JSON.stringify(hostileRecord())}); }`,
     });
-    await waitForScene(page, 'home_scene', 30_000);
-    await waitFor(page, '(e) => !e.visible("PersistRootNode/cut")', null, 20_000);
+    await homeUp(page);
     const before = await goods(page);
     for (const [event, payload] of JUNK) await deliver(page, event, payload);
-    await page.waitForTimeout(800);
-    const seen: string[] = [...(await brokenTexts(page))];
-    await screenshot(page, `hostile-home-${size.name}`);
+    // What the answers could set off has its time (as long as a screen's entrance) to show.
+    await steps(page, 48);
+    const seen: string[] = [];
+    await look(page, `hostile-home-${size.name}`, seen);
     expect(await goods(page)).toEqual(before);
 
     for (const [button, screen, back] of [
@@ -101,7 +98,8 @@ describe.each(PHONES)('a doctored record and a host that answers with junk on a 
       ['Canvas/safe/bottom/achievement_btn', 'Canvas/achievement/safe/back_btn', 'Canvas/achievement/safe/back_btn'],
       ['Canvas/safe/bottom/shop_btn', 'Canvas/shop/safe/back_btn', 'Canvas/shop/safe/back_btn'],
     ]) {
-      await press(page, button, screen, `hostile-${button.split('/').at(-1)}-${size.name}`, seen);
+      await press(page, button, screen);
+      await look(page, `hostile-${button.split('/').at(-1)}-${size.name}`, seen);
       await click(page, back);
       await waitFor(page, '(e, p) => !e.exists(p)', screen.split('/').slice(0, 2).join('/'));
     }
@@ -111,19 +109,20 @@ describe.each(PHONES)('a doctored record and a host that answers with junk on a 
     const record = await stored(page);
     expect([record.coin, record.have_car_ids, record.kill_boss, record.write_count]).toEqual([250, [1], [], '899']);
     expect(await page.evaluate(() => Object.keys(Object.prototype))).toEqual([]);
-    await press(page, 'Canvas/safe/begin_btn', 'Canvas/choose_checkpoint/bottom/fight_btn', `hostile-level-select-${size.name}`, seen);
-    await press(page, 'Canvas/choose_checkpoint/bottom/fight_btn', 'Canvas/car_upgrade/bottom/fight_btn', `hostile-garage-${size.name}`, seen);
+    await press(page, 'Canvas/safe/begin_btn', 'Canvas/choose_checkpoint/bottom/fight_btn');
+    await look(page, `hostile-level-select-${size.name}`, seen);
+    await click(page, 'Canvas/choose_checkpoint/bottom/fight_btn');
+    await garageUp(page);
+    await look(page, `hostile-garage-${size.name}`, seen);
     await click(page, 'Canvas/car_upgrade/bottom/fight_btn');
-    await waitForScene(page, 'game_scene', 20_000);
-    await waitVisible(page, 'Canvas/game_info/plane_btn', 30_000);
-    await page.waitForTimeout(1500);
+    await battleUp(page);
+    // The battle plays a moment.
+    await steps(page, 60);
     await screenshot(page, `hostile-battle-${size.name}`);
     seen.push(...(await brokenTexts(page)));
     await page.evaluate(() => { (globalThis as any).__engine.component('control', 'game_control').player.life = 0; });
     await waitVisible(page, 'Canvas/revive/safe/cancel_btn');
-    await page.waitForTimeout(800);
-    await screenshot(page, `hostile-revive-${size.name}`);
-    seen.push(...(await brokenTexts(page)));
+    await look(page, `hostile-revive-${size.name}`, seen);
     expect(await engine(page, 'scene')).toBe('game_scene');
 
     expect(seen).toEqual([]);

@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import type { Browser } from 'playwright-core';
 import { launch, openPage, screenshot, waitForScene } from './browser';
+import { steps } from './phone';
 
 let browser: Browser;
 beforeAll(async () => { browser = await launch(); });
@@ -26,7 +27,7 @@ describe('widget kit check page', () => {
     const at = await page.evaluate(() => (globalThis as any).__engine.screenPoint('Canvas/shop'));
     await page.mouse.move(at.x, at.y);
     await page.mouse.down();
-    await page.waitForTimeout(100);
+    await steps(page, 6);
     expect(await page.evaluate(() => (globalThis as any).__engine.component('Canvas/shop', 'Sprite').spriteFrame.path))
       .toBe('resources/images/zhujiemian/btn-09-01_en/spriteFrame');
     await screenshot(page, 'kit-pressed');

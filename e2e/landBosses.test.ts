@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { launch, openPage, screenshot, waitForScene } from './browser';
+import { steps } from './phone';
 
 let browser: Browser;
 beforeAll(async () => { browser = await launch(); });
@@ -26,7 +27,7 @@ const destroyAll = (page: Page, names: string[]): Promise<void> => page.evaluate
 const counted = (page: Page, name: string, active: boolean): Promise<number> => page.evaluate(([n, a]) =>
   (globalThis as any).__engine.component('control', 'game_control').map.children.filter((c: any) => c.isValid && c.active === a && c.name === n).length, [name, active] as const);
 
-describe.each([
+describe.concurrent.each([
   // Until the squad's first reinforcement, 13 s after the warning, three tanks wait hidden.
   { level: 2, boss: 'tank squad', parts: ['boss_tank'], waitFor: (p: Page) => counted(p, 'boss_tank', false).then((n) => n < 3) },
   { level: 3, boss: 'fortress wall', parts: ['boss_dapao', 'gate', 'tank'], waitFor: (p: Page) => counted(p, 'dynamic_stone', true).then((n) => n > 0) },
@@ -40,7 +41,7 @@ describe.each([
     const { page, errors } = await openPage(browser, `${inject('baseUrl')}dev/battle.html?level=${level}&car=1&bullet=5&rocket=5&row=${rows - 11}`, { size });
     await waitForScene(page, 'game_scene', 30_000);
     await page.waitForFunction(() => (globalThis as any).__engine.exists('Canvas/warning'), undefined, { timeout: 30_000 });
-    await page.waitForTimeout(100);
+    await steps(page, 6);
     await screenshot(page, `boss-${level}-${phone}-warning`);
     await page.waitForFunction(() => !(globalThis as any).__engine.exists('Canvas/warning'), undefined, { timeout: 15_000 });
     // Lives enough to watch the fight whatever hits the car, and the car in the middle of the yard.
@@ -49,19 +50,20 @@ describe.each([
       game.player.life = 99;
       game.player.car.node.setPosition(0, game.player.car.node.y);
     });
-    await page.waitForTimeout(2000);
+    await steps(page, 120);
     await screenshot(page, `boss-${level}-${phone}-fight`);
-    for (let i = 0; i < 40 && !(await waitFor(page)); i++) await page.waitForTimeout(500);
+    // Looked at every half second of play, for twenty seconds of it at most.
+    for (let i = 0; i < 40 && !(await waitFor(page)); i++) await steps(page, 30);
     expect(await waitFor(page)).toBe(true);
     // Over to where the first reinforcement comes in.
     if (level === 2) await page.evaluate(() => { const car = (globalThis as any).__engine.component('control', 'game_control').player.car.node; car.setPosition(330, car.y); });
-    await page.waitForTimeout(400);
+    await steps(page, 24);
     await screenshot(page, `boss-${level}-${phone}-fight-2`);
     expect([await read<boolean>(page, 'is_pk_boss'), await read<boolean>(page, 'is_game_finish')]).toEqual([true, false]);
     // Every part ends at once; the ending plays.
     for (let i = 0; i < 6 && !(await read<boolean>(page, 'is_game_finish')); i++) {
       await destroyAll(page, parts);
-      await page.waitForTimeout(1500);
+      await steps(page, 90);
       if (level === 2) await page.evaluate(() => { for (const n of (globalThis as any).__engine.component('control', 'game_control').map.children) if (n.name === 'boss_tank') n.active = true; });
     }
     expect(await read<boolean>(page, 'is_game_finish')).toBe(true);

@@ -4,6 +4,7 @@
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { launch, openPage, screenshot } from './browser';
+import { playShielded, steps } from './phone';
 import { METER_SCRIPT, metered, type Metered } from './meter';
 
 let browser: Browser;
@@ -19,7 +20,8 @@ describe('the mix', () => {
     await page.waitForFunction(() => (globalThis as any).__engine?.scene() === 'game_scene', undefined, { timeout: 20_000 });
     await read(page); // what the home screen played
     await page.waitForFunction(() => (globalThis as any).__engine.read('control', 'game_control', 'is_game_start') === true, undefined, { timeout: 20_000 });
-    await page.waitForTimeout(3200); // the countdown runs on as the car arrives
+    // The countdown runs on as the car arrives: some seconds of play, as many of sound or more.
+    await steps(page, 192);
     const countdown = await read(page);
 
     await page.evaluate(() => (globalThis as any).__battle.set('plane', 9));
@@ -28,15 +30,10 @@ describe('the mix', () => {
     await page.mouse.move(ring.x, ring.y);
     await page.mouse.down();
     await page.mouse.move(ring.x, ring.y - 70, { steps: 6 });
-    // An air strike every two seconds, the car shielded so that it lives through the ten.
+    // An air strike every two seconds of play, the car shielded so that it lives through the ten.
     for (let s = 0; s < 5; s++) {
-      await page.evaluate(() => {
-        const e = (globalThis as any).__engine;
-        const car = e.component('control', 'game_control').player.car;
-        if (car) car.shield_time = Date.now();
-        e.tap('Canvas/game_info/plane_btn');
-      });
-      await page.waitForTimeout(2000);
+      await page.evaluate(() => (globalThis as any).__engine.tap('Canvas/game_info/plane_btn'));
+      await playShielded(page, 120);
       if (s === 2) await screenshot(page, 'mix-air-strike');
     }
     await page.mouse.up();

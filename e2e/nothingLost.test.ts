@@ -6,8 +6,8 @@ import type { Browser, Page } from 'playwright-core';
 import { type FakeHostOptions, installFakeHost } from '../test/fakeHost';
 import { LOAD_FAILED_EN } from '../src/foundation/loadNotice';
 import { picturesOnlyOf } from './builtPictures';
-import { launch, screenshot, waitForScene } from './browser';
-import { click, stored, waitFor, waitVisible } from './phone';
+import { errorsOf, launch, screenshot, waitForScene } from './browser';
+import { battleUp, click, homeUp, press, pressFight, shot, steps, stored, today, waitFor, waitVisible } from './phone';
 
 let browser: Browser;
 beforeAll(async () => { browser = await launch(); });
@@ -25,9 +25,7 @@ interface Start {
 /** The game in a phone-sized page, on a stored record, with a fake host unless told otherwise. */
 async function start(opts: Start = {}): Promise<{ page: Page; errors: string[] }> {
   const page = await browser.newPage({ viewport: { width: 540, height: 810 } });
-  const errors: string[] = [];
-  page.on('console', (m) => { if (m.type() === 'error') errors.push(m.text()); });
-  page.on('pageerror', (e) => errors.push(`page error: ${String(e)}`));
+  const errors = errorsOf(page);
   if (opts.offline?.length) {
     await page.route((url) => opts.offline!.some((f) => url.pathname.endsWith(f)), (route) => route.abort('internetdisconnected'));
   }
@@ -36,13 +34,6 @@ async function start(opts: Start = {}): Promise<{ page: Page; errors: string[] }
   await page.addInitScript(`${host}${record}${opts.before ?? ''}`);
   await page.goto(inject('baseUrl'));
   return { page, errors };
-}
-
-/** The home screen up, its buttons come in. */
-async function home(page: Page): Promise<void> {
-  await waitForScene(page, 'home_scene', 30_000);
-  await waitFor(page, '(e) => !e.visible("PersistRootNode/cut")', null, 20_000);
-  await page.waitForTimeout(600);
 }
 
 /** The text of each toast on screen (a path names the first of its name, so each reads the first). */
@@ -61,37 +52,23 @@ const unexpected = (errors: string[], expected: RegExp): string[] => errors.filt
 
 /** From home through the level select (to the next level when told) and the garage's Fight, into the battle scene. */
 async function fight(page: Page, nextLevel = false): Promise<void> {
-  await click(page, 'Canvas/safe/begin_btn');
-  await waitVisible(page, 'Canvas/choose_checkpoint/safe/right_btn', 20_000);
-  await page.waitForTimeout(500);
-  if (nextLevel) {
-    await click(page, 'Canvas/choose_checkpoint/safe/right_btn');
-    await page.waitForTimeout(700);
-  }
-  await click(page, 'Canvas/choose_checkpoint/bottom/fight_btn');
-  await waitVisible(page, 'Canvas/car_upgrade/bottom/fight_btn', 20_000);
-  await page.waitForTimeout(500);
-  await click(page, 'Canvas/car_upgrade/bottom/fight_btn');
+  await pressFight(page, nextLevel);
   await waitForScene(page, 'game_scene', 20_000);
 }
 
-const later = (extra: object = {}): object => {
-  const d = new Date();
-  const two = (n: number): string => String(n).padStart(2, '0');
-  return { is_pass_guide: true, signin_dates: [`${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}`], ...extra };
-};
+const later = (extra: object = {}): object => ({ is_pass_guide: true, signin_dates: [today()], ...extra });
 
-describe('a hostile host', () => {
+describe.concurrent('a hostile host', () => {
   const kept = { write_count: 5, coin: 3000 };
   const progress = JSON.stringify({ type: 0, msg: 'ok', data: { progress: JSON.stringify(kept) } });
   const purchase = JSON.stringify({ type: 0, msg: 'ok', data: { productId: 'tuhao_gift' } });
 
   it('that hands over a kept purchase from inside the registration: home comes, the goods come once, as if the answer came later', async () => {
     const inside = await start({ record: kept, host: { queued: [['gameProgress', progress], ['buyGoods', purchase]] } });
-    await home(inside.page);
+    await homeUp(inside.page);
     await screenshot(inside.page, 'nothing-lost-answer-at-launch');
     const late = await start({ record: kept });
-    await home(late.page);
+    await homeUp(late.page);
     await late.page.evaluate(([p, b]) => {
       (globalThis as any).gameHost.deliver('gameProgress', p);
       (globalThis as any).gameHost.deliver('buyGoods', b);
@@ -106,10 +83,8 @@ describe('a hostile host', () => {
 
   it('whose requests throw: the banner screens still open and close', async () => {
     const { page, errors } = await start({ record: later({ choujiang_count: 1 }), host: { sendThrows: true } });
-    await home(page);
-    await click(page, 'Canvas/safe/bottom/choujiang_btn');
-    await waitVisible(page, 'Canvas/choujiang/safe/cancel_btn', 20_000);
-    await page.waitForTimeout(500);
+    await homeUp(page);
+    await press(page, 'Canvas/safe/bottom/choujiang_btn', 'Canvas/choujiang/safe/cancel_btn');
     await screenshot(page, 'nothing-lost-host-send-throws');
     await click(page, 'Canvas/choujiang/safe/cancel_btn');
     await waitFor(page, '(e) => !e.exists("Canvas/choujiang")');
@@ -120,7 +95,7 @@ describe('a hostile host', () => {
 
   it('without on: the game runs as with no host, and says why', async () => {
     const { page, errors } = await start({ record: later(), host: { on: 'missing' } });
-    await home(page);
+    await homeUp(page);
     await click(page, 'Canvas/safe/begin_btn');
     await waitVisible(page, 'Canvas/choose_checkpoint/bottom/fight_btn', 20_000);
     expect(errors.filter((e) => /running without a host/.test(e))).toHaveLength(1);
@@ -129,7 +104,7 @@ describe('a hostile host', () => {
   });
 });
 
-describe('a failing store', () => {
+describe.concurrent('a failing store', () => {
   const good = { write_count: 40, coin: 5000, is_pass_guide: true, unlock_level: { 1: { medal: 3, score: 900, star: 3 } } };
 
   it('that throws on the first read of the record keeps the record', async () => {
@@ -138,7 +113,7 @@ describe('a failing store', () => {
       before: `(() => { const get = Storage.prototype.getItem; let failed = false;
         Storage.prototype.getItem = function (k) { if (k === 'user' && !failed) { failed = true; throw new DOMException('The operation is insecure.', 'SecurityError'); } return get.call(this, k); }; })();`,
     });
-    await home(page);
+    await homeUp(page);
     const record = await stored(page);
     expect([record.coin, record.unlock_level, record.is_pass_guide, record.write_count >= 40]).toEqual([5000, good.unlock_level, true, true]);
     expect(unexpected(errors, /^storage: reading "user" failed/)).toEqual([]);
@@ -150,7 +125,7 @@ describe('a failing store', () => {
       record: later(good),
       before: `Storage.prototype.setItem = function () { throw new DOMException('The quota has been exceeded.', 'QuotaExceededError'); };`,
     });
-    await home(page);
+    await homeUp(page);
     await fight(page);
     await waitVisible(page, 'Canvas/game_info/plane_btn', 30_000);
     expect(unexpected(errors, /^storage: writing "user" failed/)).toEqual([]);
@@ -158,22 +133,22 @@ describe('a failing store', () => {
   });
 });
 
-describe('a dropped network', () => {
+describe.concurrent('a dropped network', () => {
   it('a screen whose pictures cannot come says so, and the same press opens it once they can', async () => {
     // What the story needs and neither home nor its toast does.
     const cut = picturesOnlyOf('home', 'prefab/titles', ['scene/home_scene', 'prefab/tip']).map((f) => f.replace(/^home\//, '/home/'));
     expect(cut.length).toBeGreaterThan(0);
     const { page, errors } = await start({ offline: cut });
-    await home(page);
+    await homeUp(page);
     await click(page, 'Canvas/safe/begin_btn');
     await waitVisible(page, 'Canvas/tip/tip_bg/label', 20_000);
-    await page.waitForTimeout(400);
-    await screenshot(page, 'nothing-lost-screen-offline');
+    await shot(page, 'nothing-lost-screen-offline', 'Canvas/tip');
     expect([await toasts(page), await page.evaluate(() => (globalThis as any).__engine.exists('Canvas/titles'))]).toEqual([[LOAD_FAILED_EN], false]);
     await page.unrouteAll();
     await click(page, 'Canvas/safe/begin_btn');
     await waitVisible(page, 'Canvas/titles', 20_000);
-    await page.waitForTimeout(1500);
+    // The story types a while.
+    await waitFor(page, '(e) => e.text("Canvas/titles/subtitle/label")?.length > 8');
     await screenshot(page, 'nothing-lost-screen-back-online');
     expect(unexpected(errors, /^(asset failed: home\/resources\/atlas|show titles: it could not be loaded|Failed to load resource)/)).toEqual([]);
     await page.close();
@@ -181,22 +156,20 @@ describe('a dropped network', () => {
 
   it('a battle whose files cannot come goes back to the garage, says so, and the same Fight plays it once they can', async () => {
     const { page, errors } = await start({ record: later({ cur_level: 1, unlock_level: { 1: { medal: 3, score: 900, star: 3 } } }) });
-    await home(page);
+    await homeUp(page);
     await page.waitForLoadState('networkidle');
     await page.route((url) => /\/game\/resources\/Level\/level2\./.test(url.pathname), (route) => route.abort('internetdisconnected'));
     await fight(page, true);
     await waitForScene(page, 'home_scene', 20_000);
     await waitVisible(page, 'Canvas/car_upgrade/bottom/fight_btn', 20_000);
     await waitVisible(page, 'Canvas/tip/tip_bg/label', 20_000);
-    await page.waitForTimeout(400);
-    await screenshot(page, 'nothing-lost-battle-offline');
+    await shot(page, 'nothing-lost-battle-offline', 'Canvas/tip');
     expect(await toasts(page)).toEqual([LOAD_FAILED_EN]);
     expect(await page.evaluate(() => (globalThis as any).__engine.visible('PersistRootNode/cut'))).toBe(false);
     await page.unrouteAll();
     await click(page, 'Canvas/car_upgrade/bottom/fight_btn');
-    await waitForScene(page, 'game_scene', 20_000);
-    await waitVisible(page, 'Canvas/game_info/plane_btn', 30_000);
-    await page.waitForTimeout(1000);
+    await battleUp(page);
+    await steps(page, 30);
     await screenshot(page, 'nothing-lost-battle-back-online');
     expect((await stored(page)).cur_level).toBe(2);
     expect(unexpected(errors, /^(asset failed: game\/resources\/Level\/level2|the battle could not be loaded|Failed to load resource)/)).toEqual([]);

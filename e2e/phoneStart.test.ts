@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
-import { launch, screenshot, waitForScene } from './browser';
+import { errorsOf, launch, screenshot, waitForScene } from './browser';
+import { click, GARAGE, recordScript, settle, steps, waitGone } from './phone';
 import { throttle } from './phoneNetwork';
 import { watchScript } from './phoneScreens';
 
@@ -13,11 +14,9 @@ async function phone(record?: object): Promise<{ page: Page; errors: string[]; c
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 3 });
   const page = await context.newPage();
   await throttle(context, page);
-  const errors: string[] = [];
-  page.on('console', (m) => { if (m.type() === 'error') errors.push(m.text()); });
-  page.on('pageerror', (e) => errors.push(String(e)));
+  const errors = errorsOf(page);
   await page.addInitScript(watchScript());
-  if (record) await page.addInitScript((r) => localStorage.setItem('user', JSON.stringify(r)), record);
+  if (record) await page.addInitScript(recordScript(record));
   await page.goto(inject('baseUrl'));
   return { page, errors, close: () => context.close() };
 }
@@ -25,11 +24,6 @@ async function phone(record?: object): Promise<{ page: Page; errors: string[]; c
 /** What the first frame of the moment left undrawn, once it holds. */
 const seen = (page: Page, name: string, timeout = 60_000): Promise<string[]> =>
   page.waitForFunction((n) => (globalThis as any).__missing[n], name, { timeout, polling: 100 }).then((h) => h.jsonValue() as Promise<string[]>);
-
-async function click(page: Page, path: string): Promise<void> {
-  const p = await page.evaluate((n) => (globalThis as any).__engine.screenPoint(n), path);
-  await page.mouse.click(p.x, p.y);
-}
 
 /** Files the page fetched more than once. */
 const fetchedTwice = (page: Page): Promise<string[]> => page.evaluate(() => {
@@ -51,18 +45,19 @@ async function stopFetchingAheadAfter(page: Page, file: string): Promise<void> {
 async function levelSelectToBattle(page: Page, shots = false): Promise<void> {
   await click(page, 'Canvas/safe/begin_btn');
   expect(await seen(page, 'levelSelect')).toEqual([]);
-  await page.waitForTimeout(800);
+  await settle(page, 'Canvas/choose_checkpoint');
   await click(page, 'Canvas/choose_checkpoint/bottom/fight_btn');
   expect(await seen(page, 'garageCar')).toEqual([]);
-  await page.waitForTimeout(800);
+  await settle(page, GARAGE);
   if (shots) await screenshot(page, 'phone-garage');
   await click(page, 'Canvas/car_upgrade/bottom/fight_btn');
   expect(await seen(page, 'battle', 90_000)).toEqual([]);
 }
 
-const RETURNING = { is_pass_guide: true, coin: 900, cur_level: 2, unlock_level: { 1: { medal: 3, score: 5200, star: 3 } } };
+/** A player who has not signed in today. */
+const RETURNING = { is_pass_guide: true, signin_dates: [], coin: 900, cur_level: 2, unlock_level: { 1: { medal: 3, score: 5200, star: 3 } } };
 
-describe('a cold start on a phone network', () => {
+describe.concurrent('a cold start on a phone network', () => {
   it('a new player reaches home, the story and the first battle with every picture in place, on a backing store of twice the page', async () => {
     const { page, errors, close } = await phone();
     expect(await seen(page, 'home')).toEqual([]);
@@ -76,7 +71,7 @@ describe('a cold start on a phone network', () => {
     await click(page, 'Canvas/titles/skip_btn');
     await waitForScene(page, 'game_scene', 60_000);
     expect(await seen(page, 'battle', 90_000)).toEqual([]);
-    await page.waitForTimeout(1500);
+    await steps(page, 90);
     await screenshot(page, 'phone-first-battle');
     expect(await fetchedTwice(page)).toEqual([]);
     expect(errors).toEqual([]);
@@ -89,7 +84,7 @@ describe('a cold start on a phone network', () => {
     await stopFetchingAheadAfter(page, 'story.webp');
     await click(page, 'Canvas/safe/begin_btn');
     expect(await seen(page, 'story')).toEqual([]);
-    await page.waitForTimeout(500);
+    await settle(page, 'Canvas/titles');
     await click(page, 'Canvas/titles/skip_btn');
     expect(await seen(page, 'battle', 90_000)).toEqual([]);
     expect(await fetchedTwice(page)).toEqual([]);
@@ -103,15 +98,15 @@ describe('a cold start on a phone network', () => {
     expect(await seen(page, 'home')).toEqual([]);
     await screenshot(page, 'phone-sign-in');
     await click(page, 'Canvas/denglu/safe/lingqu_btn');
-    await page.waitForFunction(() => !(globalThis as any).__engine.exists('Canvas/denglu'), undefined, { timeout: 20_000 });
+    await waitGone(page, 'Canvas/denglu', 20_000);
     await click(page, 'Canvas/safe/bottom/shop_btn');
     expect(await seen(page, 'shop')).toEqual([]);
-    await page.waitForTimeout(800);
+    await settle(page, 'Canvas/shop');
     await screenshot(page, 'phone-shop');
     await click(page, 'Canvas/shop/safe/back_btn');
-    await page.waitForFunction(() => !(globalThis as any).__engine.exists('Canvas/shop'), undefined, { timeout: 20_000 });
+    await waitGone(page, 'Canvas/shop', 20_000);
     await levelSelectToBattle(page, true);
-    await page.waitForTimeout(1500);
+    await steps(page, 90);
     await screenshot(page, 'phone-battle');
     expect(await fetchedTwice(page)).toEqual([]);
     expect(errors).toEqual([]);
@@ -122,7 +117,7 @@ describe('a cold start on a phone network', () => {
     const { page, errors, close } = await phone(RETURNING);
     expect(await seen(page, 'home')).toEqual([]);
     await click(page, 'Canvas/denglu/safe/lingqu_btn');
-    await page.waitForFunction(() => !(globalThis as any).__engine.exists('Canvas/denglu'), undefined, { timeout: 20_000 });
+    await waitGone(page, 'Canvas/denglu', 20_000);
     await stopFetchingAheadAfter(page, 'levels.webp');
     const ahead = await picturesIn(page);
     await levelSelectToBattle(page);

@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { launch, openPage, screenshot, waitForScene } from './browser';
+import { engine, raiseShield, steps } from './phone';
 
 let browser: Browser;
 beforeAll(async () => { browser = await launch(); });
@@ -17,6 +18,7 @@ interface Rescue {
   /** Freed people on the map: walking out, or out and about. */
   people: Array<{ name: string; out: boolean }>;
   icons: number;
+  frame: number;
 }
 
 const look = (page: Page): Promise<Rescue> => page.evaluate(() => {
@@ -40,20 +42,17 @@ const look = (page: Page): Promise<Rescue> => page.evaluate(() => {
   return {
     car: [car?.x ?? 0, car?.y ?? 0], hostages: g.player.hostage, officers: g.player.officer, score: g.get_score,
     heli: { state: heli.getComponent('helicopter').state, x: heli.x, y: heli.y },
-    prisons, people, icons: map.children.filter((n: any) => n.isValid && n.name === 'hostage_tubiao').length,
+    prisons, people, icons: map.children.filter((n: any) => n.isValid && n.name === 'hostage_tubiao').length, frame: e.frame(),
   };
 });
 
-/** Keeps the shield up, as the HUD's button would, so the riflemen about the route do not end the run. */
-const shield = (page: Page): Promise<void> => page.evaluate(() => {
-  const car = (globalThis as any).__engine.component('control', 'game_control').player.car;
-  if (car) car.shield_time = Date.now();
-});
+/** The step by which `ms` of play from now has run. */
+const playedBy = async (page: Page, ms: number): Promise<number> => (await engine<number>(page, 'frame')) + (ms * 60) / 1000;
 
 /**
  * Drives with the mouse on the joystick through the points in turn, steering every twentieth of
- * a second, and lets go at the last one; with `face` ([x, y] of a direction) it first nudges the
- * stick that way, so the car stops facing it.
+ * a second of play, and lets go at the last one; with `face` ([x, y] of a direction) it first
+ * nudges the stick that way, so the car stops facing it. Gives up after `timeout` ms of play.
  */
 async function driveThrough(page: Page, points: Array<[number, number]>, face?: [number, number], timeout = 30_000): Promise<void> {
   // The floating stick comes up under the thumb, low in the middle between the HUD's air-strike
@@ -62,42 +61,44 @@ async function driveThrough(page: Page, points: Array<[number, number]>, face?: 
   const ring = { x: size.width * 0.5, y: size.height * 0.86 };
   await page.mouse.move(ring.x, ring.y);
   await page.mouse.down();
-  const until = Date.now() + timeout;
+  const until = await playedBy(page, timeout);
   for (const [x, y] of points) {
     for (;;) {
-      const { car } = await look(page);
+      const { car, frame } = await look(page);
       const dx = x - car[0], dy = y - car[1], d = Math.hypot(dx, dy);
       if (d < 14) break;
-      if (Date.now() > until) throw new Error(`stuck at ${car} on the way to ${[x, y]}`);
+      if (frame > until) throw new Error(`stuck at ${car} on the way to ${[x, y]}`);
       // The page's y runs down.
       await page.mouse.move(ring.x + (60 * dx) / d, ring.y - (60 * dy) / d);
-      await shield(page);
-      await page.waitForTimeout(50);
+      // The shield stays up, so the riflemen about the route do not end the run.
+      await raiseShield(page);
+      await steps(page, 3);
     }
   }
   if (face) {
     const d = Math.hypot(...face);
     await page.mouse.move(ring.x + (60 * face[0]) / d, ring.y - (60 * face[1]) / d);
-    await page.waitForTimeout(60);
+    await steps(page, 4);
   }
   await page.mouse.up();
 }
 
+/** Looks at the rescue every tenth of a second of play until `test` holds, for `timeout` ms of play at most. */
 async function waitFor(page: Page, test: (r: Rescue) => boolean, timeout: number, what: string): Promise<Rescue> {
-  const until = Date.now() + timeout;
+  const until = await playedBy(page, timeout);
   for (;;) {
     const r = await look(page);
     if (test(r)) return r;
-    if (Date.now() > until) throw new Error(`no ${what}: ${JSON.stringify(r)}`);
-    await shield(page);
-    await page.waitForTimeout(100);
+    if (r.frame > until) throw new Error(`no ${what}: ${JSON.stringify(r)}`);
+    await raiseShield(page);
+    await steps(page, 6);
   }
 }
 
 /** The floating joystick, so that nothing covers the rescue in the pictures once the thumb is off. */
 const FLOATING_STICK = `localStorage.setItem('user', JSON.stringify({ rocker_position: 0 }))`;
 
-describe('rescue on level 1', () => {
+describe.concurrent('rescue on level 1', () => {
   it('breaks the compound, the hostages follow the car to the airport, the helicopter lands and takes them', async () => {
     const { page, errors } = await openPage(browser, `${inject('baseUrl')}dev/battle.html?level=1&car=1`, { init: FLOATING_STICK });
     await waitForScene(page, 'game_scene', 20_000);
@@ -112,10 +113,10 @@ describe('rescue on level 1', () => {
     // the left and then come the last stretch to the car.
     await driveThrough(page, [[dx - 275, dy]], [1, 0]);
     await waitFor(page, (r) => !r.prisons.BuBing || r.prisons.BuBing.broken, 15_000, 'break');
-    await page.waitForTimeout(250);
+    await steps(page, 15);
     await screenshot(page, 'rescue-1-prison-broken');
     await waitFor(page, (r) => r.people.some((p) => p.out), 10_000, 'hostage out of the door');
-    await page.waitForTimeout(300);
+    await steps(page, 18);
     await screenshot(page, 'rescue-2-following');
     await waitFor(page, (r) => r.hostages === 3, 25_000, 'three hostages on board');
 
@@ -124,10 +125,10 @@ describe('rescue on level 1', () => {
     await driveThrough(page, [[0, -3500], [10, -3000], pad]);
     const before = (await look(page)).score;
     await waitFor(page, (r) => r.heli.state === 2, 60_000, 'landing');
-    await page.waitForTimeout(900);
+    await steps(page, 54);
     await screenshot(page, 'rescue-3-landing');
     await waitFor(page, (r) => r.icons > 0, 10_000, 'delivery');
-    await page.waitForTimeout(200);
+    await steps(page, 12);
     await screenshot(page, 'rescue-4-delivery');
     const done = await waitFor(page, (r) => r.hostages === 0 && r.icons === 0, 15_000, 'all delivered');
     expect(done.score - before).toBeGreaterThanOrEqual(360);
@@ -146,7 +147,7 @@ describe('rescue on level 1', () => {
     await driveThrough(page, [[dx + 233, dy + 36]], [-1, 0]);
     await waitFor(page, (r) => !r.prisons.Officer || r.prisons.Officer.broken, 15_000, 'break');
     await waitFor(page, (r) => r.people.some((p) => p.name === 'officer'), 10_000, 'officer at the door');
-    await page.waitForTimeout(800);
+    await steps(page, 48);
     await screenshot(page, 'rescue-5-officer-tall');
     await waitFor(page, (r) => r.officers === 1, 10_000, 'officer on board');
     expect(errors).toEqual([]);

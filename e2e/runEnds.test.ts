@@ -5,7 +5,7 @@
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { launch, screenshot, waitForScene } from './browser';
-import { click, engine, type Phone, PHONES, phonePage, stored, waitFor, waitVisible } from './phone';
+import { battleUp, click, engine, homeUp, type Phone, PHONES, phonePage, press, pressFight, settle, shot, steps, stored, waitFor, waitVisible } from './phone';
 
 let browser: Browser;
 beforeAll(async () => { browser = await launch(); });
@@ -18,32 +18,20 @@ const battle = (page: Page, field: string): Promise<unknown> => engine(page, 're
 
 /** From the home screen through level select and the garage into the battle, until the HUD is up. */
 async function intoBattle(page: Page): Promise<void> {
-  await waitFor(page, '(e) => !e.visible("PersistRootNode/cut")');
-  await page.waitForTimeout(600);
-  await click(page, 'Canvas/safe/begin_btn');
-  await waitVisible(page, 'Canvas/choose_checkpoint/bottom/fight_btn');
-  await page.waitForTimeout(500);
-  await click(page, 'Canvas/choose_checkpoint/bottom/fight_btn');
-  await waitVisible(page, 'Canvas/car_upgrade/bottom/fight_btn');
-  await page.waitForTimeout(800);
-  await click(page, 'Canvas/car_upgrade/bottom/fight_btn');
-  await battleStarted(page);
-}
-
-async function battleStarted(page: Page): Promise<void> {
-  await waitForScene(page, 'game_scene', 20_000);
-  await waitVisible(page, 'Canvas/game_info/plane_btn', 30_000);
-  await page.waitForTimeout(500);
+  await homeUp(page);
+  await pressFight(page);
+  await battleUp(page);
 }
 
 /** The car hit for its last life, as enemy fire would; the revive offer grows in. */
 async function destroyCar(page: Page): Promise<void> {
   await page.evaluate(() => { (globalThis as any).__engine.component('control', 'game_control').player.life = 0; });
   await waitVisible(page, 'Canvas/revive/safe/cancel_btn');
-  await page.waitForTimeout(500);
+  await settle(page, 'Canvas/revive');
 }
 
-describe.each(PHONES)('a run ends on a $name phone', (size: Phone) => {
+
+describe.concurrent.each(PHONES)('a run ends on a $name phone', (size: Phone) => {
   it('lost: destroyed, revived, destroyed, given up, played again, given up, and home with the run coins banked', async () => {
     const { page, errors } = await phonePage(browser, inject('baseUrl'), size, { ...PLAYER, live_forever: 1 }, 'home_scene');
     await intoBattle(page);
@@ -56,32 +44,27 @@ describe.each(PHONES)('a run ends on a $name phone', (size: Phone) => {
     await click(page, 'Canvas/revive/safe/fuhuo_btn');
     await waitFor(page, '(e) => !e.exists("Canvas/revive") && e.exists("map/jeep")');
     expect([await battle(page, 'revive_count'), (await stored(page)).live_forever]).toEqual([1, 0]);
-    await page.waitForTimeout(600);
+    // The car back on the field a moment.
+    await steps(page, 36);
     await screenshot(page, `run-revived-${size.name}`);
 
     await destroyCar(page);
     expect(await engine(page, 'visible', 'Canvas/revive/safe/buy_btn')).toBe(true);
     await screenshot(page, `run-revive-buy-${size.name}`);
-    await click(page, 'Canvas/revive/safe/cancel_btn');
-    await waitVisible(page, 'Canvas/fail/safe/again_btn');
-    await page.waitForTimeout(500);
+    await press(page, 'Canvas/revive/safe/cancel_btn', 'Canvas/fail/safe/again_btn');
     await screenshot(page, `run-fail-${size.name}`);
     const firstRun = Number(await engine(page, 'text', 'Canvas/fail/safe/coin_lab'));
     expect((await stored(page)).coin).toBe(500 + firstRun);
 
     await click(page, 'Canvas/fail/safe/again_btn');
     await waitFor(page, '(e) => !e.exists("Canvas/fail")', null, 20_000);
-    await battleStarted(page);
+    await battleUp(page);
     expect([await battle(page, 'revive_count'), await battle(page, 'get_coin')]).toEqual([0, 0]);
     await destroyCar(page);
-    await click(page, 'Canvas/revive/safe/cancel_btn');
-    await waitVisible(page, 'Canvas/fail/safe/back_btn');
-    await page.waitForTimeout(400);
+    await press(page, 'Canvas/revive/safe/cancel_btn', 'Canvas/fail/safe/back_btn');
     const secondRun = Number(await engine(page, 'text', 'Canvas/fail/safe/coin_lab'));
     await click(page, 'Canvas/fail/safe/back_btn');
-    await waitForScene(page, 'home_scene', 20_000);
-    await waitFor(page, '(e) => !e.visible("PersistRootNode/cut")');
-    await page.waitForTimeout(800);
+    await homeUp(page);
     await screenshot(page, `run-lost-home-${size.name}`);
     const after = await stored(page);
     expect([after.coin, after.cur_level, after.unlock_level]).toEqual([500 + firstRun + secondRun, 1, PLAYER.unlock_level]);
@@ -94,26 +77,20 @@ describe.each(PHONES)('a run ends on a $name phone', (size: Phone) => {
     await intoBattle(page);
     expect(await engine(page, 'visible', 'Canvas/game_info/missile_btn')).toBe(false);
 
-    await click(page, 'Canvas/game_info/top1/pause_btn');
-    await waitVisible(page, 'Canvas/pause/safe/buttons/set_btn');
-    await page.waitForTimeout(400);
+    await press(page, 'Canvas/game_info/top1/pause_btn', 'Canvas/pause/safe/buttons/set_btn');
     expect(await battle(page, 'is_pause')).toBe(true);
     await screenshot(page, `run-pause-${size.name}`);
 
-    await click(page, 'Canvas/pause/safe/buttons/set_btn');
-    await waitVisible(page, 'Canvas/game_set/safe/missile_group/toggle_0');
-    await page.waitForTimeout(400);
+    await press(page, 'Canvas/pause/safe/buttons/set_btn', 'Canvas/game_set/safe/missile_group/toggle_0');
     await click(page, 'Canvas/game_set/safe/missile_group/toggle_0');
-    await page.waitForTimeout(200);
+    await page.waitForFunction(() => JSON.parse(localStorage.getItem('user') ?? '{}').rocket_launch === '0');
     expect((await stored(page)).rocket_launch).toBe('0');
-    await screenshot(page, `run-settings-${size.name}`);
+    await shot(page, `run-settings-${size.name}`, 'Canvas/game_set');
     await click(page, 'Canvas/game_set/safe/sure_btn');
     await waitFor(page, '(e) => !e.exists("Canvas/game_set") && e.visible("Canvas/pause/safe")');
     expect(await engine(page, 'visible', 'Canvas/game_info/missile_btn')).toBe(true);
 
-    await click(page, 'Canvas/pause/safe/buttons/exit_btn');
-    await waitVisible(page, 'Canvas/game_exit/safe/cancel_btn');
-    await page.waitForTimeout(400);
+    await press(page, 'Canvas/pause/safe/buttons/exit_btn', 'Canvas/game_exit/safe/cancel_btn');
     await screenshot(page, `run-exit-${size.name}`);
     await click(page, 'Canvas/game_exit/safe/cancel_btn');
     await waitFor(page, '(e) => !e.exists("Canvas/game_exit") && e.visible("Canvas/pause/safe")');
@@ -121,21 +98,16 @@ describe.each(PHONES)('a run ends on a $name phone', (size: Phone) => {
     await click(page, 'Canvas/pause/safe/buttons/continue_btn');
     await waitFor(page, '(e) => !e.exists("Canvas/pause")');
     expect(await battle(page, 'is_pause')).toBe(false);
-    await page.waitForTimeout(600);
+    // The battle plays on a moment.
+    await steps(page, 36);
     await screenshot(page, `run-manual-missile-${size.name}`);
 
     // Some coins picked up in this run, which leaving drops.
     await page.evaluate(() => { (globalThis as any).__engine.component('control', 'game_control').get_coin += 300; });
-    await click(page, 'Canvas/game_info/top1/pause_btn');
-    await waitVisible(page, 'Canvas/pause/safe/buttons/exit_btn');
-    await page.waitForTimeout(400);
-    await click(page, 'Canvas/pause/safe/buttons/exit_btn');
-    await waitVisible(page, 'Canvas/game_exit/safe/sure_btn');
-    await page.waitForTimeout(400);
+    await press(page, 'Canvas/game_info/top1/pause_btn', 'Canvas/pause/safe/buttons/exit_btn');
+    await press(page, 'Canvas/pause/safe/buttons/exit_btn', 'Canvas/game_exit/safe/sure_btn');
     await click(page, 'Canvas/game_exit/safe/sure_btn');
-    await waitForScene(page, 'home_scene', 20_000);
-    await waitFor(page, '(e) => !e.visible("PersistRootNode/cut")');
-    await page.waitForTimeout(800);
+    await homeUp(page);
     await screenshot(page, `run-left-home-${size.name}`);
     expect((await stored(page)).coin).toBe(500);
     expect(errors).toEqual([]);
@@ -148,12 +120,10 @@ describe.each(PHONES)('a run ends on a $name phone', (size: Phone) => {
     await waitVisible(page, 'Canvas/game_info/plane_btn', 30_000);
     await page.evaluate(() => (globalThis as any).__battle.show('ui/pass_reward'));
     await waitVisible(page, 'Canvas/pass_reward/safe/card4');
-    await page.waitForTimeout(500);
-    await screenshot(page, `run-pass-reward-${size.name}`);
+    await shot(page, `run-pass-reward-${size.name}`, 'Canvas/pass_reward');
     await click(page, 'Canvas/pass_reward/safe/card4');
     await waitVisible(page, 'Canvas/pass_reward/safe/sure_btn', 5000);
-    await page.waitForTimeout(300);
-    await screenshot(page, `run-pass-reward-open-${size.name}`);
+    await shot(page, `run-pass-reward-open-${size.name}`, 'Canvas/pass_reward');
     const runCoins = Number(await battle(page, 'get_coin'));
     expect(runCoins).toBeGreaterThanOrEqual(100);
 
@@ -164,16 +134,15 @@ describe.each(PHONES)('a run ends on a $name phone', (size: Phone) => {
     const record = await stored(page);
     expect(record.unlock_level['1']).toMatchObject({ medal: 2, star: 2 });
     expect(record.coin).toBe(500 + runCoins);
-    await waitFor(page, '(e, coins) => e.text("Canvas/success/safe/reward_lab") === coins', String(runCoins), 10_000);
-    await page.waitForTimeout(400);
-    await screenshot(page, `run-success-${size.name}`);
+    // The label holds the sum from the first frame and rolls up to it again digit by digit: counted up once the roll is over.
+    await waitFor(page, '(e, coins) => e.read("Canvas/success", "success", "roll")?.index < 0 && e.text("Canvas/success/safe/reward_lab") === coins', String(runCoins), 10_000);
+    await shot(page, `run-success-${size.name}`, 'Canvas/success');
     expect(await engine(page, 'visible', 'Canvas/success/safe/star0/anim')).toBe(true);
 
     await click(page, 'Canvas/success/safe/jixu_btn');
     await waitForScene(page, 'home_scene', 20_000);
     await waitVisible(page, 'Canvas/choose_checkpoint/bottom/fight_btn', 20_000);
-    await page.waitForTimeout(800);
-    await screenshot(page, `run-won-home-${size.name}`);
+    await shot(page, `run-won-home-${size.name}`);
     expect((await stored(page)).cur_level).toBe(1);
     expect(errors).toEqual([]);
     await page.close();

@@ -5,7 +5,7 @@
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { launch, screenshot } from './browser';
-import { engine, phonePage, waitFor } from './phone';
+import { engine, homeUp, phonePage, settle, steps, waitFor } from './phone';
 
 let browser: Browser;
 beforeAll(async () => { browser = await launch(); });
@@ -65,30 +65,33 @@ async function clicks(page: Page, path: string): Promise<boolean> {
     n.once(n.getComponent('Button') ? 'click' : 'touch-end', () => { g.__pressed = p; });
   }, path);
   const at = await engine<{ x: number; y: number }>(page, 'screenPoint', path);
+  const from = await engine<number>(page, 'frame');
   await page.mouse.click(at.x, at.y);
-  await page.waitForTimeout(120);
+  // The press lands on the next step; a few more and it has missed.
+  await page.waitForFunction(([p, f]) => (globalThis as any).__pressed === p || (globalThis as any).__engine.frame() >= f + 8, [path, from] as const);
   return page.evaluate((p) => (globalThis as any).__pressed === p, path);
 }
 
 /** The screens on the canvas; what a press opened is closed again by removing it. */
 const canvasChildren = (page: Page): Promise<string[]> => engine(page, 'children', 'Canvas');
 async function closeWhatOpened(page: Page, before: string[]): Promise<void> {
-  await page.waitForTimeout(350);
+  // What the press opens has come and grown in.
+  await settle(page, 'Canvas', { loads: true });
   await page.evaluate((keep) => {
     const canvas = (globalThis as any).__engine.find('Canvas');
     for (const c of [...canvas.children]) if (!keep.includes(c.name) && c.name !== 'tip') c.destroy();
     const fan = canvas.getChildByPath('safe/set');
     if (fan) fan.destroy();
   }, before);
-  await page.waitForTimeout(150);
+  await settle(page);
 }
 
 /**
  * Presses every button a screen shows but those named last, closing what each opens, and those a
- * press brings into view (the garage's left arrow once its right one has turned the page); gives
- * those that were off the page or did not take the click.
+ * press brings into view (the garage's left arrow once its right one has turned the page); notes
+ * the names of those pressed in `names`, and gives those that were off the page or did not take the click.
  */
-async function pressAll(page: Page, root: string, last: string[], rows: string[] = []): Promise<string[]> {
+async function pressAll(page: Page, names: Set<string>, root: string, last: string[], rows: string[] = []): Promise<string[]> {
   const failed: string[] = [], pressed = new Set<string>();
   const next = async (): Promise<string | undefined> =>
     (await buttonsOf(page, root, rows)).find((p) => !pressed.has(p) && !last.some((l) => p.endsWith(`/${l}`)));
@@ -98,12 +101,10 @@ async function pressAll(page: Page, root: string, last: string[], rows: string[]
     if (!(await onPage(page, path)) || !(await clicks(page, path))) failed.push(path);
     await closeWhatOpened(page, before);
   }
-  for (const p of pressed) pressedNames.add(p.split('/').at(-1)!);
+  for (const p of pressed) names.add(p.split('/').at(-1)!);
   return failed;
 }
 
-/** The names of the buttons pressed so far on a page. */
-const pressedNames = new Set<string>();
 const HOME = ['boss_btn', 'choujiang_btn', 'achievement_btn', 'shop_btn', 'set_btn'];
 const LEVELS = ['left_btn', 'right_btn', 'level1', 'level2', 'choujiang_btn', 'bag_btn'];
 const GARAGE = ['coin_btn', 'right_btn', 'left_btn', 'upgrade_btn', 'bullet_upgrade', 'rocket_upgrade', 'life_upgrade', 'choujiang_btn', 'bag_btn'];
@@ -112,7 +113,15 @@ const GARAGE = ['coin_btn', 'right_btn', 'left_btn', 'upgrade_btn', 'bullet_upgr
 async function pressOn(page: Page, path: string, until: string, failed: string[]): Promise<void> {
   if (!(await onPage(page, path)) || !(await clicks(page, path))) failed.push(path);
   await waitFor(page, until);
-  await page.waitForTimeout(900);
+  await settle(page, 'Canvas', { loads: true });
+}
+
+/** Turns the phone: the page takes the new size, the game lays itself out on it and comes to rest. */
+async function turn(page: Page, width: number, height: number): Promise<void> {
+  await page.setViewportSize({ width, height });
+  // Polled on animation frames, which come after the frame's resize event.
+  await page.waitForFunction(([w, h]) => innerWidth === w && innerHeight === h, [width, height] as const);
+  await settle(page);
 }
 
 const LEVEL_SELECT = 'Canvas/choose_checkpoint', GARAGE_SCREEN = 'Canvas/car_upgrade';
@@ -125,34 +134,30 @@ async function fight(page: Page, failed: string[]): Promise<void> {
   await pressOn(page, `${LEVEL_SELECT}/bottom/fight_btn`, into(GARAGE_SCREEN), failed);
 }
 
-describe.each(PAGES)('on a $name page', (size) => {
-  it('every home, level-select and garage button lies on the page and takes a real click', async () => {
+// The pages side by side, each in its own tab, and the level starts beside them.
+describe.concurrent('the home, level select and the garage on every screen shape', () => {
+  it.each(PAGES)('on a $name page every button lies on the page and takes a real click', async (size) => {
     const [w, h] = size.turnedFrom ?? [size.width, size.height];
-    const { page, errors } = await phonePage(browser, inject('baseUrl'), { name: size.name, width: w, height: h }, RECORD, 'home_scene');
-    await waitFor(page, '(e) => !e.visible("PersistRootNode/cut")');
-    await page.waitForTimeout(1200);
-    if (size.turnedFrom) {
-      await page.setViewportSize({ width: size.width, height: size.height });
-      await page.waitForTimeout(500);
-    }
+    const { page, errors } = await phonePage(browser, inject('baseUrl'), { width: w, height: h }, RECORD, 'home_scene');
+    await homeUp(page);
+    if (size.turnedFrom) await turn(page, size.width, size.height);
     await screenshot(page, `shape-home-${size.name}`);
-    pressedNames.clear();
-    const failed = await pressAll(page, 'Canvas/safe', ['begin_btn']);
+    const pressedNames = new Set<string>();
+    const failed = await pressAll(page, pressedNames, 'Canvas/safe', ['begin_btn']);
     await pressOn(page, 'Canvas/safe/begin_btn', into(LEVEL_SELECT), failed);
     await screenshot(page, `shape-level-select-${size.name}`);
-    failed.push(...(await pressAll(page, LEVEL_SELECT, ['back_btn', 'fight_btn'])));
+    failed.push(...(await pressAll(page, pressedNames, LEVEL_SELECT, ['back_btn', 'fight_btn'])));
     await fight(page, failed);
     await screenshot(page, `shape-garage-${size.name}`);
     const rows = ['bullet_upgrade', 'rocket_upgrade', 'life_upgrade'];
-    failed.push(...(await pressAll(page, GARAGE_SCREEN, ['back_btn', 'fight_btn', 'try_btn'], rows)));
+    failed.push(...(await pressAll(page, pressedNames, GARAGE_SCREEN, ['back_btn', 'fight_btn', 'try_btn'], rows)));
     await pressOn(page, `${GARAGE_SCREEN}/bottom/back_btn`, outOf(GARAGE_SCREEN), failed);
     await pressOn(page, `${LEVEL_SELECT}/bottom/back_btn`, outOf(LEVEL_SELECT), failed);
     if (size.turnedFrom) {
       // Turned upright again, the home screen is whole as before.
-      await page.setViewportSize({ width: w, height: h });
-      await page.waitForTimeout(500);
+      await turn(page, w, h);
       await screenshot(page, `shape-home-turned-back-${size.name}`);
-      failed.push(...(await pressAll(page, 'Canvas/safe', ['begin_btn'])));
+      failed.push(...(await pressAll(page, pressedNames, 'Canvas/safe', ['begin_btn'])));
     }
     await pressOn(page, 'Canvas/safe/begin_btn', into(LEVEL_SELECT), failed);
     await fight(page, failed);
@@ -186,7 +191,7 @@ async function startsMeetingTheRing(size: (typeof TALL)[number]): Promise<string
       if (n > 1) void g.__battle.play(n, 4);
     }, level);
     await waitFor(page, '(e) => e.scene() === "game_scene" && e.find("map") !== globalThis.__lastMap && e.visible("Canvas/caozuo/yaogan_wai")', null, 30_000);
-    await page.waitForTimeout(100);
+    await steps(page, 6);
     const [car, ring] = await page.evaluate(() => {
       const e = (globalThis as any).__engine;
       const carNode = e.find('map').children.find((c: any) => c.getComponent('car'));
@@ -199,7 +204,7 @@ async function startsMeetingTheRing(size: (typeof TALL)[number]): Promise<string
   return met;
 }
 
-it('on today\'s tall phones the dropped car stands clear of the fixed joystick ring at the start of every level', async () => {
+it.concurrent('on today\'s tall phones the dropped car stands clear of the fixed joystick ring at the start of every level', async () => {
   // The three phones side by side: each start waits out its drive-in.
   const met = await Promise.all(TALL.map(startsMeetingTheRing));
   expect(met.flat()).toEqual([]);

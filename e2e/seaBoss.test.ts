@@ -2,6 +2,7 @@ import { afterAll, beforeAll, expect, inject, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { fightBoss, snapshot } from './bossDriver';
 import { launch, openPage, screenshot, waitForScene } from './browser';
+import { steps } from './phone';
 
 let browser: Browser;
 beforeAll(async () => { browser = await launch(); });
@@ -21,11 +22,11 @@ it('fights the level 5 submarine to victory through the joystick: the warning, t
   const { page, errors, asked } = await seaBattle(5, 130);
   const { last, shots, lowestLife } = await fightBoss(page, 'sea-5', { timeoutMs: 110_000, fightShotMs: 5000 });
   expect(last.finished).toBe(true);
-  await page.waitForTimeout(150);
+  await steps(page, 9);
   await screenshot(page, 'sea-5-explosion');
   expect((await snapshot(page)).blast).toBe(true);
   await page.waitForFunction(() => !(globalThis as any).__engine.children('map').includes('bomb_a'), undefined, { timeout: 10_000 });
-  await page.waitForTimeout(300);
+  await steps(page, 18);
   const shown = await page.evaluate(() => (globalThis as any).__engine.exists('Canvas/pass_reward'));
   expect(shown || asked.length === 1).toBe(true);
   await screenshot(page, 'sea-5-won');

@@ -1,5 +1,6 @@
 import { easing as curves, type EasingFn, type EasingName } from './easing';
 import { faults } from './faults';
+import type { Node } from './Node';
 
 export interface TweenOptions {
   easing?: EasingName | EasingFn;
@@ -17,6 +18,8 @@ abstract class Action {
   abstract step(dt: number): number;
   abstract clone(): Action;
   abstract get duration(): number;
+  /** Changing its target's properties now (not waiting, calling or done). */
+  abstract get moving(): boolean;
 }
 
 class PropAction extends Action {
@@ -25,6 +28,7 @@ class PropAction extends Action {
   private to: Record<string, any> = {};
   constructor(private time: number, private props: Record<string, any>, private relative: boolean, private opts: TweenOptions, own?: any) { super(own); }
   get duration(): number { return this.time; }
+  get moving(): boolean { return this.elapsed < this.time; }
   clone(): Action { return new PropAction(this.time, this.props, this.relative, this.opts, this.ownTarget); }
 
   override begin(inherited: any): void {
@@ -55,6 +59,7 @@ class DelayAction extends Action {
   private elapsed = 0;
   constructor(private time: number) { super(); }
   get duration(): number { return this.time; }
+  get moving(): boolean { return false; }
   clone(): Action { return new DelayAction(this.time); }
   override begin(inherited: any): void { super.begin(inherited); this.elapsed = 0; }
   step(dt: number): number {
@@ -66,6 +71,7 @@ class DelayAction extends Action {
 class CallAction extends Action {
   constructor(private fn: (target: any) => void) { super(); }
   get duration(): number { return 0; }
+  get moving(): boolean { return false; }
   clone(): Action { return new CallAction(this.fn); }
   step(dt: number): number { this.fn(this.target); return dt; }
 }
@@ -74,6 +80,7 @@ class SequenceAction extends Action {
   private i = 0;
   constructor(private actions: Action[], own?: any) { super(own); }
   get duration(): number { return this.actions.reduce((s, a) => s + a.duration, 0); }
+  get moving(): boolean { return !!this.actions[this.i]?.moving; }
   clone(): Action { return new SequenceAction(this.actions.map((a) => a.clone()), this.ownTarget); }
   override begin(inherited: any): void {
     super.begin(inherited);
@@ -96,6 +103,7 @@ class ParallelAction extends Action {
   private left: number[] = [];
   constructor(private actions: Action[], own?: any) { super(own); }
   get duration(): number { return Math.max(0, ...this.actions.map((a) => a.duration)); }
+  get moving(): boolean { return this.actions.some((a, i) => this.left[i] < 0 && a.moving); }
   clone(): Action { return new ParallelAction(this.actions.map((a) => a.clone()), this.ownTarget); }
   override begin(inherited: any): void {
     super.begin(inherited);
@@ -116,6 +124,7 @@ class RepeatAction extends Action {
   private count = 0;
   constructor(private inner: Action, private times: number) { super(); }
   get duration(): number { return this.inner.duration * this.times; }
+  get moving(): boolean { return this.count < this.times && this.inner.moving; }
   clone(): Action { return new RepeatAction(this.inner.clone(), this.times); }
   override begin(inherited: any): void {
     super.begin(inherited);
@@ -209,6 +218,12 @@ export class Tween<T = any> {
 
   get running(): boolean { return tweenSystem.has(this); }
 
+  /** Running and changing its target now: not waiting out a delay. */
+  get moving(): boolean { return this.running && !!this.root?.moving; }
+
+  /** The node the tween moves (its target, or its target's node), if any. */
+  get owner(): Node | null { return ownerOf(this.target) as Node | null; }
+
   start(): this {
     this.root = new SequenceAction(this.actions.map((a) => a.clone()));
     this.root.begin(this.target);
@@ -267,6 +282,8 @@ class TweenSystem {
     }
   }
   clear(): void { this.running = []; }
+  /** The tweens running now. */
+  get all(): readonly Tween[] { return this.running; }
   get count(): number { return this.running.length; }
 }
 

@@ -9,6 +9,8 @@ import { assetManager } from './assets/AssetManager';
 import { Label } from './render/Label';
 import { RenderComponent } from './render/RenderComponent';
 import { sceneCameras } from './render/Renderer';
+import { tweenSystem } from './Tween';
+import { ScrollView } from './ui/ScrollView';
 import { view } from './view';
 
 /**
@@ -22,6 +24,13 @@ export interface EngineHandle {
   exists(path: string): boolean;
   /** Active in hierarchy. */
   visible(path: string): boolean;
+  /**
+   * Shown and at rest: active, every component under it started, no tween moving it, anything
+   * under it or any node above it (a tween waiting out a delay does not count), no scroll view
+   * there gliding on by itself, and no picture under it still to arrive. A popup that has grown
+   * in, a toast that has risen, a list come to rest.
+   */
+  still(path: string): boolean;
   component(path: string, name: string): Component | null;
   /** A field of a component, copied to plain data. */
   read(path: string, component: string, field: string): unknown;
@@ -44,6 +53,8 @@ export interface EngineHandle {
   undrawn(inView?: boolean): string[];
   /** Bytes of the decoded pictures the bundles hold. */
   pictureBytes(): number;
+  /** Loads in flight now (those fetched ahead behind the screens among them). */
+  loading(): number;
   /** Drops the loads queued behind the foreground, as if the page had stopped fetching ahead. */
   stopFetchingAhead(): void;
   /** Faults caught in frames since start (a hook, handler, timer or tween that threw). */
@@ -58,6 +69,39 @@ export function setCanvasOffsetProvider(fn: () => { left: number; top: number })
 
 function find(path: string): Node | null {
   return director.scene?.getChildByPath(path) ?? null;
+}
+
+/** The node is, or is under, `root`. */
+function within(n: Node | null, root: Node): boolean {
+  for (let p = n; p; p = p.parent) if (p === root) return true;
+  return false;
+}
+
+function still(path: string): boolean {
+  const n = find(path);
+  if (!n?.activeInHierarchy) return false;
+  const below: Node[] = [];
+  const visit = (m: Node): void => {
+    if (!m.activeInHierarchy) return;
+    below.push(m);
+    m.children.forEach(visit);
+  };
+  visit(n);
+  if (below.some((m) => m.__components.some((c) => c.enabled && !c.__started))) return false;
+  // A tween on the node or above it moves it; one on a node under it moves part of it.
+  const moved = (o: Node | null): boolean => !!o && (within(n, o) || within(o, n));
+  if (tweenSystem.all.some((t) => t.moving && moved(t.owner))) return false;
+  // So does a scroll view carrying on by itself (a flick, a bounce) above it or under it.
+  const above: Node[] = [];
+  for (let p = n.parent; p; p = p.parent) above.push(p);
+  if ([...above, ...below].some((m) => m.getComponent(ScrollView)?.isAutoScrolling())) return false;
+  return !below.some(waitsForPicture);
+}
+
+/** The node would draw a picture that has not arrived yet. */
+function waitsForPicture(n: Node): boolean {
+  const drawn = n.__components.filter((c) => c instanceof RenderComponent && c.enabled);
+  return assetManager.undrawn(drawn.flatMap((c) => Object.values(c).filter((v): v is Asset => v instanceof Asset))).size > 0;
 }
 
 function plain(v: unknown, depth = 0): unknown {
@@ -85,6 +129,7 @@ export const engineHandle: EngineHandle = {
   find,
   exists: (p) => !!find(p)?.isValid,
   visible: (p) => !!find(p)?.activeInHierarchy,
+  still,
   component: (p, name) => find(p)?.getComponent(name) ?? null,
   read: (p, name, field) => plain((find(p)?.getComponent(name) as unknown as Record<string, unknown> | null)?.[field]),
   text: (p) => find(p)?.getComponent(Label)?.string ?? null,
@@ -145,15 +190,14 @@ export const engineHandle: EngineHandle = {
     };
     const visit = (n: Node, path: string): void => {
       if (!n.active) return;
-      const drawn = n.__components.filter((c) => c instanceof RenderComponent && c.enabled);
-      const assets = drawn.flatMap((c) => Object.values(c).filter((v): v is Asset => v instanceof Asset));
-      if (assetManager.undrawn(assets).size && (!inView || shown(n))) out.push(path);
+      if (waitsForPicture(n) && (!inView || shown(n))) out.push(path);
       for (const c of n.children) visit(c, path ? `${path}/${c.name}` : c.name);
     };
     for (const c of scene?.children ?? []) visit(c, c.name);
     return out;
   },
   pictureBytes: () => assetManager.decodedBytes(),
+  loading: () => assetManager.pending,
   stopFetchingAhead: () => assetManager.clearBehind(),
   faults: () => faults.count,
   audioState: () => audioBackend().state ?? 'none',
