@@ -3,6 +3,7 @@ import { Layers, type Node } from '../Node';
 import type { Scene } from '../Scene';
 import { view, type View } from '../view';
 import { type ChildrenWrapper, possibleCovers, type RenderComponent } from './RenderComponent';
+import { nextCopyFrame, type PixelBox } from './scaledCopies';
 import { activeCameras, type ViewCamera } from './ViewCamera';
 
 /** A camera as the renderer and the input use it: world units to surface pixels. */
@@ -90,6 +91,26 @@ export class RenderContext {
   }
 
   /**
+   * The rectangle (x, y, w, h) of the node's space (y down) on the canvas, rounded to whole pixels,
+   * into `out`: false when the node is turned or mirrored there, or covers no whole pixel.
+   */
+  pixelBox(x: number, y: number, w: number, h: number, out: PixelBox): boolean {
+    const a = this.ma, d = this.md;
+    if (this.mb !== 0 || this.mc !== 0 || a <= 0 || d <= 0) return false;
+    out.x0 = Math.round(a * x + this.me); out.x1 = Math.round(a * (x + w) + this.me);
+    out.y0 = Math.round(d * y + this.mf); out.y1 = Math.round(d * (y + h) + this.mf);
+    return out.x1 > out.x0 && out.y1 > out.y0;
+  }
+
+  /** Draws a picture made at `box`'s size pixel for pixel over it, then sets the node's transform back. */
+  drawOnPixels(picture: CanvasImageSource, box: PixelBox): void {
+    const ctx = this.ctx;
+    ctx.setTransform(1, 0, 0, 1, 0, 0);
+    ctx.drawImage(picture, box.x0, box.y0);
+    ctx.setTransform(this.ma, this.mb, this.mc, this.md, this.me, this.mf);
+  }
+
+  /**
    * Sets the canvas transform to a part placed in the node's space (y down): moved to (x, y),
    * turned by `radians` (clockwise on screen) and scaled about that point. One call, where a move,
    * a turn and a scale would each cost one.
@@ -147,6 +168,7 @@ export class Renderer {
     this.rc.__ctxAlpha = 1;
     this.drawn = 0;
     this.settled = this.filled = false;
+    nextCopyFrame();
     if (scene) {
       const cams = sceneCameras(scene, this.v, this.devicePixelsPerUnit);
       // Whatever the last full-canvas opaque picture hides is not drawn at all.
