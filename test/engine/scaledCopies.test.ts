@@ -69,6 +69,17 @@ describe('a large stretched picture', () => {
     expect(made).toEqual([]);
   });
 
+  it('keeps its one copy as it moves by parts of a pixel on a canvas of more pixels than units', () => {
+    const renderer = new Renderer(createCanvas(780, 1170) as unknown as HTMLCanvasElement);
+    const n = stretched('simple', 500, 700);
+    // Its left edge at 28.9 px, then 29.35 px: the right edge rounds across a pixel.
+    for (let i = 0; i < 8; i++) {
+      n.setPosition((i % 2) * 0.45 / 1.4444, -i * 0.45);
+      renderer.draw(director.scene);
+    }
+    expect(made).toEqual([[722, 1011]]);
+  });
+
   it('lets its copy go once no longer drawn', () => {
     const renderer = new Renderer(createCanvas(540, 810) as unknown as HTMLCanvasElement);
     const n = stretched('simple', 500, 700);

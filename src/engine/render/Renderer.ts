@@ -50,6 +50,8 @@ export class RenderContext {
   node!: Node;
   /** The context's globalAlpha as the renderer last set it; NaN when not known. */
   __ctxAlpha = NaN;
+  /** The canvas's pixels, as the frame began (read once: a canvas's size is slow to ask for). */
+  canvasArea = 0;
   // The camera's matrix as plain numbers, read for every node drawn.
   private ca = 1; private cb = 0; private cc = 0; private cd = 1; private ctx0 = 0; private cty0 = 0;
   // The node's canvas transform as last set, for parts placed in its space.
@@ -58,6 +60,7 @@ export class RenderContext {
 
   __begin(cam: CameraView): void {
     const m = cam.matrix;
+    this.canvasArea = this.ctx.canvas.width * this.ctx.canvas.height;
     this.ca = m.a; this.cb = m.b; this.cc = m.c; this.cd = m.d; this.ctx0 = m.tx; this.cty0 = m.ty;
   }
 
@@ -91,14 +94,15 @@ export class RenderContext {
   }
 
   /**
-   * The rectangle (x, y, w, h) of the node's space (y down) on the canvas, rounded to whole pixels,
-   * into `out`: false when the node is turned or mirrored there, or covers no whole pixel.
+   * The rectangle (x, y, w, h) of the node's space (y down) on the canvas in whole pixels, into
+   * `out`: its corner rounded, and its size, so that it keeps its size as it moves. False when the
+   * node is turned or mirrored there, or the rectangle covers no whole pixel.
    */
   pixelBox(x: number, y: number, w: number, h: number, out: PixelBox): boolean {
     const a = this.ma, d = this.md;
     if (this.mb !== 0 || this.mc !== 0 || a <= 0 || d <= 0) return false;
-    out.x0 = Math.round(a * x + this.me); out.x1 = Math.round(a * (x + w) + this.me);
-    out.y0 = Math.round(d * y + this.mf); out.y1 = Math.round(d * (y + h) + this.mf);
+    out.x0 = Math.round(a * x + this.me); out.x1 = out.x0 + Math.round(a * w);
+    out.y0 = Math.round(d * y + this.mf); out.y1 = out.y0 + Math.round(d * h);
     return out.x1 > out.x0 && out.y1 > out.y0;
   }
 

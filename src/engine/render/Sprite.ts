@@ -76,8 +76,7 @@ export class Sprite extends RenderComponent {
 
   /** Draws a large picture drawn at this size before from its copy at that size, when there is one. */
   private drawCopy(r: RenderContext, img: CanvasImageSource, sx: number, sy: number, f: SpriteFrame, x0: number, y0: number, w: number, h: number): boolean {
-    const { width, height } = r.ctx.canvas;
-    if (!r.pixelBox(x0, y0, w, h, box) || !isLarge(box, width * height)) return false;
+    if (!r.pixelBox(x0, y0, w, h, box) || !isLarge(box, r.canvasArea)) return false;
     const border = this.type === 'sliced' ? f.border.join(',') : '';
     const key = `${sx},${sy},${f.rect.width},${f.rect.height},${box.x1 - box.x0},${box.y1 - box.y0},${border}`;
     if (!drawnBefore(key, this.lastLarge)) return false;
