@@ -60,7 +60,6 @@ export class RenderContext {
 
   __begin(cam: CameraView): void {
     const m = cam.matrix;
-    this.canvasArea = this.ctx.canvas.width * this.ctx.canvas.height;
     this.ca = m.a; this.cb = m.b; this.cc = m.c; this.cd = m.d; this.ctx0 = m.tx; this.cty0 = m.ty;
   }
 
@@ -76,7 +75,8 @@ export class RenderContext {
   /** Takes the node's canvas transform for `applyPart`, without setting it on the canvas. */
   __placeWorld(w: Mat23): void {
     const ca = this.ca, cb = this.cb, cc = this.cc, cd = this.cd;
-    const wa = w.a, wb = w.b, wc = w.c, wd = w.d, wx = w.tx, wy = w.ty;
+    const m = w.m;
+    const wa = m[0], wb = m[1], wc = m[2], wd = m[3], wx = m[4], wy = m[5];
     this.ma = ca * wa + cc * wb; this.mb = cb * wa + cd * wb;
     this.mc = -(ca * wc + cc * wd); this.md = -(cb * wc + cd * wd);
     this.me = ca * wx + cc * wy + this.ctx0; this.mf = cb * wx + cd * wy + this.cty0;
@@ -172,6 +172,7 @@ export class Renderer {
     this.rc.__ctxAlpha = 1;
     this.drawn = 0;
     this.settled = this.filled = false;
+    this.rc.canvasArea = this.canvas.width * this.canvas.height;
     nextCopyFrame();
     if (scene) {
       const cams = sceneCameras(scene, this.v, this.devicePixelsPerUnit);
@@ -263,7 +264,8 @@ export class Renderer {
     const wrapper = own ? this.drawOwn(n, world, alpha, place === 1) : null;
     if (kids.length === 0) return;
     wrapper?.beginChildren(this.rc);
-    const a = world.a, b = world.b, c = world.c, d = world.d;
+    const wm = world.m;
+    const a = wm[0], b = wm[1], c = wm[2], d = wm[3];
     const kxs = Math.sqrt(a * a + c * c), kys = Math.sqrt(b * b + d * d);
     const outer = this.view;
     // Children of a mask can be seen only inside it.
