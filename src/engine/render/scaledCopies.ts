@@ -2,6 +2,7 @@
 // a filtered resample of every pixel it covers, each frame: several of them take a slow phone past
 // its frame. Drawn at the same size two frames running, such a picture is drawn once into a copy
 // of that size in canvas pixels, and the copy is then drawn pixel for pixel, on whole pixels.
+// Pictures come from files and never change, so a copy stays true while its source is the same.
 import { makeSurface, releasePicture } from './surface';
 
 /** Canvas pixels a picture must cover, as a share of the canvas, to be worth a copy. */
