@@ -379,9 +379,9 @@ export class Node extends EventTarget {
    * parent's matrix stretches a length along world x and y (the lengths of its rows).
    */
   __placeIn(r: Rect, kx: number, ky: number): 0 | 1 | 2 {
-    const P = this.__parent ? this.__parent._world : IDENTITY;
+    const P = (this.__parent ? this.__parent._world : IDENTITY).m;
     const x = this._x, y = this._y;
-    const cx = P.a * x + P.c * y + P.tx, cy = P.b * x + P.d * y + P.ty;
+    const cx = P[0] * x + P[2] * y + P[4], cy = P[1] * x + P[3] * y + P[5];
     // However it is turned, the rectangle stays within its farthest corner's reach of the anchor.
     const ex = (this._ax > 0.5 ? this._ax : 1 - this._ax) * this._w * Math.abs(this._sx);
     const ey = (this._ay > 0.5 ? this._ay : 1 - this._ay) * this._h * Math.abs(this._sy);

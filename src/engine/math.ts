@@ -83,7 +83,8 @@ export class Color {
  * would each be a boxed double, and every node rebuilds matrices every frame.
  */
 export class Mat23 {
-  private readonly m = new Float64Array(6);
+  /** a, b, c, d, tx, ty: read directly where a getter per element costs (the draw walk). */
+  readonly m = new Float64Array(6);
   constructor(a = 1, b = 0, c = 0, d = 1, tx = 0, ty = 0) {
     const m = this.m;
     m[0] = a; m[1] = b; m[2] = c; m[3] = d; m[4] = tx; m[5] = ty;

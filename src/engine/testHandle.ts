@@ -9,6 +9,7 @@ import { assetManager } from './assets/AssetManager';
 import { Label } from './render/Label';
 import { RenderComponent } from './render/RenderComponent';
 import { sceneCameras } from './render/Renderer';
+import { scaledCopyBytes } from './render/scaledCopies';
 import { tweenSystem } from './Tween';
 import { ScrollView } from './ui/ScrollView';
 import { view } from './view';
@@ -196,7 +197,7 @@ export const engineHandle: EngineHandle = {
     for (const c of scene?.children ?? []) visit(c, c.name);
     return out;
   },
-  pictureBytes: () => assetManager.decodedBytes(),
+  pictureBytes: () => assetManager.decodedBytes() + scaledCopyBytes(),
   loading: () => assetManager.pending,
   stopFetchingAhead: () => assetManager.clearBehind(),
   faults: () => faults.count,

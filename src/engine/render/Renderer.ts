@@ -3,6 +3,7 @@ import { Layers, type Node } from '../Node';
 import type { Scene } from '../Scene';
 import { view, type View } from '../view';
 import { type ChildrenWrapper, possibleCovers, type RenderComponent } from './RenderComponent';
+import { nextCopyFrame, type PixelBox } from './scaledCopies';
 import { activeCameras, type ViewCamera } from './ViewCamera';
 
 /** A camera as the renderer and the input use it: world units to surface pixels. */
@@ -49,6 +50,8 @@ export class RenderContext {
   node!: Node;
   /** The context's globalAlpha as the renderer last set it; NaN when not known. */
   __ctxAlpha = NaN;
+  /** The canvas's pixels, as the frame began (read once: a canvas's size is slow to ask for). */
+  canvasArea = 0;
   // The camera's matrix as plain numbers, read for every node drawn.
   private ca = 1; private cb = 0; private cc = 0; private cd = 1; private ctx0 = 0; private cty0 = 0;
   // The node's canvas transform as last set, for parts placed in its space.
@@ -72,7 +75,8 @@ export class RenderContext {
   /** Takes the node's canvas transform for `applyPart`, without setting it on the canvas. */
   __placeWorld(w: Mat23): void {
     const ca = this.ca, cb = this.cb, cc = this.cc, cd = this.cd;
-    const wa = w.a, wb = w.b, wc = w.c, wd = w.d, wx = w.tx, wy = w.ty;
+    const m = w.m;
+    const wa = m[0], wb = m[1], wc = m[2], wd = m[3], wx = m[4], wy = m[5];
     this.ma = ca * wa + cc * wb; this.mb = cb * wa + cd * wb;
     this.mc = -(ca * wc + cc * wd); this.md = -(cb * wc + cd * wd);
     this.me = ca * wx + cc * wy + this.ctx0; this.mf = cb * wx + cd * wy + this.cty0;
@@ -87,6 +91,27 @@ export class RenderContext {
     // A picture fitted to the canvas meets its edges but for rounding.
     const e = 1e-3;
     return Math.min(xa, xb) <= e && Math.max(xa, xb) >= width - e && Math.min(ya, yb) <= e && Math.max(ya, yb) >= height - e;
+  }
+
+  /**
+   * The rectangle (x, y, w, h) of the node's space (y down) on the canvas in whole pixels, into
+   * `out`: its corner rounded, and its size, so that it keeps its size as it moves. False when the
+   * node is turned or mirrored there, or the rectangle covers no whole pixel.
+   */
+  pixelBox(x: number, y: number, w: number, h: number, out: PixelBox): boolean {
+    const a = this.ma, d = this.md;
+    if (this.mb !== 0 || this.mc !== 0 || a <= 0 || d <= 0) return false;
+    out.x0 = Math.round(a * x + this.me); out.x1 = out.x0 + Math.round(a * w);
+    out.y0 = Math.round(d * y + this.mf); out.y1 = out.y0 + Math.round(d * h);
+    return out.x1 > out.x0 && out.y1 > out.y0;
+  }
+
+  /** Draws a picture made at `box`'s size pixel for pixel over it, then sets the node's transform back. */
+  drawOnPixels(picture: CanvasImageSource, box: PixelBox): void {
+    const ctx = this.ctx;
+    ctx.setTransform(1, 0, 0, 1, 0, 0);
+    ctx.drawImage(picture, box.x0, box.y0);
+    ctx.setTransform(this.ma, this.mb, this.mc, this.md, this.me, this.mf);
   }
 
   /**
@@ -147,6 +172,8 @@ export class Renderer {
     this.rc.__ctxAlpha = 1;
     this.drawn = 0;
     this.settled = this.filled = false;
+    this.rc.canvasArea = this.canvas.width * this.canvas.height;
+    nextCopyFrame();
     if (scene) {
       const cams = sceneCameras(scene, this.v, this.devicePixelsPerUnit);
       // Whatever the last full-canvas opaque picture hides is not drawn at all.
@@ -237,7 +264,8 @@ export class Renderer {
     const wrapper = own ? this.drawOwn(n, world, alpha, place === 1) : null;
     if (kids.length === 0) return;
     wrapper?.beginChildren(this.rc);
-    const a = world.a, b = world.b, c = world.c, d = world.d;
+    const wm = world.m;
+    const a = wm[0], b = wm[1], c = wm[2], d = wm[3];
     const kxs = Math.sqrt(a * a + c * c), kys = Math.sqrt(b * b + d * d);
     const outer = this.view;
     // Children of a mask can be seen only inside it.

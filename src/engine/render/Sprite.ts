@@ -2,7 +2,10 @@ import type { SpriteFrame } from '../assets/Asset';
 import { registerComponent } from '../registry';
 import { possibleCovers, RenderComponent } from './RenderComponent';
 import type { RenderContext } from './Renderer';
+import { drawnBefore, isLarge, type PixelBox, scaledCopy } from './scaledCopies';
 import { tinted } from './tint';
+
+const box: PixelBox = { x0: 0, y0: 0, x1: 0, y1: 0 };
 
 export type SizeMode = 'custom' | 'trimmed' | 'raw';
 export type SpriteType = 'simple' | 'sliced' | 'filled';
@@ -21,6 +24,8 @@ export class Sprite extends RenderComponent {
   fillStart = 0;
   fillRange = 1;
   private _frame: SpriteFrame | null = null;
+  /** The large drawing made last, and in which frame. */
+  private lastLarge = { key: '', frame: -1 };
 
   /** `type` under a name a prefab file can set: there "type" names the component. */
   get spriteType(): SpriteType { return this.type; }
@@ -60,9 +65,24 @@ export class Sprite extends RenderComponent {
     const src = n.color.isWhite() ? img : tinted(f, n.color);
     const sx = src === img ? f.rect.x : 0, sy = src === img ? f.rect.y : 0;
     const ctx = r.ctx;
-    if (this.type === 'sliced') this.drawSliced(ctx, src, sx, sy, f, x0, y0, w, h);
-    else if (this.type === 'filled') this.drawFilled(ctx, src, sx, sy, f, x0, y0, w, h);
-    else ctx.drawImage(src, sx, sy, f.rect.width, f.rect.height, x0, y0, w, h);
+    if (this.type === 'filled') this.drawFilled(ctx, src, sx, sy, f, x0, y0, w, h);
+    else if (!this.drawCopy(r, src, sx, sy, f, x0, y0, w, h)) this.paint(ctx, src, sx, sy, f, x0, y0, w, h);
+  }
+
+  private paint(ctx: CanvasRenderingContext2D, img: CanvasImageSource, sx: number, sy: number, f: SpriteFrame, x0: number, y0: number, w: number, h: number): void {
+    if (this.type === 'sliced') this.drawSliced(ctx, img, sx, sy, f, x0, y0, w, h);
+    else ctx.drawImage(img, sx, sy, f.rect.width, f.rect.height, x0, y0, w, h);
+  }
+
+  /** Draws a large picture drawn at this size before from its copy at that size, when there is one. */
+  private drawCopy(r: RenderContext, img: CanvasImageSource, sx: number, sy: number, f: SpriteFrame, x0: number, y0: number, w: number, h: number): boolean {
+    if (!r.pixelBox(x0, y0, w, h, box) || !isLarge(box, r.canvasArea)) return false;
+    const border = this.type === 'sliced' ? f.border.join(',') : '';
+    const key = `${sx},${sy},${f.rect.width},${f.rect.height},${box.x1 - box.x0},${box.y1 - box.y0},${border}`;
+    if (!drawnBefore(key, this.lastLarge)) return false;
+    const copy = scaledCopy(img, key, box, w, h, (c) => this.paint(c, img, sx, sy, f, 0, 0, w, h));
+    if (copy) r.drawOnPixels(copy, box);
+    return copy !== null;
   }
 
   private drawSliced(ctx: CanvasRenderingContext2D, img: CanvasImageSource, sx: number, sy: number, f: SpriteFrame, x0: number, y0: number, w: number, h: number): void {
